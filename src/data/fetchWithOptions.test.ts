@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { store } from '../state/store'
+import { HomeConstants } from '../state/constants/HomeConstants'
+import { WaitAction } from '../state/wait'
+import { loadSecrets, memoryBackend } from './secureStorage'
+import { checkError, fetchWithOptions, READ_TIMEOUT_MS, setReloginHandler } from './fetchWithOptions'
+import { getCredentials, getToken, setCredentials, setServerPath, setToken } from './session'
+
+const URL = 'https://serveur.exemple.fr/api/piezometer'
+const TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
+
+const toasts = () => store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
+const isWait = () => store.getState().WaitReducer.isWait
+const location = () => store.getState().router.location?.pathname
+
+function answer(status: number, body = '') {
+    return vi.fn(async () => new Response(status === 204 ? null : body, { status }))
+}
+
+function setOnline(online: boolean) {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+}
+
+beforeEach(async () => {
+    localStorage.clear()
+    await loadSecrets(memoryBackend())
+    store.dispatch({ type: HomeConstants.FULL_RESET })
+    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch({ type: 'TOASTR_HIDE', id: t.id }))
+    store.dispatch(WaitAction.waitStop())
+    setServerPath('serveur.exemple.fr')
+    await setToken(TOKEN)
+    await setCredentials({ login: 'demo', password: 'secret' })
+    setOnline(true)
+})
+
+afterEach(() => {
+    vi.restoreAllMocks()
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+    setReloginHandler(() => ({ type: 'NOOP' }))
+})
+
+describe('status mapping', () => {
+    const relogin = vi.fn(() => ({ type: 'RELOGIN' }))
+    beforeEach(() => {
+        relogin.mockClear()
+        setReloginHandler(relogin)
+    })
+
+    it.each([
+        // status, body, printErr answer, toast, token kept, credentials kept, relogin called, location
+        [200, '{"a":1}', { a: 1 }, [], true, true, false, undefined],
+        [201, '{"insert":1}', undefined, ["error:Vous n'êtes pas autorisé à vous connecter"], true, true, false, undefined],
+        [204, '', undefined, ["error:Vous n'êtes pas autorisé à vous connecter"], true, true, false, undefined],
+        [401, '', undefined, ["error:Vous n'êtes pas autorisé à vous connecter"], false, false, false, '/login'],
+        [403, '', undefined, ['error:Une autre session a été ouverte avec votre compte'], false, true, true, undefined],
+        [404, '', null, [], true, true, false, undefined],
+        [500, '', undefined, ['error:Une erreur est survenue'], true, true, false, undefined],
+        [200, '<html>erreur</html>', undefined, ['error:La réponse du serveur est illisible'], true, true, false, undefined],
+        [200, '', undefined, ['error:La réponse du serveur est illisible'], true, true, false, undefined],
+        [200, '{"error":200,"a":2}', { error: 200, a: 2 }, [], true, true, false, undefined],
+        [200, '{"error":"200"}', undefined, ['error:200'], true, true, false, undefined],
+        [200, '{"error":409}', undefined, ['error:409'], true, true, false, undefined],
+    ])('%i %s', async (status, body, result, shown, tokenKept, credentialsKept, reloginCalled, path) => {
+        vi.stubGlobal('fetch', answer(status, body))
+        const before = location()
+        await expect(fetchWithOptions(URL, {}, {})).resolves.toEqual(result)
+        expect(toasts()).toEqual(shown)
+        expect(getToken() !== undefined).toBe(tokenKept)
+        expect(getCredentials() !== undefined).toBe(credentialsKept)
+        expect(relogin).toHaveBeenCalledTimes(reloginCalled ? 1 : 0)
+        if (reloginCalled) expect(relogin).toHaveBeenCalledWith('demo', 'secret')
+        expect(location()).toBe(path ?? before)
+        // Success leaves the wait to the caller; a shown failure stops it (a 404 is no failure).
+        expect(isWait()).toBe(shown.length === 0)
+    })
+
+    it('a 403 without stored credentials signs out and opens the login screen', async () => {
+        localStorage.clear()
+        await loadSecrets(memoryBackend())
+        setServerPath('serveur.exemple.fr')
+        await setToken(TOKEN)
+        vi.stubGlobal('fetch', answer(403))
+        await fetchWithOptions(URL, {}, {})
+        expect(relogin).not.toHaveBeenCalled()
+        expect(getToken()).toBeUndefined()
+        expect(location()).toBe('/login')
+    })
+
+    it('without printErr the failure goes to the caller and nothing is shown', async () => {
+        vi.stubGlobal('fetch', answer(500))
+        await expect(fetchWithOptions(URL, {}, { printErr: false })).rejects.toThrow()
+        expect(toasts()).toEqual([])
+        expect(isWait()).toBe(true)
+    })
+
+    it('a body error with a handler answers the handler and stops the wait', async () => {
+        vi.stubGlobal('fetch', answer(200, '{"error":404}'))
+        await expect(fetchWithOptions(URL, {}, { errorCodeManagement: { 404: () => ({}) } })).resolves.toEqual({})
+        expect(isWait()).toBe(false)
+        expect(toasts()).toEqual([])
+    })
+
+    it('a network failure shows a French message', async () => {
+        vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+        await expect(fetchWithOptions(URL, {}, {})).resolves.toBeUndefined()
+        expect(toasts()).toEqual(['error:Impossible de joindre le serveur'])
+        expect(isWait()).toBe(false)
+    })
+
+    it('a read that hangs is abandoned after the time-out; a write is not', async () => {
+        vi.useFakeTimers()
+        const hang = vi.fn(
+            (_url: string, init?: RequestInit) =>
+                new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        )
+        vi.stubGlobal('fetch', hang)
+        const read = fetchWithOptions(URL, {}, {})
+        const write = fetchWithOptions(URL, { method: 'POST', body: '{}' }, {})
+        await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 10)
+        await expect(read).resolves.toBeUndefined()
+        expect(toasts()).toEqual(['error:Le serveur ne répond pas'])
+        expect(hang.mock.calls[1][1]?.signal).toBeUndefined()
+        void write
+    })
+})
+
+describe('request', () => {
+    it('sends the bearer header with "null" when no token is stored', async () => {
+        await loadSecrets(memoryBackend())
+        const { getAuthHeaders } = await import('./session')
+        expect(getAuthHeaders()).toEqual({ Authorization: 'Bearer null' })
+    })
+
+    it('with no server stored fails with one toast and no request', async () => {
+        localStorage.setItem('PATH', '')
+        const fetchStub = answer(200, '[]')
+        vi.stubGlobal('fetch', fetchStub)
+        const { ApiPaths } = await import('./ApiPaths')
+        await expect(fetchWithOptions(ApiPaths.piezometer.getAll(''), {}, {})).resolves.toBeUndefined()
+        expect(fetchStub).not.toHaveBeenCalled()
+        expect(toasts()).toEqual(['error:Aucun serveur renseigné'])
+        expect(isWait()).toBe(false)
+        await expect(fetchWithOptions(ApiPaths.piezometer.getAll(''), {}, { printErr: false })).rejects.toThrow('Not Found')
+    })
+})
+
+describe('offline', () => {
+    beforeEach(() => setOnline(false))
+    const journal = () => store.getState().OfflineReducer.journal
+
+    it.each([
+        ['a read answers an empty list', {}, [], 0, []],
+        ['a read answers its default', { defaultResult: [{ id: 1 }] }, [{ id: 1 }], 0, []],
+        ['a write without kind is not queued', { syncedJournal: true }, [], 0, []],
+        ['a kind without syncedJournal is not queued', { offlineActionType: 'ADD_EVENT' }, [], 0, []],
+        [
+            'a queued write answers its default',
+            { syncedJournal: true, offlineActionType: 'ADD_EVENT', defaultResult: { status: 'delayed' } },
+            { status: 'delayed' },
+            1,
+            ["success:Vous n'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard."],
+        ],
+    ])('%s', async (_name, options, result, queued, shown) => {
+        const fetchStub = answer(200, '[]')
+        vi.stubGlobal('fetch', fetchStub)
+        const before = journal().length
+        await expect(fetchWithOptions(URL, { method: 'POST', body: '{}', headers: { Authorization: 'Bearer x' } }, options)).resolves.toEqual(result)
+        expect(fetchStub).not.toHaveBeenCalled()
+        expect(journal().length - before).toBe(queued)
+        expect(toasts()).toEqual(shown)
+        expect(isWait()).toBe(false)
+    })
+
+    it('a queued entry keeps no bearer header and remembers its server', async () => {
+        await fetchWithOptions(URL, { method: 'POST', body: '{"a":1}', headers: { Authorization: 'Bearer secret' } }, { syncedJournal: true, offlineActionType: 'ADD_MEASURE' })
+        const entry = journal()[journal().length - 1]
+        expect(entry).toMatchObject({ url: URL, params: { method: 'POST', body: '{"a":1}', headers: {} }, offlineActionType: 'ADD_MEASURE', serverPath: 'serveur.exemple.fr' })
+        expect(entry.id).toMatch(/^[0-9a-f-]{36}$/)
+        expect(JSON.stringify(entry)).not.toContain('secret')
+    })
+
+    it('crashOnOffline refuses with the bare offline text', async () => {
+        await expect(fetchWithOptions(URL, {}, { crashOnOffline: true })).rejects.toBe('Vous êtes en mode hors ligne')
+        expect(toasts()).toEqual([])
+    })
+})
+
+describe('checkError', () => {
+    it.each([
+        [null, null],
+        [[1, 2], [1, 2]],
+        [{ error: 0 }, { error: 0 }],
+        [{ error: '' }, { error: '' }],
+    ])('%j passes through', (body, expected) => {
+        expect(checkError(body)).toEqual(expected)
+    })
+})

@@ -1,0 +1,179 @@
+import { push } from 'redux-first-history'
+import { OfflineConstants } from '../state/constants/OfflineConstants'
+import type { JournalRecord, RequestDescription } from '../state/journal'
+import { store } from '../state/store'
+import { ToastrAction } from '../state/toastr'
+import { WaitAction } from '../state/wait'
+import { t } from '../i18n/i18n'
+import { getCredentials, getServerPath, getToken, forgetCredentials, NO_SERVER_BASE, removeToken } from './session'
+
+export type RequestOptions = {
+    defaultResult?: unknown
+    offlineActionType?: string
+    syncedJournal?: boolean
+    wait?: boolean
+    printErr?: boolean
+    crashOnOffline?: boolean
+    errorCodeManagement?: Record<string, () => unknown>
+    callback?: (answer: unknown) => unknown
+}
+
+export const UNAUTHORIZED_MESSAGE = "Vous n'êtes pas autorisé à vous connecter"
+export const OTHER_SESSION_MESSAGE = 'Une autre session a été ouverte avec votre compte'
+export const NO_SERVER_MESSAGE = 'Aucun serveur renseigné'
+export const NETWORK_MESSAGE = 'Impossible de joindre le serveur'
+export const TIMEOUT_MESSAGE = 'Le serveur ne répond pas'
+export const UNREADABLE_MESSAGE = 'La réponse du serveur est illisible'
+
+/** Reads that hang are abandoned after this delay. Writes have none: a write cut off after the server applied it would be sent again. */
+export const READ_TIMEOUT_MS = 30_000
+
+/** A failure already shown to the user (so callers do not show it twice). */
+export class ShownError extends Error {}
+
+type Relogin = (login: string, password: string) => unknown
+let reloginHandler: Relogin | undefined
+
+/** The sign-in action registers itself here: a 403 signs in again with the stored credentials. */
+export function setReloginHandler(handler: Relogin): void {
+    reloginHandler = handler
+}
+
+function clearSessionAndGoToLogin(): void {
+    removeToken()
+    forgetCredentials()
+    store.dispatch(push('/login'))
+}
+
+function relogin(): void {
+    const credentials = getCredentials()
+    if (getToken() && credentials && reloginHandler) {
+        removeToken()
+        store.dispatch(reloginHandler(credentials.login, credentials.password) as never)
+    } else {
+        clearSessionAndGoToLogin()
+    }
+}
+
+async function parseJson(response: Response): Promise<unknown> {
+    const text = await response.text()
+    try {
+        return JSON.parse(text) as unknown
+    } catch {
+        throw new Error(UNREADABLE_MESSAGE)
+    }
+}
+
+export async function checkStatus(response: Response): Promise<unknown> {
+    switch (response.status) {
+        case 200:
+            return parseJson(response)
+        case 401:
+            clearSessionAndGoToLogin()
+            throw new Error(UNAUTHORIZED_MESSAGE)
+        case 403:
+            relogin()
+            throw new Error(OTHER_SESSION_MESSAGE)
+        case 404:
+            return null
+        case 500:
+            throw new Error('')
+        default:
+            throw new Error(UNAUTHORIZED_MESSAGE)
+    }
+}
+
+export function checkError(body: unknown, handlers: Record<string, () => unknown> = {}): unknown {
+    if (body === null || body === undefined || typeof body !== 'object') return body
+    const code = (body as { error?: unknown }).error
+    if (!code || code === 200) return body
+    store.dispatch(WaitAction.waitStop())
+    const handler = handlers[String(code)]
+    if (handler) return handler()
+    throw new Error(String(code))
+}
+
+export function showError(failure: unknown): void {
+    const message = failure instanceof Error ? failure.message : String(failure ?? '')
+    store.dispatch(ToastrAction.error(message || t('errorOccured')))
+    store.dispatch(WaitAction.waitStop())
+}
+
+export function isOnline(): boolean {
+    return typeof navigator === 'undefined' ? true : navigator.onLine
+}
+
+function isRead(description: RequestDescription): boolean {
+    return !description.method || description.method.toUpperCase() === 'GET'
+}
+
+async function send(url: string, description: RequestDescription): Promise<Response> {
+    const controller = isRead(description) ? new AbortController() : undefined
+    const timer = controller ? setTimeout(() => controller.abort(), READ_TIMEOUT_MS) : undefined
+    try {
+        return await fetch(url, { ...description, signal: controller?.signal })
+    } catch {
+        throw new Error(controller?.signal.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE)
+    } finally {
+        if (timer) clearTimeout(timer)
+    }
+}
+
+function withoutAuthorization(description: RequestDescription): RequestDescription {
+    if (!description.headers) return description
+    const headers = Object.fromEntries(Object.entries(description.headers).filter(([name]) => name.toLowerCase() !== 'authorization'))
+    return { ...description, headers }
+}
+
+export function addJournalAction(record: JournalRecord) {
+    return { type: OfflineConstants.ADD_JOURNAL, journal: { ...record, id: crypto.randomUUID() } }
+}
+
+export async function fetchWithOptions(url: string, description: RequestDescription = {}, options: RequestOptions = {}): Promise<unknown> {
+    const {
+        defaultResult = [],
+        offlineActionType = '',
+        syncedJournal = false,
+        wait = true,
+        printErr = true,
+        crashOnOffline = false,
+        errorCodeManagement = {},
+        callback = () => undefined,
+    } = options
+
+    if (!isOnline()) {
+        if (crashOnOffline) throw t('youreNowOffline')
+        if (syncedJournal && offlineActionType) {
+            store.dispatch(
+                addJournalAction({
+                    url,
+                    params: withoutAuthorization(description),
+                    offlineActionType,
+                    serverPath: getServerPath(),
+                    callback,
+                }),
+            )
+            store.dispatch(ToastrAction.success(t('notOnlineSyncedLater')))
+        }
+        return defaultResult
+    }
+
+    if (url.startsWith(NO_SERVER_BASE)) {
+        store.dispatch(ToastrAction.error(NO_SERVER_MESSAGE))
+        store.dispatch(WaitAction.waitStop())
+        if (printErr) return undefined
+        throw new ShownError('Not Found')
+    }
+
+    if (wait) store.dispatch(WaitAction.waitStart())
+    try {
+        const response = await send(url, description)
+        return checkError(await checkStatus(response), errorCodeManagement)
+    } catch (failure) {
+        if (printErr) {
+            showError(failure)
+            return undefined
+        }
+        throw failure
+    }
+}

@@ -1,0 +1,3 @@
+import { initTranslations } from './i18n/i18n'
+
+initTranslations('fr')
