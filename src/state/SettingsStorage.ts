@@ -63,9 +63,10 @@ export function getCampaignFilter(): CampaignState[] {
 }
 
 /** The map options switched on: every option until the options are saved. */
-export function getMapOption(): string[] {
+// The options screen assumes every option when none is stored; the imagery layer passes its own fallback.
+export function getMapOption(fallback: readonly string[] = HomeConstants.ALL_MAP_OPTION): string[] {
     const stored = getSetting(HomeConstants.MAP_OPTION)
-    if (!Array.isArray(stored)) return [...HomeConstants.ALL_MAP_OPTION]
+    if (!Array.isArray(stored)) return [...fallback]
     return stored.filter((entry): entry is string => typeof entry === 'string')
 }
 

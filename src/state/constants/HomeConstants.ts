@@ -1,6 +1,13 @@
 // A build may name its own default server; an empty setting counts as none.
 const configuredPath: unknown = import.meta.env.VITE_DEFAULT_PATH
-const DEFAULT_PATH = typeof configuredPath === 'string' && configuredPath !== '' ? configuredPath : 'localhost:8443'
+// "@origin" (the demo build) names the server that serves the app itself.
+const ORIGIN = '@origin'
+const DEFAULT_PATH =
+    typeof configuredPath !== 'string' || configuredPath === ''
+        ? 'localhost:8443'
+        : configuredPath === ORIGIN && typeof location !== 'undefined'
+          ? location.host
+          : configuredPath
 
 // The map option for which the imagery layer draws the application's own tiles.
 const LOCAL = 'WIP'

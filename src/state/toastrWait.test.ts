@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { ToastrAction, ToastrReducer, toastrInitialState } from './toastr'
+import { WaitAction, WaitReducer, waitInitialState } from './wait'
+
+describe('toasts', () => {
+    it('merges identical toasts raised together, keeps different ones', () => {
+        const actions = [ToastrAction.error('Échec'), ToastrAction.error('Échec'), ToastrAction.info('Échec'), ToastrAction.error(new Error('Autre'))]
+        const state = actions.reduce(ToastrReducer, toastrInitialState)
+        expect(state.toasts.map((t) => `${t.kind}:${t.text}`)).toEqual(['error:Échec', 'info:Échec', 'error:Autre'])
+        const hidden = ToastrReducer(state, ToastrAction.hide(state.toasts[0].id))
+        expect(hidden.toasts).toHaveLength(2)
+        // Once hidden, the same message can show again.
+        expect(ToastrReducer(hidden, ToastrAction.error('Échec')).toasts).toHaveLength(3)
+    })
+
+    it.each([
+        ['a text', 'Bonjour', 'Bonjour'],
+        ['an error', new Error('Raté'), 'Raté'],
+        ['nothing', undefined, ''],
+        ['a number', 404, '404'],
+    ])('takes %s', (_name, value, text) => {
+        expect(ToastrAction.success(value).toast.text).toBe(text)
+    })
+})
+
+describe('wait', () => {
+    it('is a flag: one stop ends any number of starts', () => {
+        const started = [WaitAction.waitStart(), WaitAction.waitStart()].reduce(WaitReducer, waitInitialState)
+        expect(started.isWait).toBe(true)
+        expect(WaitReducer(started, WaitAction.waitStop()).isWait).toBe(false)
+        expect(WaitReducer(waitInitialState, { type: 'AUTRE' })).toBe(waitInitialState)
+    })
+})
