@@ -62,8 +62,9 @@ test.describe('the guard', () => {
         await expect(app.page.locator('[data-screen]')).toBeVisible()
         await storeSealedToken(app, TOKEN)
         await app.page.evaluate(() => localStorage.setItem('PATH', ''))
-        await app.open('/journal/view')
+        // The sealed token is read at start-up only: start again, then enter the route.
         await app.page.reload()
+        await app.open('/journal/view')
         await expect(app.toast()).toHaveText('Vous devez renseigner un serveur !')
         await expect.poll(() => app.route()).toBe('/options')
     })
@@ -73,8 +74,9 @@ test.describe('the guard', () => {
         await expect(app.page.locator('[data-screen]')).toBeVisible()
         await storeSealedToken(app, TOKEN)
         await app.page.evaluate(() => localStorage.setItem('PATH', location.host))
-        await app.open('/journal/view')
+        // The sealed token is read at start-up only: start again, then enter the route.
         await app.page.reload()
+        await app.open('/journal/view')
         await expect(app.page.locator('[data-screen="JournalScreen"]')).toBeVisible()
         expect(await app.route()).toBe('/journal/view')
     })
