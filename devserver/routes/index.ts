@@ -1,3 +1,7 @@
+import { campaignRoutes } from './campaigns.js'
+import { interventionRoutes } from './interventions.js'
+import { materielRoutes } from './materiel.js'
+import { piezometerRoutes } from './piezometers.js'
 import { referentialRoutes } from './referential.js'
 import { sessionRoutes } from './session.js'
 import { stationRoutes } from './stations.js'
@@ -5,4 +9,4 @@ import type { Route } from './types.js'
 
 // Every "/api/" route of the stand-in. Add a family's routes in a file of
 // its own and list it here; order does not matter, literal segments win.
-export const apiRoutes: readonly Route[] = [...sessionRoutes, ...referentialRoutes, ...stationRoutes]
+export const apiRoutes: readonly Route[] = [...sessionRoutes, ...referentialRoutes, ...stationRoutes, ...interventionRoutes, ...campaignRoutes, ...materielRoutes, ...piezometerRoutes]

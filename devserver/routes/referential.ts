@@ -4,6 +4,10 @@ import { notFound, ok, type Route } from './types.js'
 export const referentialRoutes: Route[] = [
   { method: 'GET', pattern: 'user/', handle: (_request, { fixtures }) => ok(fixtures.users) },
   { method: 'GET', pattern: 'city/', handle: (_request, { fixtures }) => ok(fixtures.cities) },
+  { method: 'GET', pattern: 'referencial/contact', handle: (_request, { fixtures }) => ok(fixtures.contacts) },
+  { method: 'GET', pattern: 'referencial/contributor/', handle: (_request, { fixtures }) => ok(fixtures.contributors) },
+  { method: 'GET', pattern: 'sandre/', handle: (_request, { fixtures }) => ok(fixtures.sandreCodes) },
+  { method: 'GET', pattern: 'watershed/', handle: (_request, { fixtures }) => ok(fixtures.watersheds) },
   {
     method: 'GET',
     pattern: 'city/:id',

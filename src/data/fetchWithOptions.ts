@@ -1,11 +1,14 @@
 import { push } from 'redux-first-history'
-import { OfflineConstants } from '../state/constants/OfflineConstants'
-import type { JournalRecord, RequestDescription } from '../state/journal'
-import { store } from '../state/store'
+import type { FollowUp, RequestDescription, SuccessTest } from '../state/journal'
+import { withoutAuthorization } from '../state/reducers/journalCases'
+import { flushJournal, store } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { t } from '../i18n/i18n'
+import { addJournalAction } from './journal/entries'
 import { getCredentials, getServerPath, getToken, forgetCredentials, NO_SERVER_BASE, removeToken } from './session'
+
+export { addJournalAction }
 
 export type RequestOptions = {
     defaultResult?: unknown
@@ -15,7 +18,18 @@ export type RequestOptions = {
     printErr?: boolean
     crashOnOffline?: boolean
     errorCodeManagement?: Record<string, () => unknown>
+    /**
+     * Run with the server's answer when the queued write is replayed in the same
+     * run of the application; an entry restored after a restart has none. What
+     * must survive a restart goes in `followUp`, never in both.
+     */
     callback?: (answer: unknown) => unknown
+    /** How the replay tells that the server saved a queued write (see successTests). */
+    successTest?: SuccessTest
+    /** What a queued write must do with its answer, kept as data with the entry. */
+    followUp?: FollowUp
+    /** Abandon the request after this delay. Reads default to READ_TIMEOUT_MS; writes have none unless they are safe to cut off (the sign-in). */
+    timeoutMs?: number
 }
 
 export const UNAUTHORIZED_MESSAGE = "Vous n'êtes pas autorisé à vous connecter"
@@ -107,9 +121,10 @@ function isRead(description: RequestDescription): boolean {
     return !description.method || description.method.toUpperCase() === 'GET'
 }
 
-async function send(url: string, description: RequestDescription): Promise<Response> {
-    const controller = isRead(description) ? new AbortController() : undefined
-    const timer = controller ? setTimeout(() => controller.abort(), READ_TIMEOUT_MS) : undefined
+async function send(url: string, description: RequestDescription, timeoutMs: number | undefined): Promise<Response> {
+    const delay = timeoutMs ?? (isRead(description) ? READ_TIMEOUT_MS : undefined)
+    const controller = delay === undefined ? undefined : new AbortController()
+    const timer = controller ? setTimeout(() => controller.abort(), delay) : undefined
     try {
         return await fetch(url, { ...description, signal: controller?.signal })
     } catch {
@@ -117,16 +132,6 @@ async function send(url: string, description: RequestDescription): Promise<Respo
     } finally {
         if (timer) clearTimeout(timer)
     }
-}
-
-function withoutAuthorization(description: RequestDescription): RequestDescription {
-    if (!description.headers) return description
-    const headers = Object.fromEntries(Object.entries(description.headers).filter(([name]) => name.toLowerCase() !== 'authorization'))
-    return { ...description, headers }
-}
-
-export function addJournalAction(record: JournalRecord) {
-    return { type: OfflineConstants.ADD_JOURNAL, journal: { ...record, id: crypto.randomUUID() } }
 }
 
 export async function fetchWithOptions(url: string, description: RequestDescription = {}, options: RequestOptions = {}): Promise<unknown> {
@@ -138,7 +143,10 @@ export async function fetchWithOptions(url: string, description: RequestDescript
         printErr = true,
         crashOnOffline = false,
         errorCodeManagement = {},
-        callback = () => undefined,
+        callback,
+        successTest,
+        followUp,
+        timeoutMs,
     } = options
 
     if (!isOnline()) {
@@ -150,9 +158,13 @@ export async function fetchWithOptions(url: string, description: RequestDescript
                     params: withoutAuthorization(description),
                     offlineActionType,
                     serverPath: getServerPath(),
+                    ...(successTest && { successTest }),
+                    ...(followUp && { followUp }),
                     callback,
                 }),
             )
+            // The write answers only once its entry is on the device: closing the app then loses nothing.
+            await flushJournal()
             store.dispatch(ToastrAction.success(t('notOnlineSyncedLater')))
         }
         return defaultResult
@@ -167,7 +179,7 @@ export async function fetchWithOptions(url: string, description: RequestDescript
 
     if (wait) store.dispatch(WaitAction.waitStart())
     try {
-        const response = await send(url, description)
+        const response = await send(url, description, timeoutMs)
         return checkError(await checkStatus(response), errorCodeManagement)
     } catch (failure) {
         if (printErr) {

@@ -1,0 +1,277 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import { ApiPaths, type PathSegment } from '../data/ApiPaths'
+import { fetchWithOptions, showError } from '../data/fetchWithOptions'
+import { getAuthHeaders } from '../data/session'
+import { t } from '../i18n/i18n'
+import type { Raw } from '../model'
+import { CampaignConstants, type CampaignKind } from '../state/constants/CampaignConstants'
+import { OfflineConstants } from '../state/constants/OfflineConstants'
+import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
+import { StationConstants } from '../state/constants/StationConstants'
+import { getStationsFilter } from '../state/SettingsStorage'
+import { store, type AppThunk } from '../state/store'
+import { ToastrAction } from '../state/toastr'
+import { WaitAction } from '../state/wait'
+import { PiezometerAction } from './PiezometerAction'
+import { isRawList, ReferencialAction, type RawList } from './ReferencialAction'
+
+// Campaigns of station visits: the lists and progress shown by the home
+// screen, and everything the campaign screen shows for one campaign. Reads only.
+
+type Callback = () => void
+
+/**
+ * A campaign kind (`PIEZOMETRY`, `HYDROMETRY`), or the route's text, which may
+ * name neither: the paths take it as it is and the loader then reads no stations.
+ */
+export type CampaignKindText = CampaignKind | (string & Record<never, never>)
+const nothing: Callback = () => undefined
+
+/** A record answer (a campaign, a progress); the offline empty list and a 404 are none. */
+const isRawRecord = (answer: unknown): answer is Raw => typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+
+/** One station of a campaign as the server lists it. */
+type CampaignStationRecord = Raw & { stationId?: unknown }
+
+const get = (url: string, wait: boolean, printErr: boolean): Promise<unknown> =>
+    fetchWithOptions(url, { headers: getAuthHeaders() }, { wait, printErr })
+
+const receivePiezoCampaigns = (piezoCampaigns: RawList): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_ALL_PIEZO_CAMPAIGNS,
+    piezoCampaigns,
+})
+const receiveHydroCampaigns = (hydroCampaigns: RawList): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_ALL_HYDRO_CAMPAIGNS,
+    hydroCampaigns,
+})
+const receiveProgressPiezoCampaigns = (progressPiezoCampaigns: RawList): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_PROGRESS_PIEZO_CAMPAIGNS,
+    progressPiezoCampaigns,
+})
+const receiveProgressHydroCampaigns = (progressHydroCampaigns: RawList): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_PROGRESS_HYDRO_CAMPAIGNS,
+    progressHydroCampaigns,
+})
+const receiveStationsCampaigns = (stationsCampaigns: RawList): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_STATIONS_CAMPAIGNS,
+    stationsCampaigns,
+})
+const receiveCampaign = (campaign: Raw): UnknownAction => ({ type: CampaignConstants.RECEIVE_CAMPAIGN, campaign })
+const receiveStationCampaigns = (stationCampaigns: RawList): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_STATION_CAMPAIGNS,
+    stationCampaigns,
+})
+const receiveProgressCampaign = (progressCampaign: Raw): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_PROGRESS_CAMPAIGN,
+    progressCampaign,
+})
+const receiveStationsByCampaign = (stationsByCampaign: RawList): UnknownAction => ({
+    type: CampaignConstants.RECEIVE_STATIONS_BY_CAMPAIGN,
+    stationsByCampaign,
+})
+const resetCampaign = (): UnknownAction => ({ type: CampaignConstants.RESET_CAMPAIGN })
+
+const promiseCampaigns = (kind: CampaignKindText, wait = true, printErr = true) => get(ApiPaths.campaign.campaigns(kind), wait, printErr)
+const promiseProgressCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
+    get(ApiPaths.campaign.campaignsProgress(kind), wait, printErr)
+const promiseStationsCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
+    get(ApiPaths.campaign.campaignStations(kind), wait, printErr)
+const promiseCampaign = (kind: CampaignKindText, id: PathSegment, wait = true, printErr = true) =>
+    get(ApiPaths.campaign.campaign(kind, id), wait, printErr)
+/** The campaign's stations, each with `stationId` and `stationValidated`. */
+const promiseCampaignStation = (kind: CampaignKindText, id: PathSegment, wait = true, printErr = true) =>
+    get(ApiPaths.campaign.campaignStation(kind, id), wait, printErr)
+const promiseProgressCampaign = (kind: CampaignKindText, id: PathSegment, wait = true, printErr = true) =>
+    get(ApiPaths.campaign.campaignProgress(kind, id), wait, printErr)
+
+function fetchStationsCampaigns(kind: CampaignKindText): AppThunk<Promise<unknown>> {
+    return async (dispatch) => {
+        try {
+            const answer = await promiseStationsCampaigns(kind, false)
+            if (isRawList(answer)) dispatch(receiveStationsCampaigns(answer))
+            return answer
+        } catch (failure) {
+            showError(failure)
+            return undefined
+        }
+    }
+}
+
+function fetchCampaign(kind: CampaignKindText, id: PathSegment): AppThunk<Promise<unknown>> {
+    return async (dispatch) => {
+        try {
+            const answer = await promiseCampaign(kind, id, false)
+            if (isRawRecord(answer)) dispatch(receiveCampaign(answer))
+            dispatch(WaitAction.waitStop())
+            return answer
+        } catch (failure) {
+            showError(failure)
+            return undefined
+        }
+    }
+}
+
+type CampaignRead = { read: () => Promise<unknown>; receive: (list: RawList) => UnknownAction }
+
+/** The reads a station type of the filter adds: its kind's campaigns, then their progress. */
+const CAMPAIGN_READS: Readonly<Partial<Record<string, () => readonly CampaignRead[]>>> = {
+    [StationConstants.PIEZOMETER]: () => [
+        { read: () => promiseCampaigns(CampaignConstants.PIEZOMETRY, false, true), receive: receivePiezoCampaigns },
+        { read: () => promiseProgressCampaigns(CampaignConstants.PIEZOMETRY, false, true), receive: receiveProgressPiezoCampaigns },
+    ],
+    [StationConstants.HYDROMETRIC_STATION]: () => [
+        { read: () => promiseCampaigns(CampaignConstants.HYDROMETRY, false, true), receive: receiveHydroCampaigns },
+        { read: () => promiseProgressCampaigns(CampaignConstants.HYDROMETRY, false, true), receive: receiveProgressHydroCampaigns },
+    ],
+}
+
+/** The home screen's campaigns and progress, for the station types of the filter, in its order. */
+function fetchAllCampaigns(callback: Callback = nothing): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+        try {
+            // A type listed twice in the filter is read once.
+            const types = [...new Set(getStationsFilter())]
+            const reads = types.flatMap((type) => CAMPAIGN_READS[type]?.() ?? [])
+            if (reads.length === 0) {
+                dispatch(WaitAction.waitStop())
+                callback()
+                return
+            }
+            const answers = await Promise.all(reads.map(({ read }) => read()))
+            reads.forEach(({ receive }, index) => {
+                const answer = answers[index]
+                if (isRawList(answer)) dispatch(receive(answer))
+            })
+            dispatch(WaitAction.waitStop())
+            callback()
+        } catch (failure) {
+            showError(failure)
+        }
+    }
+}
+
+const stationIdsOf = (stations: readonly CampaignStationRecord[]): unknown[] => stations.map((station) => station.stationId)
+
+const isDelayed = (answer: unknown): boolean => isRawRecord(answer) && answer.status === OfflineConstants.DELAYED
+
+/**
+ * The campaign's piezometers. They also become the offline copy of the
+ * piezometers, so the campaign's stations open offline. Offline the request
+ * answers "delayed": nothing changes, and the callback still runs so that the
+ * screen stops waiting and shows what it has.
+ */
+function fetchPiezoByCampaign(stations: readonly CampaignStationRecord[], callback: Callback = nothing): AppThunk<Promise<unknown>> {
+    return async (dispatch) => {
+        try {
+            const answer = await fetchWithOptions(
+                ApiPaths.piezometer.getAllByIds(),
+                { method: 'POST', headers: getAuthHeaders(), body: JSON.stringify({ piezometerIds: stationIdsOf(stations) }) },
+                { syncedJournal: true, defaultResult: { status: OfflineConstants.DELAYED }, wait: false },
+            )
+            if (isRawList(answer)) {
+                dispatch(receiveStationsByCampaign(answer))
+                dispatch({ type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER, piezometers: answer, stationType: StationConstants.PIEZOMETER })
+                callback()
+            } else if (isDelayed(answer)) {
+                callback()
+            } else if (answer !== undefined && answer !== null) {
+                // No answer has had its toast already (or, for a 404, needs none); a wrong one has not.
+                dispatch(ToastrAction.error(t('errorOccured')))
+            }
+            return answer
+        } catch (failure) {
+            showError(failure)
+            return undefined
+        }
+    }
+}
+
+/**
+ * The campaign's hydrometric stations, from the offline copy, in the campaign's
+ * order. No request: it works the same offline. A station the copy lacks is left out.
+ */
+function fetchHydroByCampaign(stations: readonly CampaignStationRecord[], callback: Callback = nothing): AppThunk<Promise<RawList>> {
+    return (dispatch) => {
+        const known = store.getState().OfflineReducer.hydrometricStations
+        const found = stations.flatMap((station) => {
+            const match = known.find((hydrometricStation) => String(hydrometricStation.id) === String(station.stationId))
+            return match ? [match] : []
+        })
+        dispatch(receiveStationsByCampaign(found))
+        callback()
+        return Promise.resolve(found)
+    }
+}
+
+/**
+ * Everything the campaign screen shows. The callback runs once the campaign's
+ * station records are in, and only when none of the five reads failed (a failed
+ * load leaves the screen's title unset and its loading state on). The latest
+ * measures are those of piezometers, so only a piezometry campaign asks for them.
+ */
+function loadDashboardStationCampaign(id: PathSegment, kind: CampaignKindText, callback: Callback = nothing): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+        dispatch(WaitAction.waitStart())
+        try {
+            const answers = await Promise.all([
+                ReferencialAction.promiseContacts(),
+                ReferencialAction.promiseAllContributors(),
+                promiseCampaign(kind, id, true, true),
+                promiseCampaignStation(kind, id, true, true),
+                promiseProgressCampaign(kind, id, true, true),
+            ])
+            const [contacts, contributors, campaign, stations, progress] = answers
+            if (isRawList(contacts)) dispatch(ReferencialAction.receiveContacts(contacts))
+            if (isRawList(contributors)) dispatch(ReferencialAction.receiveContributors(contributors))
+            if (isRawRecord(campaign)) dispatch(receiveCampaign(campaign))
+            if (isRawList(stations)) dispatch(receiveStationCampaigns(stations))
+            if (isRawRecord(progress)) dispatch(receiveProgressCampaign(progress))
+
+            const pending: Promise<unknown>[] = []
+            if (isRawList(stations)) {
+                const campaignStations = stations.filter(isRawRecord)
+                const loaded = answers.every((answer) => answer !== undefined && answer !== null) ? callback : nothing
+                if (kind === CampaignConstants.PIEZOMETRY) {
+                    pending.push(dispatch(fetchPiezoByCampaign(campaignStations, loaded)))
+                    const query = { date: Date.now(), piezometerIds: stationIdsOf(campaignStations), nbDays: 30 }
+                    pending.push(
+                        Promise.resolve(dispatch(PiezometerAction.fetchPiezoMeasuresMax(query))),
+                        Promise.resolve(
+                            dispatch(PiezometerAction.fetchPiezoSituations(query, store.getState().OfflineReducer.piezometerDataTypes)),
+                        ),
+                    )
+                } else if (kind === CampaignConstants.HYDROMETRY) {
+                    pending.push(dispatch(fetchHydroByCampaign(campaignStations, loaded)))
+                }
+            }
+            dispatch(WaitAction.waitStop())
+            await Promise.all(pending)
+        } catch (failure) {
+            showError(failure)
+        }
+    }
+}
+
+export const CampaignAction = {
+    receivePiezoCampaigns,
+    receiveHydroCampaigns,
+    receiveProgressPiezoCampaigns,
+    receiveProgressHydroCampaigns,
+    receiveStationsCampaigns,
+    receiveCampaign,
+    receiveStationCampaigns,
+    receiveProgressCampaign,
+    resetCampaign,
+    promiseCampaigns,
+    promiseProgressCampaigns,
+    promiseStationsCampaigns,
+    fetchStationsCampaigns,
+    promiseCampaign,
+    fetchCampaign,
+    promiseCampaignStation,
+    promiseProgressCampaign,
+    fetchAllCampaigns,
+    loadDashboardStationCampaign,
+    fetchPiezoByCampaign,
+    fetchHydroByCampaign,
+}

@@ -1,0 +1,151 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import { ApiPaths, type PathSegment } from '../data/ApiPaths'
+import { fetchWithOptions, showError } from '../data/fetchWithOptions'
+import { getAuthHeaders } from '../data/session'
+import { EventConstants } from '../state/constants/EventConstants'
+import { store, type AppThunk } from '../state/store'
+import { isRawList, type RawList } from './ReferencialAction'
+
+// What the event screen needs to record an intervention on a piezometer. The
+// intervention referential answers its offline copies while offline; the
+// replacement actions and an event's action lines need the network.
+
+type Callback = () => void
+const nothing: Callback = () => undefined
+
+const offlineCopy = () => store.getState().OfflineReducer
+
+const get = (url: string, wait: boolean, printErr: boolean, defaultResult: unknown): Promise<unknown> =>
+    fetchWithOptions(url, { headers: getAuthHeaders() }, { defaultResult, wait, printErr })
+
+export type DiagnosticsAndSolutions = {
+    diagnostics: RawList
+    solutions: RawList
+    linkDiagnosticsSolutions: RawList
+    linkDiagnosticsEventTypes: RawList
+}
+
+const receiveDiagnosticsAndSolutions = (
+    diagnostics: RawList,
+    solutions: RawList,
+    linkDiagnosticsSolutions: RawList,
+    linkDiagnosticsEventTypes: RawList,
+): UnknownAction => ({
+    type: EventConstants.RECEIVE_DIAGNOSTICS_AND_SOLUTIONS,
+    diagnostics,
+    solutions,
+    linkDiagnosticsSolutions,
+    linkDiagnosticsEventTypes,
+})
+const receiveEventActions = (eventActions: RawList): UnknownAction => ({ type: EventConstants.RECEIVE_EVENT_ACTIONS, eventActions })
+// The same payload name as the event's own action lines: the reducer tells them apart by type.
+const receiveEventReplacementActions = (eventActions: RawList): UnknownAction => ({
+    type: EventConstants.RECEIVE_EVENT_REPLACEMENT_ACTIONS,
+    eventActions,
+})
+const eventReset = (): UnknownAction => ({ type: EventConstants.EVENT_RESET })
+
+const promiseDiagnostics = (wait = false, printErr = true) =>
+    get(ApiPaths.events.diagnostics(), wait, printErr, offlineCopy().diagnostics)
+const promiseSolutions = (wait = false, printErr = true) => get(ApiPaths.events.solutions(), wait, printErr, offlineCopy().solutions)
+const promiseLinkDiagnosticsSolutions = (wait = false, printErr = true) =>
+    get(ApiPaths.events.linkDiagnosticsSolutions(), wait, printErr, offlineCopy().linkDiagnosticsSolutions)
+const promiseLinkDiagnosticsEventTypes = (wait = false, printErr = true) =>
+    get(ApiPaths.events.linkDiagnosticsEventTypes(), wait, printErr, offlineCopy().linkDiagnosticsEventTypes)
+const promiseLinkDiagnosticsMateriel = (wait = false, printErr = true) =>
+    get(ApiPaths.events.linkDiagnosticsMateriel(), wait, printErr, offlineCopy().linkDiagnosticsMateriel)
+const promiseEventActions = (code: PathSegment, number: PathSegment, wait = false, printErr = true) =>
+    get(ApiPaths.events.getActions(code, number), wait, printErr, [])
+const promiseEventReplacementActions = (id: PathSegment, date: number, wait = false, printErr = true) =>
+    get(ApiPaths.events.getReplacementActions(id, date), wait, printErr, [])
+
+/**
+ * The four referential lists to dispatch, or undefined when none arrived. A list
+ * whose read failed is given as its current offline copy, so one failed read
+ * never empties it while the others still refresh theirs.
+ */
+function referentialToReceive(answers: readonly unknown[]): DiagnosticsAndSolutions | undefined {
+    if (!answers.some(isRawList)) return undefined
+    const copy = offlineCopy()
+    const pick = (answer: unknown, kept: RawList): RawList => (isRawList(answer) ? answer : kept)
+    const [diagnostics, solutions, linkDiagnosticsSolutions, linkDiagnosticsEventTypes] = answers
+    return {
+        diagnostics: pick(diagnostics, copy.diagnostics as RawList),
+        solutions: pick(solutions, copy.solutions as RawList),
+        linkDiagnosticsSolutions: pick(linkDiagnosticsSolutions, copy.linkDiagnosticsSolutions as RawList),
+        linkDiagnosticsEventTypes: pick(linkDiagnosticsEventTypes, copy.linkDiagnosticsEventTypes as RawList),
+    }
+}
+
+/**
+ * The referential and the replacements made before `date` (the event's day at
+ * its hour). The callback runs even when a read failed: the event screen then
+ * goes on with the lists it already has.
+ */
+function fetchDiagnosticsAndSolutions(id: PathSegment, date: number, callback: Callback = nothing): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+        try {
+            const answers = await Promise.all([
+                promiseDiagnostics(false, true),
+                promiseSolutions(false, true),
+                promiseLinkDiagnosticsSolutions(false, true),
+                promiseLinkDiagnosticsEventTypes(false, true),
+                promiseEventReplacementActions(id, date, false, true),
+            ])
+            const referential = referentialToReceive(answers.slice(0, 4))
+            if (referential) {
+                dispatch(
+                    receiveDiagnosticsAndSolutions(
+                        referential.diagnostics,
+                        referential.solutions,
+                        referential.linkDiagnosticsSolutions,
+                        referential.linkDiagnosticsEventTypes,
+                    ),
+                )
+            }
+            const replacements = answers[4]
+            if (isRawList(replacements)) dispatch(receiveEventReplacementActions(replacements))
+            callback()
+        } catch (failure) {
+            showError(failure)
+        }
+    }
+}
+
+/** Reads a list, receives it when it is one, then runs the callback in every case (a failure has been shown). */
+function readAndReceive(read: () => Promise<unknown>, receive: (list: RawList) => UnknownAction, callback: Callback): AppThunk<Promise<unknown>> {
+    return async (dispatch) => {
+        try {
+            const answer = await read()
+            if (isRawList(answer)) dispatch(receive(answer))
+            callback()
+            return answer
+        } catch (failure) {
+            showError(failure)
+            return undefined
+        }
+    }
+}
+
+const fetchEventActions = (code: PathSegment, number: PathSegment, callback: Callback = nothing) =>
+    readAndReceive(() => promiseEventActions(code, number), receiveEventActions, callback)
+
+const fetchEventReplacementActions = (id: PathSegment, date: number, callback: Callback = nothing) =>
+    readAndReceive(() => promiseEventReplacementActions(id, date), receiveEventReplacementActions, callback)
+
+export const EventAction = {
+    receiveDiagnosticsAndSolutions,
+    receiveEventActions,
+    receiveEventReplacementActions,
+    eventReset,
+    promiseDiagnostics,
+    promiseSolutions,
+    promiseLinkDiagnosticsSolutions,
+    promiseLinkDiagnosticsEventTypes,
+    promiseLinkDiagnosticsMateriel,
+    promiseEventActions,
+    promiseEventReplacementActions,
+    fetchDiagnosticsAndSolutions,
+    fetchEventActions,
+    fetchEventReplacementActions,
+}

@@ -1,0 +1,201 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
+import { fetchWithOptions, isOnline, showError } from '../../data/fetchWithOptions'
+import { SITUATION_ACTION_TYPE, postSituationsFollowUp } from '../../data/journal/followUps'
+import { JournalAction } from '../../data/journal/JournalAction'
+import { hasAnswer, hasEventId } from '../../data/journal/successTests'
+import { getAuthHeaders, getServerPath } from '../../data/session'
+import { t } from '../../i18n/i18n'
+import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
+import { withoutAuthorization } from '../../state/reducers/journalCases'
+import { flushJournal, type AppThunk } from '../../state/store'
+import { ToastrAction } from '../../state/toastr'
+import { WaitAction } from '../../state/wait'
+import { DELAYED_ANSWER, isDelayed, isRawRecord, showRefusal, withBody } from './requests'
+
+// The writes of piezometer events: an event with its diagnostics, then the new
+// materiel situations with the id the server gave the event; its close date;
+// its deletion.
+
+type Callback = () => void
+const nothing: Callback = () => undefined
+
+/** The body the event screen builds: the event and its diagnostic lines. */
+export type PiezoEventRecord = { readonly event: object; readonly diagnostics: readonly object[] }
+
+/** A new materiel situation of the event screen; its category names the path it is posted to. */
+export type NewSituation = { readonly materielCategory: string }
+
+/** An event whose close date is sent: the id names it in the path. */
+export type ClosingEvent = { readonly id?: number | string }
+
+/** What became of an event write: saved by the server, queued offline, or not saved. */
+export type EventWriteOutcome = 'saved' | 'delayed' | 'failed'
+
+export const EVENT_SAVED_MESSAGE = "L'événement a bien été ajouté"
+export const SITUATIONS_KEPT_MESSAGE =
+    'Des situations de matériel n’ont pas été enregistrées : elles sont gardées dans le journal et seront renvoyées à la prochaine synchronisation.'
+
+type SituationOutcome = 'saved' | 'queued'
+
+/** The situation post's options: queued by the wrapper when the device went offline meanwhile. */
+const SITUATION_OPTIONS = {
+    defaultResult: DELAYED_ANSWER,
+    printErr: false,
+    syncedJournal: true,
+    offlineActionType: SITUATION_ACTION_TYPE,
+    successTest: 'any',
+} as const
+
+/**
+ * Posts one situation. The event is saved already: a post that fails is shown,
+ * then kept in the journal as an entry of its own, so that it is sent again
+ * without sending the event twice.
+ */
+async function postSituation(
+    dispatch: (action: UnknownAction) => unknown,
+    situation: NewSituation & { eventCode: unknown },
+): Promise<SituationOutcome> {
+    const url = ApiPaths.materiel.situationGeneric(situation.materielCategory)
+    const description = withBody('POST', situation)
+    try {
+        const answer = await fetchWithOptions(url, description, SITUATION_OPTIONS)
+        // Offline the wrapper has queued it and said so.
+        if (isDelayed(answer)) return 'queued'
+        if (hasAnswer(answer)) return 'saved'
+        dispatch(ToastrAction.error(t('errorOccured')))
+    } catch (failure) {
+        showError(failure)
+    }
+    dispatch(
+        JournalAction.addJournal({
+            url,
+            params: withoutAuthorization(description),
+            offlineActionType: SITUATION_ACTION_TYPE,
+            serverPath: getServerPath(),
+            successTest: SITUATION_OPTIONS.successTest,
+        }),
+    )
+    await flushJournal()
+    return 'queued'
+}
+
+/**
+ * What follows the event write: with an `eventId` (0 and up, as a number or
+ * its text), the new situations are posted with it, all at once, and the event
+ * is confirmed once they have all answered; without one, an error, unless the
+ * write was queued offline (the wrapper has said so). The wait overlay stops
+ * at once, without waiting for the situation posts.
+ */
+export function addEventMaterielSituation(answer: unknown, newSituations: readonly NewSituation[] = []): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+        if (!hasEventId(answer)) {
+            if (!isDelayed(answer)) dispatch(ToastrAction.error(t('errorOccured')))
+            dispatch(WaitAction.waitStop())
+            return
+        }
+        if (newSituations.length === 0) {
+            dispatch(ToastrAction.success(EVENT_SAVED_MESSAGE))
+            dispatch(WaitAction.waitStop())
+            return
+        }
+        const eventCode = (answer as { eventId: unknown }).eventId
+        const posts = newSituations.map((situation) => postSituation(dispatch, { ...situation, eventCode }))
+        dispatch(WaitAction.waitStop())
+        const outcomes = await Promise.all(posts)
+        dispatch(ToastrAction.success(EVENT_SAVED_MESSAGE))
+        if (outcomes.includes('queued')) dispatch(ToastrAction.info(SITUATIONS_KEPT_MESSAGE))
+    }
+}
+
+const outcomeOf = (answer: unknown): EventWriteOutcome => (hasEventId(answer) ? 'saved' : isDelayed(answer) ? 'delayed' : 'failed')
+
+/**
+ * Sends the event, then its situations. The continuation (the screen going
+ * back) runs once the event is saved or queued, without waiting for the
+ * situation posts; a refused event keeps the screen with what was typed.
+ * Offline the journal entry keeps the situations as data, posted at replay
+ * with the id the server then gives.
+ */
+function writeEvent(
+    url: string,
+    method: 'POST' | 'PUT',
+    offlineActionType: 'ADD_EVENT' | 'UPDATE_EVENT',
+    record: PiezoEventRecord,
+    newSituations: readonly NewSituation[],
+    continuation: Callback,
+): AppThunk<Promise<EventWriteOutcome>> {
+    return async (dispatch) => {
+        try {
+            const answer = await fetchWithOptions(url, withBody(method, record), {
+                offlineActionType,
+                syncedJournal: true,
+                defaultResult: DELAYED_ANSWER,
+                successTest: 'eventId',
+                ...(newSituations.length > 0 && { followUp: postSituationsFollowUp(newSituations) }),
+            })
+            const outcome = outcomeOf(answer)
+            const posts = dispatch(addEventMaterielSituation(answer ?? {}, newSituations))
+            if (outcome !== 'failed') continuation()
+            await posts
+            return outcome
+        } catch (failure) {
+            showError(failure)
+            return 'failed'
+        }
+    }
+}
+
+export const addPiezoEvent = (record: PiezoEventRecord, newSituations: readonly NewSituation[] = [], continuation: Callback = nothing) =>
+    writeEvent(ApiPaths.piezometer.eventWithDiagnostics(), 'POST', 'ADD_EVENT', record, newSituations, continuation)
+
+export const updatePiezoEvent = (
+    record: PiezoEventRecord,
+    newSituations: readonly NewSituation[] = [],
+    eventId: PathSegment,
+    continuation: Callback = nothing,
+) => writeEvent(ApiPaths.piezometer.updateEventWithDiagnostics(eventId), 'PUT', 'UPDATE_EVENT', record, newSituations, continuation)
+
+/** Deletes an event; answers the server's answer ("delayed" when queued offline). The store is left as it is. */
+export function deleteEvent(stationId: PathSegment, eventId: PathSegment): AppThunk<Promise<unknown>> {
+    return async (dispatch) => {
+        const answer = await fetchWithOptions(
+            ApiPaths.piezometer.event(stationId, eventId),
+            { method: 'DELETE', headers: getAuthHeaders() },
+            { offlineActionType: 'DELETE_EVENT', syncedJournal: true, defaultResult: DELAYED_ANSWER, successTest: 'delete' },
+        )
+        dispatch(WaitAction.waitStop())
+        return answer
+    }
+}
+
+/**
+ * Closes an event (its close date). Not queued offline: it is refused there,
+ * and nothing changes.
+ */
+export function updateEventCloseDate(stationId: PathSegment, event: ClosingEvent, callback: Callback = nothing): AppThunk<Promise<boolean>> {
+    return async (dispatch) => {
+        if (!isOnline()) {
+            dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))
+            return false
+        }
+        if (event.id === undefined) {
+            showError(new Error(''))
+            return false
+        }
+        const answer = await fetchWithOptions(ApiPaths.piezometer.eventUpdate(stationId, event.id), withBody('PUT', event), {
+            syncedJournal: true,
+            defaultResult: DELAYED_ANSWER,
+        })
+        if (!(isRawRecord(answer) && (answer.error === 200 || isDelayed(answer)))) {
+            showRefusal(answer)
+            dispatch(WaitAction.waitStop())
+            return false
+        }
+        dispatch({ type: PiezometerActionTypes.UPDATE_PIEZOMETER_EVENT, event })
+        dispatch(ToastrAction.success(t('toastrValidation')))
+        dispatch(WaitAction.waitStop())
+        callback()
+        return true
+    }
+}

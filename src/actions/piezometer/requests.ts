@@ -1,0 +1,163 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
+import { fetchWithOptions, showError } from '../../data/fetchWithOptions'
+import { getAuthHeaders } from '../../data/session'
+import type { Raw, RawInput } from '../../model'
+import { OfflineConstants } from '../../state/constants/OfflineConstants'
+import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
+import { StationConstants } from '../../state/constants/StationConstants'
+
+// The piezometer reads as requests (their answers, not yet dispatched) and the
+// plain actions that carry their answers to the slices.
+
+/** A list as the server sends it, before a reducer wraps its records in model objects. */
+export type RawList = readonly RawInput[]
+
+/** The latest-measure query of the home list, the campaigns and the dashboards. */
+export type MeasureQuery = {
+    /** A time in milliseconds since the epoch. */
+    readonly date: number
+    readonly piezometerIds: readonly unknown[]
+    /** A number of days (30 in every caller). */
+    readonly nbDays: number
+}
+
+/** The body of the read by ids. */
+export type PiezometerSelection = { readonly piezometerIds: readonly unknown[] }
+
+/** What the situation loads read of a data type. */
+export type DataTypeRef = { readonly id?: unknown; readonly label?: unknown }
+
+export const DELAYED_ANSWER = Object.freeze({ status: OfflineConstants.DELAYED })
+
+export const isRawList = (answer: unknown): answer is RawList => Array.isArray(answer)
+
+export const isRawRecord = (answer: unknown): answer is Raw =>
+    typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+
+/** The answer of a write queued offline (or of a read made offline that gives it). */
+export const isDelayed = (answer: unknown): boolean => isRawRecord(answer) && answer.status === OfflineConstants.DELAYED
+
+/** A GET with the bearer header. */
+export const get = (url: string, wait: boolean, printErr: boolean, defaultResult?: unknown): Promise<unknown> =>
+    fetchWithOptions(
+        url,
+        { headers: getAuthHeaders() },
+        defaultResult === undefined ? { wait, printErr } : { wait, printErr, defaultResult },
+    )
+
+/** A request description with a JSON body and the bearer header. */
+export const withBody = (method: 'POST' | 'PUT', body: unknown) => ({
+    method,
+    headers: getAuthHeaders(),
+    body: JSON.stringify(body),
+})
+
+/**
+ * After a write the server refused: an error without text (shown as "Une
+ * erreur est survenue"). A missing answer has had its toast from the wrapper.
+ */
+export function showRefusal(answer: unknown): void {
+    if (answer === undefined) return
+    showError(new Error(''))
+}
+
+// ---------------------------------------------------------------------------
+// Plain actions
+
+export const receivePiezometer = (piezometer: unknown, stationType?: unknown): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_PIEZOMETER,
+    piezometer,
+    stationType,
+})
+
+export const receivePiezometers = (piezometers: RawList): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER,
+    piezometers,
+    stationType: StationConstants.PIEZOMETER,
+})
+
+export const receivePiezometersGeoFormat = (piezometersGeo: RawList): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER_GEO,
+    piezometersGeo,
+})
+
+/** Offline the answer is {status: "delayed"}: carried as it is, the slice keeps its list. */
+export const receivePiezoMeasuresMax = (piezometerMeasuresMax: unknown): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_PIEZOMETER_MEASURES_MAX,
+    piezometerMeasuresMax,
+})
+
+export const receivePiezoSituations = (piezometerSituation: RawList): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_PIEZOMETER_SITUATION,
+    piezometerSituation,
+})
+
+export const receivePiezometerThreshold = (piezometerThreshold: RawList): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_PIEZOMETER_THRESHOLD,
+    piezometerThreshold,
+})
+
+export const receivePiezometerDataTypes = (piezometerDataTypes: RawList): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_PIEZOMETER_DATA_TYPES,
+    piezometerDataTypes,
+})
+
+export const receivePiezometerChartOptions = (piezometerChartOptions: RawList): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_PIEZOMETER_CHART_OPTIONS,
+    piezometerChartOptions,
+})
+
+export const receivePiezoEventsToClose = (eventsPiezoToClose: RawList): UnknownAction => ({
+    type: PiezometerActionTypes.RECEIVE_PIEZO_EVENT_TO_CLOSE,
+    eventsPiezoToClose,
+})
+
+// ---------------------------------------------------------------------------
+// Requests
+
+/** Named as a load, but answers the request: the station loaders join it with their other reads. */
+export const fetchPiezometer = (id: PathSegment, wait = false, printErr = true, defaultResult: unknown = []) =>
+    get(ApiPaths.piezometer.get(id), wait, printErr, defaultResult)
+
+/** `query` is empty or begins with "?", its values already encoded. */
+export const promisePiezometers = (query: string, wait = true, printErr = true) => get(ApiPaths.piezometer.getAll(query), wait, printErr)
+
+export const promisePiezometersGeoFormat = (wait = true, printErr = true) => get(ApiPaths.piezometer.getAllGeoFormat(), wait, printErr)
+
+export const promisePiezometersByIds = (selection: PiezometerSelection, wait = false, printErr = true) =>
+    fetchWithOptions(ApiPaths.piezometer.getAllByIds(), withBody('POST', selection), { wait, printErr })
+
+/** Named as a load, but answers the request. */
+export const fetchPiezoEvents = (id: PathSegment, wait = false, printErr = true, defaultResult: unknown = []) =>
+    get(ApiPaths.piezometer.events(id), wait, printErr, defaultResult)
+
+// A read sent as a POST: offline it answers "delayed" and is not queued (no kind).
+export const promisePiezoMeasuresMax = (query: MeasureQuery) =>
+    fetchWithOptions(ApiPaths.piezometer.measuresMax(), withBody('POST', query), {
+        wait: false,
+        syncedJournal: true,
+        defaultResult: DELAYED_ANSWER,
+    })
+
+/** The latest measures of one data type; a 404 is an empty list, a failure rejects. */
+export const promisePiezoSituations = async (query: MeasureQuery, dataType: string): Promise<unknown> => {
+    const answer = await fetchWithOptions(ApiPaths.piezometer.situation(), withBody('POST', { ...query, dataType }), {
+        wait: false,
+        printErr: false,
+        syncedJournal: true,
+        defaultResult: DELAYED_ANSWER,
+    })
+    return answer ?? []
+}
+
+export const promisePiezometerThreshold = (id: PathSegment, wait = true, printErr = true) =>
+    get(ApiPaths.piezometer.threshold(id), wait, printErr)
+
+export const promisePiezometerDataTypes = (wait = true, printErr = true) => get(ApiPaths.piezometer.dataTypes(), wait, printErr)
+
+export const promisePiezometerChartOptions = (id: PathSegment, wait = true, printErr = true) =>
+    get(ApiPaths.piezometer.chartOptions(id), wait, printErr)
+
+export const promisePiezoEventsToClose = (wait = false, printErr = true) =>
+    get(ApiPaths.events.eventsToClose(), wait, printErr, [])

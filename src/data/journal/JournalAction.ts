@@ -1,0 +1,132 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import { t } from '../../i18n/i18n'
+import { OfflineConstants } from '../../state/constants/OfflineConstants'
+import type { JournalEntry, JournalRecord } from '../../state/journal'
+import { flushJournal, type AppState, type AppThunk } from '../../state/store'
+import { ToastrAction } from '../../state/toastr'
+import { NO_SERVER_MESSAGE } from '../fetchWithOptions'
+import { getServerPath } from '../session'
+import { addJournalAction, callbackOf, forgetCallback, journalErrorAction, journalSyncAction, removeAllJournalAction, removeJournalAction } from './entries'
+import { expandFollowUp, isKnownFollowUp, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
+import { isForCurrentServer, sendEntry } from './sender'
+
+// The replay of the journal. Entries go one after another, in journal order,
+// each marked synced as soon as the server has saved it, so that an entry is
+// never sent twice by overlapping replays nor lost by a replay cut short.
+
+export const OTHER_SERVER_MESSAGE =
+    "Des saisies en attente ont été faites pour un autre serveur : elles ne seront envoyées qu'à celui-ci, quand il sera de nouveau choisi."
+
+export type ReplayReport = {
+    /** Entries saved by the server during this replay, in the order sent. */
+    synced: string[]
+    /** Entries the server answered without saving them: still pending, with their reason. */
+    refused: string[]
+    /** Why the replay ended before the last entry, if it did. */
+    stoppedBy?: 'unreachable' | 'signedOut'
+    /** Pending entries made for another server, left as they are. */
+    otherServer: string[]
+    /** Entries saved whose follow-up could not be carried out. */
+    followUpFailed: string[]
+}
+
+const isPending = (entry: JournalEntry): boolean => entry.sync !== true
+
+/** The in-memory follow-up of the sections, when the entry was queued in this run of the application. */
+async function runCallback(entry: JournalEntry, answer: unknown): Promise<boolean> {
+    const callback = callbackOf(entry.id)
+    forgetCallback(entry.id)
+    if (!callback) return true
+    try {
+        await callback(answer ?? {})
+        return true
+    } catch (failure) {
+        // The entry is saved all the same: sending it again would save it twice.
+        console.error('Journal follow-up failed', entry.id, failure)
+        return false
+    }
+}
+
+async function replay(dispatch: (action: UnknownAction) => unknown, getState: () => AppState): Promise<ReplayReport> {
+    const report: ReplayReport = { synced: [], refused: [], otherServer: [], followUpFailed: [] }
+    const pending = () => getState().OfflineReducer.journal.filter(isPending)
+    if (pending().length === 0) {
+        dispatch(ToastrAction.info(t('allSynchronise')))
+        return report
+    }
+    if (!getServerPath()) {
+        dispatch(ToastrAction.error(NO_SERVER_MESSAGE))
+        return report
+    }
+
+    const seen = new Set<string>()
+    // The journal is read again at each step: an entry deleted meanwhile is not sent, and the
+    // entries that a follow-up adds right after their entry are sent in this same replay.
+    for (let entry: JournalEntry | undefined = pending()[0]; entry; entry = pending().find((next) => !seen.has(next.id))) {
+        seen.add(entry.id)
+        if (!isForCurrentServer(entry)) {
+            report.otherServer.push(entry.id)
+            continue
+        }
+        if (entry.followUp && !isKnownFollowUp(entry.followUp)) {
+            dispatch(journalErrorAction(entry.id, UNKNOWN_FOLLOW_UP_MESSAGE))
+            report.refused.push(entry.id)
+            continue
+        }
+        const outcome = await sendEntry(entry)
+        if (outcome.kind !== 'accepted') {
+            dispatch(journalErrorAction(entry.id, outcome.message))
+            if (outcome.kind === 'refused') {
+                report.refused.push(entry.id)
+                continue
+            }
+            report.stoppedBy = outcome.kind
+            break
+        }
+        const expansion = expandFollowUp(entry, outcome.answer)
+        const followUps = 'records' in expansion ? expansion.records.map((record) => addJournalAction(record).journal) : []
+        // One action: the entry is synced and its follow-up requests are pending, or neither.
+        dispatch(journalSyncAction([entry], followUps))
+        report.synced.push(entry.id)
+        if ('error' in expansion) {
+            console.error('Journal follow-up not carried out', entry.id, expansion.error)
+            report.followUpFailed.push(entry.id)
+        }
+        if (!(await runCallback(entry, outcome.answer))) report.followUpFailed.push(entry.id)
+        await flushJournal()
+    }
+
+    const sent = report.synced.length + report.refused.length + (report.stoppedBy ? 1 : 0)
+    if (sent > 0) {
+        const allSaved = report.refused.length === 0 && !report.stoppedBy && report.followUpFailed.length === 0
+        dispatch(allSaved ? ToastrAction.success(t('synchronisationSuccess')) : ToastrAction.error(t('synchronisationError')))
+    }
+    if (report.otherServer.length > 0) dispatch(ToastrAction.info(OTHER_SERVER_MESSAGE))
+    return report
+}
+
+let running: Promise<ReplayReport> | undefined
+
+/**
+ * Replays the pending entries. Asked for while a replay runs (the reconnection
+ * timer and the journal screen's button), it joins that replay.
+ */
+function synceJournal(): AppThunk<Promise<ReplayReport>> {
+    return (dispatch, getState) => {
+        running ??= replay(dispatch, getState).finally(() => {
+            running = undefined
+        })
+        return running
+    }
+}
+
+export const JournalAction = {
+    addJournal: (journal: JournalRecord) => addJournalAction(journal),
+    removeJournal: (journalId: string) => removeJournalAction(journalId),
+    removeAllJournal: () => removeAllJournalAction(),
+    /** `followUps`: entries made by the follow-ups of these entries, added pending right after them. */
+    JournalSync: (journals: readonly JournalEntry[], followUps?: readonly JournalEntry[]) => journalSyncAction(journals, followUps),
+    addMetadata: (metadata: Partial<JournalRecord>) => ({ type: OfflineConstants.ADD_METADATA, metadata }),
+    clearMetadata: () => ({ type: OfflineConstants.CLEAR_METADATA }),
+    synceJournal,
+}

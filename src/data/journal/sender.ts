@@ -1,0 +1,82 @@
+import { t } from '../../i18n/i18n'
+import type { JournalEntry } from '../../state/journal'
+import { withoutAuthorization } from '../../state/reducers/journalCases'
+import { checkError, checkStatus, isOnline, NETWORK_MESSAGE, TIMEOUT_MESSAGE, UNREADABLE_MESSAGE } from '../fetchWithOptions'
+import { getApiBaseUrl, getAuthHeaders, getServerPath } from '../session'
+import { passesSuccessTest, successTestOf } from './successTests'
+
+// Sends one journal entry and says what became of it, without any toast: the
+// replay shows one summary for the whole journal.
+
+/** A replayed write that hangs is abandoned after this delay; it stays pending. */
+export const REPLAY_TIMEOUT_MS = 60_000
+
+export const NOT_CONFIRMED_MESSAGE = "Le serveur n'a pas confirmé l'enregistrement"
+
+export type SendOutcome =
+    /** Saved by the server, by the entry's own success test. */
+    | { kind: 'accepted'; answer: unknown }
+    /** Answered, but not saved: the entry stays pending and the replay goes on. */
+    | { kind: 'refused'; message: string }
+    /** 401 or 403: the sign-in is gone, nothing more can be sent. */
+    | { kind: 'signedOut'; message: string }
+    /** No answer (offline, network failure, time-out): nothing more can be sent now. */
+    | { kind: 'unreachable'; message: string }
+
+/** Whether the entry was made for the server now chosen: a token only ever goes to the server it was made for. */
+export function isForCurrentServer(entry: JournalEntry): boolean {
+    const server = getServerPath()
+    if (!server) return false
+    if (entry.serverPath !== undefined && entry.serverPath !== server) return false
+    return entry.url.startsWith(getApiBaseUrl())
+}
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure ?? '')) || t('errorOccured')
+
+/** The answer to a 200: empty means none (only a delete accepts that). */
+function parse(text: string): { answer: unknown } | { unreadable: true } {
+    if (text.trim() === '') return { answer: null }
+    try {
+        return { answer: JSON.parse(text) as unknown }
+    } catch {
+        return { unreadable: true }
+    }
+}
+
+export async function sendEntry(entry: JournalEntry, timeoutMs: number = REPLAY_TIMEOUT_MS): Promise<SendOutcome> {
+    if (!isOnline()) return { kind: 'unreachable', message: t('youreNowOffline') }
+    const params = withoutAuthorization(entry.params)
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), timeoutMs)
+    let response: Response
+    let text = ''
+    try {
+        response = await fetch(entry.url, { ...params, headers: { ...params.headers, ...getAuthHeaders() }, signal: controller.signal })
+        if (response.status === 200) text = await response.text()
+    } catch {
+        return { kind: 'unreachable', message: controller.signal.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE }
+    } finally {
+        clearTimeout(timer)
+    }
+
+    const test = successTestOf(entry)
+    let answer: unknown = null
+    if (response.status === 200) {
+        const parsed = parse(text)
+        if ('unreadable' in parsed) return { kind: 'refused', message: UNREADABLE_MESSAGE }
+        try {
+            answer = checkError(parsed.answer)
+        } catch (failure) {
+            return { kind: 'refused', message: messageOf(failure) }
+        }
+    } else if (response.status !== 404 && !(response.status === 204 && test === 'delete')) {
+        // The wrapper's own mapping, side effects included (a 401 signs out, a 403 signs in again).
+        try {
+            await checkStatus(response)
+        } catch (failure) {
+            const signedOut = response.status === 401 || response.status === 403
+            return { kind: signedOut ? 'signedOut' : 'refused', message: messageOf(failure) }
+        }
+    }
+    return passesSuccessTest(test, answer) ? { kind: 'accepted', answer } : { kind: 'refused', message: NOT_CONFIRMED_MESSAGE }
+}

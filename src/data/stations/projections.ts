@@ -1,0 +1,113 @@
+import proj4 from 'proj4'
+import type { Converter } from 'proj4'
+
+// Stations carry their position in the coordinate system named by their
+// projection code; distances and maps need longitude and latitude in degrees.
+
+/** Longitude and latitude in degrees (WGS84): the code of the device position. */
+export const LONLAT_PROJECTION_CODE = 16
+
+/** Where the coordinates of a system mean something, in longitude and latitude degrees. */
+export interface AreaOfUse {
+    readonly west: number
+    readonly south: number
+    readonly east: number
+    readonly north: number
+}
+
+export interface CoordinateSystem {
+    /** proj4 definition; undefined for longitude and latitude degrees, which need no conversion. */
+    readonly definition?: string
+    readonly area: AreaOfUse
+}
+
+/** Coordinate systems of French station records, ready to be given a projection code. */
+export const COORDINATE_SYSTEMS = Object.freeze({
+    WGS84: Object.freeze<CoordinateSystem>({
+        area: Object.freeze({ west: -180, south: -90, east: 180, north: 90 }),
+    }),
+    // EPSG:2154, RGF93 / Lambert-93
+    LAMBERT_93: Object.freeze<CoordinateSystem>({
+        definition:
+            '+proj=lcc +lat_0=46.5 +lon_0=3 +lat_1=49 +lat_2=44 +x_0=700000 +y_0=6600000 +ellps=GRS80 +towgs84=0,0,0,0,0,0,0 +units=m +no_defs',
+        area: Object.freeze({ west: -9.86, south: 41.15, east: 10.38, north: 51.56 }),
+    }),
+    // EPSG:27572, NTF (Paris) / Lambert zone II étendu
+    LAMBERT_II_EXTENDED: Object.freeze<CoordinateSystem>({
+        definition:
+            '+proj=lcc +lat_1=46.8 +lat_0=46.8 +lon_0=0 +k_0=0.99987742 +x_0=600000 +y_0=2200000 +ellps=clrk80ign +pm=paris +towgs84=-168,-60,320,0,0,0,0 +units=m +no_defs',
+        area: Object.freeze({ west: -4.87, south: 42.33, east: 8.23, north: 51.14 }),
+    }),
+})
+
+export type ProjectionTable = ReadonlyMap<number, CoordinateSystem>
+
+/**
+ * The projection codes whose meaning is known. A code absent from this table gives
+ * no position at all: a station placed with a guessed system would get a distance
+ * that looks right and is not. Other codes of the server's projection list are added
+ * here once their system is confirmed (Lambert-93 and Lambert II étendu are defined above).
+ */
+export const PROJECTIONS: ProjectionTable = new Map<number, CoordinateSystem>([[LONLAT_PROJECTION_CODE, COORDINATE_SYSTEMS.WGS84]])
+
+export type CoordinateValue = number | string | null | undefined
+
+/** A finite number from a record's coordinate or code; the empty text and null are no value. */
+export function toFiniteNumber(value: CoordinateValue): number | undefined {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+    if (typeof value === 'string' && value.trim() !== '') {
+        const parsed = Number(value)
+        return Number.isFinite(parsed) ? parsed : undefined
+    }
+    return undefined
+}
+
+// Lists convert hundreds of stations at each render: parse each definition once.
+const converters = new Map<string, Converter>()
+
+function converterOf(definition: string): Converter {
+    let converter = converters.get(definition)
+    if (!converter) {
+        converter = proj4(definition, 'WGS84')
+        converters.set(definition, converter)
+    }
+    return converter
+}
+
+const inArea = ([longitude, latitude]: readonly number[], area: AreaOfUse): boolean =>
+    Number.isFinite(longitude) &&
+    Number.isFinite(latitude) &&
+    longitude >= area.west &&
+    longitude <= area.east &&
+    latitude >= area.south &&
+    latitude <= area.north
+
+/**
+ * [longitude, latitude] in degrees of a position given as `x`, `y` in the system of its
+ * projection code; undefined when a value is missing, the code is unknown, or the position
+ * falls outside the area of its system (coordinates recorded under the wrong code).
+ */
+export function toLonLat(
+    x: CoordinateValue,
+    y: CoordinateValue,
+    projection: CoordinateValue,
+    table: ProjectionTable = PROJECTIONS,
+): [number, number] | undefined {
+    const easting = toFiniteNumber(x)
+    const northing = toFiniteNumber(y)
+    const code = toFiniteNumber(projection)
+    if (easting === undefined || northing === undefined || code === undefined) return undefined
+    const system = table.get(code)
+    if (!system) return undefined
+    let lonLat: number[]
+    if (system.definition === undefined) {
+        lonLat = [easting, northing]
+    } else {
+        try {
+            lonLat = converterOf(system.definition).forward([easting, northing])
+        } catch {
+            return undefined
+        }
+    }
+    return inArea(lonLat, system.area) ? [lonLat[0], lonLat[1]] : undefined
+}

@@ -1,0 +1,181 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import {
+    CentralChannel,
+    CentralRange,
+    MATERIEL_CLASSES,
+    MATERIEL_KINDS,
+    MaterielState,
+    MaterielTypeDto,
+    StationEquipment,
+    capitalizeKind,
+    type MaterielKind,
+    type MaterielRecord,
+    type MaterielSituationRecord,
+    type ModelClass,
+    type Raw,
+} from '../../model'
+import { HomeConstants } from '../constants/HomeConstants'
+import { MaterielActionTypes, assignmentType, materielReceiveType, materielTypesType } from '../constants/MaterielActionTypes'
+import { StationConstants } from '../constants/StationConstants'
+import { firstOfEachKey, recordsOf } from './received'
+
+// The materiel of the opened station and the materiel referential. The seven
+// kinds hold the same group of fields, so the fields, their action types and
+// their classes all come from the kinds table.
+
+/** What the kinds table does not give: the name of each kind's full list. */
+const LIST_NAMES = {
+    central: 'centrals',
+    powerSupply: 'powerSupplies',
+    sensor: 'sensors',
+    sim: 'sims',
+    telecom: 'telecoms',
+    variousMateriel: 'variousMateriels',
+    equipment: 'equipments',
+} as const satisfies Record<MaterielKind, string>
+
+type ListName<K extends MaterielKind> = (typeof LIST_NAMES)[K]
+/** An equipment of a station comes with its component materiel. */
+type StationItem<K extends MaterielKind> = K extends 'equipment' ? StationEquipment : MaterielRecord<K>
+/** Hydrometric stations carry no equipment. */
+type AssignmentPrefix<K extends MaterielKind> = K extends 'equipment'
+    ? 'piezometer' | 'qualitometer'
+    : 'piezometer' | 'qualitometer' | 'hydrometricStation'
+
+type KindFields<K extends MaterielKind> = Record<ListName<K>, MaterielRecord<K>[]> &
+    Record<`${ListName<K>}LastSituations`, MaterielSituationRecord<K>[]> &
+    Record<`station${Capitalize<K>}`, StationItem<K>[]> &
+    Record<`${K}Types`, MaterielTypeDto[]> &
+    Record<`${AssignmentPrefix<K>}${Capitalize<K>}Assignment`, MaterielSituationRecord<K>[]>
+
+export type MaterielReducerState = KindFields<'central'> &
+    KindFields<'powerSupply'> &
+    KindFields<'sensor'> &
+    KindFields<'sim'> &
+    KindFields<'telecom'> &
+    KindFields<'variousMateriel'> &
+    KindFields<'equipment'> & {
+        stationCentralChannel: CentralChannel[]
+        stationCentralRanges: CentralRange[]
+        materielStates: MaterielState[]
+    }
+
+// Built by name below; every field is a list of model objects.
+type Lists = Readonly<Record<string, readonly object[]>>
+type Handler = (state: Lists, action: UnknownAction) => Lists
+
+const ASSIGNMENT_STATION_TYPES = [
+    StationConstants.PIEZOMETER,
+    StationConstants.QUALITOMETER,
+    StationConstants.HYDROMETRIC_STATION,
+] as const
+
+/** The various materiel reads name their payloads without the "station" prefix. */
+const stationPayload = (kind: MaterielKind, suffix: string): string =>
+    kind === 'variousMateriel' ? `${kind}${suffix}` : `station${capitalizeKind(kind)}${suffix}`
+
+const idOf = (element: object): unknown => (element as { id?: unknown }).id
+// An equipment is known by the equipment part's id.
+const equipmentIdOf = (element: object): unknown => {
+    const { equipment } = element as StationEquipment
+    return 'equipmentId' in equipment ? equipment.equipmentId : undefined
+}
+
+const build =
+    (Model: ModelClass<object>) =>
+    (raw: Raw): object =>
+        new Model(raw)
+
+/** Each payload list replaces its field; a missing list leaves its field as it was. */
+const replacing =
+    (fields: readonly (readonly [field: string, payload: string, Model: ModelClass<object>])[]): Handler =>
+    (state, action) => {
+        let next = state
+        for (const [field, payload, Model] of fields) {
+            const received = recordsOf(action[payload], build(Model))
+            if (received) next = { ...next, [field]: received }
+        }
+        return next
+    }
+
+/** The received elements after the held ones, keeping the first of each key when a key is given. */
+const appending =
+    (field: string, payload: string, Model: ModelClass<object>, keyOf?: (element: object) => unknown): Handler =>
+    (state, action) => {
+        const received = recordsOf(action[payload], build(Model))
+        if (!received) return state
+        const all = [...state[field], ...received]
+        return { ...state, [field]: keyOf ? firstOfEachKey(all, keyOf) : all }
+    }
+
+const initial: Record<string, readonly object[]> = {}
+const handlers = new Map<string, Handler>()
+
+for (const kind of MATERIEL_KINDS) {
+    const { materiel, situation } = MATERIEL_CLASSES[kind]
+    const list = LIST_NAMES[kind]
+    const items = `station${capitalizeKind(kind)}`
+    const types = `${kind}Types`
+    initial[list] = []
+    initial[`${list}LastSituations`] = []
+    initial[items] = []
+    initial[types] = []
+    // The dashboard reads a station's items assignment by assignment: they add up.
+    handlers.set(
+        materielReceiveType(kind),
+        kind === 'equipment'
+            ? appending(items, stationPayload(kind, ''), StationEquipment, equipmentIdOf)
+            : appending(items, stationPayload(kind, ''), materiel, idOf),
+    )
+    handlers.set(materielTypesType(kind), replacing([[types, types, MaterielTypeDto]]))
+    for (const stationType of ASSIGNMENT_STATION_TYPES) {
+        const type = assignmentType(stationType, kind)
+        if (type === undefined) continue
+        const field = `${StationConstants.STATION_TYPE[stationType]}${capitalizeKind(kind)}Assignment`
+        initial[field] = []
+        handlers.set(type, replacing([[field, stationPayload(kind, 'Assignment'), situation]]))
+    }
+}
+
+initial.stationCentralChannel = []
+initial.stationCentralRanges = []
+initial.materielStates = []
+
+handlers.set(
+    MaterielActionTypes.RECEIVE_ALL_MATERIELS,
+    replacing(MATERIEL_KINDS.map((kind) => [LIST_NAMES[kind], LIST_NAMES[kind], MATERIEL_CLASSES[kind].materiel] as const)),
+)
+handlers.set(
+    MaterielActionTypes.RECEIVE_ALL_MATERIELS_LAST_SITUATIONS,
+    replacing(
+        MATERIEL_KINDS.map(
+            (kind) => [`${LIST_NAMES[kind]}LastSituations`, LIST_NAMES[kind], MATERIEL_CLASSES[kind].situation] as const,
+        ),
+    ),
+)
+handlers.set(MaterielActionTypes.RECEIVE_MATERIEL_STATES, replacing([['materielStates', 'states', MaterielState]]))
+handlers.set(
+    MaterielActionTypes.RECEIVE_CENTRAL_CHANNEL,
+    replacing([['stationCentralChannel', 'stationCentralChannel', CentralChannel]]),
+)
+// The ranges of one central share its id: they add up without any filter.
+handlers.set(
+    MaterielActionTypes.RECEIVE_CENTRAL_RANGE,
+    appending('stationCentralRanges', 'stationCentralRanges', CentralRange),
+)
+
+// The loop above gave every field of the state type its empty list.
+export const materielInitialState = initial as unknown as MaterielReducerState
+
+const HANDLERS: ReadonlyMap<string, Handler> = handlers
+
+export function MaterielReducer(
+    state: MaterielReducerState = materielInitialState,
+    action: UnknownAction,
+): MaterielReducerState {
+    if (action.type === MaterielActionTypes.RESET_MATERIELS || action.type === HomeConstants.FULL_RESET) {
+        return materielInitialState
+    }
+    const handler = HANDLERS.get(action.type)
+    return handler ? (handler(state as unknown as Lists, action) as unknown as MaterielReducerState) : state
+}

@@ -1,0 +1,116 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+import { OfflineConstants } from '../constants/OfflineConstants'
+import type { JournalEntry, RequestDescription } from '../journal'
+import { isRecord } from './received'
+
+export type JournalSlice = { journal: JournalEntry[]; metadata: JournalEntry[] }
+
+/** Records the reason a replay could not get an entry accepted; the entry stays pending. */
+export const JOURNAL_ERROR = 'JOURNAL_ERROR'
+
+/** The request without its bearer header: a token never rests in the journal. */
+export function withoutAuthorization(params: RequestDescription): RequestDescription {
+    if (!params.headers) return params
+    const headers = Object.fromEntries(Object.entries(params.headers).filter(([name]) => name.toLowerCase() !== 'authorization'))
+    return { ...params, headers }
+}
+
+/**
+ * The data of a new entry. Anything that is not data (the in-memory callback)
+ * is left out, so the slice stays what storage can keep. The id comes with the
+ * action: a reducer draws no random number.
+ */
+function entryOf(record: unknown): JournalEntry | undefined {
+    if (!isRecord(record) || typeof record.id !== 'string' || !record.id || typeof record.url !== 'string') return undefined
+    const source = record as Partial<JournalEntry>
+    const entry: JournalEntry = {
+        id: record.id,
+        url: record.url,
+        params: withoutAuthorization(isRecord(source.params) ? source.params : {}),
+        offlineActionType: typeof source.offlineActionType === 'string' ? source.offlineActionType : '',
+    }
+    if (source.serverPath !== undefined) entry.serverPath = source.serverPath
+    if (source.successTest !== undefined) entry.successTest = source.successTest
+    if (source.followUp !== undefined) entry.followUp = source.followUp
+    if (source.origin !== undefined) entry.origin = source.origin
+    return entry
+}
+
+const synced = ({ lastError: _lastError, ...entry }: JournalEntry): JournalEntry => ({ ...entry, sync: true })
+
+/** New entries born of follow-ups go right after the entry that made them, in the order given. */
+function insertFollowUps(journal: JournalEntry[], additions: JournalEntry[]): JournalEntry[] {
+    const next = [...journal]
+    for (const addition of additions) {
+        if (next.some((entry) => entry.id === addition.id)) continue
+        let at = next.length
+        const origin = next.findIndex((entry) => entry.id === addition.origin)
+        if (origin >= 0) {
+            at = origin + 1
+            while (at < next.length && next[at].origin === addition.origin) at += 1
+        }
+        next.splice(at, 0, addition)
+    }
+    return next
+}
+
+function syncJournal(state: JournalSlice, action: UnknownAction): JournalSlice {
+    const ids = new Set(
+        (Array.isArray(action.journals) ? (action.journals as unknown[]) : [])
+            .filter(isRecord)
+            .map((entry) => entry.id),
+    )
+    const additions = (Array.isArray(action.followUps) ? (action.followUps as unknown[]) : [])
+        .map(entryOf)
+        .filter((entry) => entry !== undefined)
+    if (!state.journal.some((entry) => ids.has(entry.id)) && additions.length === 0) return state
+    const marked = state.journal.map((entry) => (ids.has(entry.id) ? synced(entry) : entry))
+    return { ...state, journal: insertFollowUps(marked, additions) }
+}
+
+function recordError(state: JournalSlice, action: UnknownAction): JournalSlice {
+    const { journalId, error } = action
+    if (typeof error !== 'string') return state
+    const at = state.journal.findIndex((entry) => entry.id === journalId && entry.sync !== true)
+    if (at < 0 || state.journal[at].lastError === error) return state
+    const journal = [...state.journal]
+    journal[at] = { ...journal[at], lastError: error }
+    return { ...state, journal }
+}
+
+/**
+ * The journal's own cases of the offline slice: the new journal and metadata
+ * (the same object when nothing changes), or undefined when the action is not
+ * one of them.
+ */
+export function applyJournalAction(state: JournalSlice, action: UnknownAction): JournalSlice | undefined {
+    switch (action.type) {
+        case OfflineConstants.ADD_JOURNAL: {
+            const entry = entryOf(action.journal)
+            // The same addition dispatched twice is one write.
+            if (!entry || state.journal.some((known) => known.id === entry.id)) return state
+            return { ...state, journal: [...state.journal, entry] }
+        }
+        case OfflineConstants.REMOVE_JOURNAL: {
+            const journal = state.journal.filter((entry) => entry.id !== action.journalId)
+            return journal.length === state.journal.length ? state : { ...state, journal }
+        }
+        case OfflineConstants.REMOVE_ALL_JOURNAL:
+            return state.journal.length === 0 ? state : { ...state, journal: [] }
+        case OfflineConstants.JOURNAL_SYNC:
+            return syncJournal(state, action)
+        case JOURNAL_ERROR:
+            return recordError(state, action)
+        case OfflineConstants.ADD_METADATA: {
+            if (!isRecord(action.metadata)) return state
+            // A metadata record has no id and no sync value of its own.
+            const { callback: _callback, sync: _sync, ...fields } = action.metadata
+            const record = { ...fields, id: '', params: isRecord(fields.params) ? withoutAuthorization(fields.params) : {} }
+            return { ...state, metadata: [...state.metadata, record as JournalEntry] }
+        }
+        case OfflineConstants.CLEAR_METADATA:
+            return state.metadata.length === 0 ? state : { ...state, metadata: [] }
+        default:
+            return undefined
+    }
+}

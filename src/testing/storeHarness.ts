@@ -1,0 +1,44 @@
+// Shared set-up of the unit tests that drive the real store: a signed-in
+// device on a test server, online, with no toast and no wait left over.
+import { vi } from 'vitest'
+import { loadSecrets, memoryBackend } from '../data/secureStorage'
+import { setServerPath, setToken } from '../data/session'
+import { HomeConstants } from '../state/constants/HomeConstants'
+import { store } from '../state/store'
+import { ToastrAction } from '../state/toastr'
+import { WaitAction } from '../state/wait'
+
+export const TEST_SERVER = 'serveur.exemple.fr'
+export const TEST_API = `https://${TEST_SERVER}/api/`
+export const TEST_TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
+
+export function setOnline(online: boolean): void {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+}
+
+export function clearToasts(): void {
+    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch(ToastrAction.hide(t.id)))
+}
+
+/** Toasts shown, as "kind:text". */
+export function shownToasts(): string[] {
+    return store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
+}
+
+/** A signed-in device on the test server, online; the journal is kept unless asked. */
+export async function resetSignedIn({ server = TEST_SERVER, token = TEST_TOKEN }: { server?: string; token?: string } = {}): Promise<void> {
+    localStorage.clear()
+    await loadSecrets(memoryBackend())
+    store.dispatch({ type: HomeConstants.FULL_RESET })
+    clearToasts()
+    store.dispatch(WaitAction.waitStop())
+    setServerPath(server)
+    if (token) await setToken(token)
+    setOnline(true)
+}
+
+type Reply = () => Promise<Response>
+export const replyJson = (body: unknown, status = 200): Reply => async () => new Response(JSON.stringify(body), { status })
+export const replyStatus = (status: number): Reply => async () => new Response(status === 204 ? null : '', { status })
+export const replyText = (body: string): Reply => async () => new Response(body, { status: 200 })
+export const replyNetworkDown: Reply = async () => Promise.reject(new TypeError('Failed to fetch'))

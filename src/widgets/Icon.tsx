@@ -1,0 +1,43 @@
+import { Icon as MuiIcon } from '@mui/material'
+import type { KeyboardEvent } from 'react'
+import { iconLabel } from './iconLabels'
+
+type IconProps = {
+    /** A material icon name. */
+    icon: string
+    /** A CSS colour ("white", "blue", "dodgerBlue"...). */
+    color?: string
+    className?: string
+    onClick?: () => void
+    /** Accessible name of a clickable icon; by default the icon's French name. */
+    label?: string
+}
+
+/** A material icon in a colour; a button when it can be tapped. */
+export function Icon({ icon, color, className, onClick, label }: IconProps) {
+    if (!onClick) {
+        return (
+            <MuiIcon className={className} style={{ color }} aria-hidden>
+                {icon}
+            </MuiIcon>
+        )
+    }
+    return (
+        <MuiIcon
+            className={className}
+            style={{ color, cursor: 'pointer' }}
+            role="button"
+            tabIndex={0}
+            aria-label={iconLabel(icon, label)}
+            onClick={onClick}
+            onKeyDown={(event: KeyboardEvent) => {
+                if (event.key === 'Enter' || event.key === ' ') {
+                    event.preventDefault()
+                    onClick()
+                }
+            }}
+        >
+            {icon}
+        </MuiIcon>
+    )
+}

@@ -1,0 +1,22 @@
+import type { StationType } from '../../state/constants/StationConstants'
+import hydroMarker from './markers/map_hydro.svg'
+import installationMarker from './markers/map_installations.svg'
+import piezoMarker from './markers/map_piezo.svg'
+import pluvioMarker from './markers/map_pluvio.svg'
+import qualityMarker from './markers/map_qualite.svg'
+
+// Bundled with the app: the phone may have no network when a list shows them.
+export const installationMarkerImage: string = installationMarker
+export const piezometerMarkerImage: string = piezoMarker
+export const hydrometricStationMarkerImage: string = hydroMarker
+export const qualitometerMarkerImage: string = qualityMarker
+export const pluviometerMarkerImage: string = pluvioMarker
+
+/** Each station type's marker picture and its French name (alternative text of the picture). */
+export const STATION_TYPE_MARKERS: Readonly<Record<StationType, { image: string; label: string }>> = Object.freeze({
+    PIEZOMETER: { image: piezometerMarkerImage, label: 'Piézomètre' },
+    QUALITOMETER: { image: qualitometerMarkerImage, label: 'Qualitomètre' },
+    HYDROMETRIC_STATION: { image: hydrometricStationMarkerImage, label: 'Station hydrométrique' },
+    INSTALLATION: { image: installationMarkerImage, label: 'Installation' },
+    PLUVIOMETER: { image: pluviometerMarkerImage, label: 'Pluviomètre' },
+})
