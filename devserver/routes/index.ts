@@ -5,8 +5,9 @@ import { piezometerRoutes } from './piezometers.js'
 import { referentialRoutes } from './referential.js'
 import { sessionRoutes } from './session.js'
 import { stationRoutes } from './stations.js'
+import { stationTypeRoutes } from './stationTypes.js'
 import type { Route } from './types.js'
 
 // Every "/api/" route of the stand-in. Add a family's routes in a file of
 // its own and list it here; order does not matter, literal segments win.
-export const apiRoutes: readonly Route[] = [...sessionRoutes, ...referentialRoutes, ...stationRoutes, ...interventionRoutes, ...campaignRoutes, ...materielRoutes, ...piezometerRoutes]
+export const apiRoutes: readonly Route[] = [...sessionRoutes, ...referentialRoutes, ...stationRoutes, ...interventionRoutes, ...campaignRoutes, ...materielRoutes, ...piezometerRoutes, ...stationTypeRoutes]

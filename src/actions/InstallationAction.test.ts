@@ -96,7 +96,14 @@ describe('createInstallation', () => {
         expect(sent).toEqual(reply === 'offline' ? [] : ['POST installation/'])
         expect(offline().journal).toEqual(
             reply === 'offline'
-                ? [expect.objectContaining({ url: `${TEST_API}installation/`, offlineActionType: 'CREATE_INSTALLATION', successTest: 'insertWithId', params: expect.objectContaining({ method: 'POST', body: JSON.stringify(TYPED) }) })]
+                ? [
+                      expect.objectContaining({
+                          url: `${TEST_API}installation/`,
+                          offlineActionType: 'CREATE_INSTALLATION',
+                          successTest: 'insertWithId',
+                          params: expect.objectContaining({ method: 'POST', body: JSON.stringify(TYPED) }),
+                      }),
+                  ]
                 : [],
         )
     })

@@ -131,7 +131,12 @@ describe('event writes', () => {
         await run(add(EVENT, () => undefined))
 
         expect(journal()).toEqual([
-            expect.objectContaining({ url: TEST_API + path, offlineActionType: 'ADD_EVENT', successTest, params: expect.objectContaining({ method: 'POST', body: JSON.stringify(EVENT) }) }),
+            expect.objectContaining({
+                url: TEST_API + path,
+                offlineActionType: 'ADD_EVENT',
+                successTest,
+                params: expect.objectContaining({ method: 'POST', body: JSON.stringify(EVENT) }),
+            }),
         ])
         // The bearer header is given when the entry is sent, never stored.
         expect(journal()[0].params.headers).not.toHaveProperty('Authorization')
@@ -233,7 +238,12 @@ describe('contact writes', () => {
         if (reply === 'offline') {
             expect(sent).toEqual([])
             expect(journal()).toEqual([
-                expect.objectContaining({ url, offlineActionType: 'UPDATE_CONTACT', successTest: 'update', params: expect.objectContaining({ method: 'PUT', body: '{"contactCode":104}' }) }),
+                expect.objectContaining({
+                    url,
+                    offlineActionType: 'UPDATE_CONTACT',
+                    successTest: 'update',
+                    params: expect.objectContaining({ method: 'PUT', body: '{"contactCode":104}' }),
+                }),
             ])
         } else {
             expect(sent).toEqual([{ method: 'PUT', url, body: { contactCode: 104 }, authorization: expect.stringMatching(/^Bearer /) }])
@@ -267,9 +277,8 @@ describe('position writes', () => {
         expect(calls).toEqual(changed ? [{ waiting: false }] : [])
         expect(isWait()).toBe(false)
         expect(journal()).toEqual([])
-        expect(sent).toEqual(
-            reply === 'offline' ? [] : [{ method: 'PUT', url: `${TEST_API}${kind.family}/42/localisation`, body: MOVED, authorization: expect.stringMatching(/^Bearer /) }],
-        )
+        const put = { method: 'PUT', url: `${TEST_API}${kind.family}/42/localisation`, body: MOVED, authorization: expect.stringMatching(/^Bearer /) }
+        expect(sent).toEqual(reply === 'offline' ? [] : [put])
     })
 })
 

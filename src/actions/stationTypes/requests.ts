@@ -101,18 +101,25 @@ export async function sendWrite(
     isSaved: (answer: unknown) => boolean,
 ): Promise<{ outcome: WriteOutcome; answer: unknown }> {
     const queued = { status: OfflineConstants.DELAYED }
-    const answer = await fetchWithOptions(
-        request.url,
-        { method: request.method, headers: getAuthHeaders(), body: JSON.stringify(request.body) },
-        {
-            syncedJournal: true,
-            defaultResult: queued,
-            ...(request.offlineActionType && {
-                offlineActionType: request.offlineActionType,
-                ...(request.successTest && { successTest: request.successTest }),
-            }),
-        },
-    )
+    let answer: unknown
+    try {
+        answer = await fetchWithOptions(
+            request.url,
+            { method: request.method, headers: getAuthHeaders(), body: JSON.stringify(request.body) },
+            {
+                syncedJournal: true,
+                defaultResult: queued,
+                ...(request.offlineActionType && {
+                    offlineActionType: request.offlineActionType,
+                    ...(request.successTest && { successTest: request.successTest }),
+                }),
+            },
+        )
+    } catch (failure) {
+        // Only a write that could not be kept in the journal gets here.
+        showError(failure)
+        return { outcome: 'failed', answer: undefined }
+    }
     if (answer === queued) {
         if (request.offlineActionType) return { outcome: 'queued', answer }
         // A write of no journal kind (a station position) was not sent: nothing may change.
