@@ -238,9 +238,9 @@ export const piezometerRoutes: Route[] = [
   {
     method: 'GET',
     pattern: 'piezometer/:id/event',
-    // Latest first.
+    // Latest first; of two at the same time, the later recorded.
     handle: byPiezometer((piezometer, fixtures) =>
-      ok(fixtures.piezometerEvents.filter((e) => e.code === piezometer.id).sort((a, b) => b.eventHour - a.eventHour)),
+      ok(fixtures.piezometerEvents.filter((e) => e.code === piezometer.id).sort((a, b) => b.eventHour - a.eventHour || b.id - a.id)),
     ),
   },
   { method: 'GET', pattern: 'piezometer/eventsToClose', handle: (_request, { fixtures }) => ok(fixtures.piezometerEvents.filter(isToClose)) },

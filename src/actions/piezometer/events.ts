@@ -34,7 +34,7 @@ export type EventWriteOutcome = 'saved' | 'delayed' | 'failed'
 
 export const EVENT_SAVED_MESSAGE = "L'événement a bien été ajouté"
 export const SITUATIONS_KEPT_MESSAGE =
-    'Des situations de matériel n’ont pas été enregistrées : elles sont gardées dans le journal et seront renvoyées à la prochaine synchronisation.'
+    "Des situations de matériel n'ont pas été enregistrées : elles sont gardées dans le journal et seront renvoyées à la prochaine synchronisation."
 
 type SituationOutcome = 'saved' | 'queued'
 
@@ -151,7 +151,7 @@ export const addPiezoEvent = (record: PiezoEventRecord, newSituations: readonly 
 
 export const updatePiezoEvent = (
     record: PiezoEventRecord,
-    newSituations: readonly NewSituation[] = [],
+    newSituations: readonly NewSituation[],
     eventId: PathSegment,
     continuation: Callback = nothing,
 ) => writeEvent(ApiPaths.piezometer.updateEventWithDiagnostics(eventId), 'PUT', 'UPDATE_EVENT', record, newSituations, continuation)

@@ -12,13 +12,13 @@ import {
     promisePiezoMeasuresMax,
     promisePiezometerChartOptions,
     promisePiezometerThreshold,
-    promisePiezoSituations,
     receivePiezoEventsToClose,
     receivePiezoMeasuresMax,
     receivePiezometer,
     receivePiezometerChartOptions,
     receivePiezometerThreshold,
     receivePiezoSituations,
+    requestPiezoSituations,
     type DataTypeRef,
     type MeasureQuery,
     type RawList,
@@ -66,13 +66,13 @@ const FAILED = Symbol('failed')
 /**
  * The latest measures of every data type, one request per type at once, joined
  * in the order of the types with each row tagged by its type. All or nothing:
- * when a request failed, or answered offline, the situations kept stay, rather
- * than losing a type's rows until the next load.
+ * when a request failed, answered nothing (404) or answered offline, the
+ * situations kept stay, rather than losing a type's rows until the next load.
  */
 export function fetchPiezoSituations(query: MeasureQuery, dataTypes: readonly DataTypeRef[]): AppThunk<Promise<void>> {
     return async (dispatch) => {
         const answers = await Promise.all(
-            dataTypes.map((dataType) => promisePiezoSituations(query, String(dataType.id)).catch(() => FAILED)),
+            dataTypes.map((dataType) => requestPiezoSituations(query, String(dataType.id)).catch(() => FAILED)),
         )
         const lists: RawList[] = []
         for (const answer of answers) {

@@ -140,16 +140,18 @@ export const promisePiezoMeasuresMax = (query: MeasureQuery) =>
         defaultResult: DELAYED_ANSWER,
     })
 
-/** The latest measures of one data type; a 404 is an empty list, a failure rejects. */
-export const promisePiezoSituations = async (query: MeasureQuery, dataType: string): Promise<unknown> => {
-    const answer = await fetchWithOptions(ApiPaths.piezometer.situation(), withBody('POST', { ...query, dataType }), {
+/** The latest measures of one data type as the server answers them: null for a 404; a failure rejects. */
+export const requestPiezoSituations = (query: MeasureQuery, dataType: string): Promise<unknown> =>
+    fetchWithOptions(ApiPaths.piezometer.situation(), withBody('POST', { ...query, dataType }), {
         wait: false,
         printErr: false,
         syncedJournal: true,
         defaultResult: DELAYED_ANSWER,
     })
-    return answer ?? []
-}
+
+/** The latest measures of one data type; a 404 is an empty list, a failure rejects. */
+export const promisePiezoSituations = async (query: MeasureQuery, dataType: string): Promise<unknown> =>
+    (await requestPiezoSituations(query, dataType)) ?? []
 
 export const promisePiezometerThreshold = (id: PathSegment, wait = true, printErr = true) =>
     get(ApiPaths.piezometer.threshold(id), wait, printErr)
