@@ -1,5 +1,209 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen'
+import { Box, Divider, Icon as MuiIcon, IconButton } from '@mui/material'
+import type { ReactNode } from 'react'
+import { connect } from 'react-redux'
+import { HomeAction } from '../actions/HomeAction'
+import { isOnline } from '../data/fetchWithOptions'
+import { JournalAction } from '../data/journal/JournalAction'
+import { getServerPath } from '../data/session'
+import { t } from '../i18n/i18n'
+import type { JournalEntry } from '../state/journal'
+import type { AppDispatch, AppState } from '../state/store'
+import { ToastrAction } from '../state/toastr'
+import { BaseScreen } from '../widgets/BaseScreen'
+import { getColorName } from '../widgets/display/ColorConstants'
+import { installationMarkerImage } from '../widgets/display/markerImages'
+import { EmptyContent } from '../widgets/EmptyContent'
+import { Icon } from '../widgets/Icon'
+import { EventTypeBadge, EventTypeBalise, JournalRow } from './journal/JournalRow'
+import {
+    contactLines,
+    contributorLines,
+    eventDateLine,
+    eventOf,
+    eventTextLine,
+    getJournalColor,
+    installationLines,
+    measureLines,
+    methodIconOf,
+    pendingNotes,
+    readBody,
+    rowKindOf,
+    type Fields,
+    type RowKind,
+} from './journal/journalEntryView'
 
-export function JournalScreen() {
-    return <PlaceholderScreen name="JournalScreen" />
+export const JOURNAL_TITLE = 'Journal'
+export const SYNC_LABEL = 'Synchroniser le journal'
+export const DELETE_ALL_LABEL = 'Vider le journal'
+export const JOURNAL_EMPTIED_MESSAGE = 'Votre journal à bien été vidé'
+
+type JournalScreenProps = {
+    /** The entries of the journal, oldest first. */
+    journal: readonly JournalEntry[]
 }
+
+/**
+ * The offline journal: one row per queued write, green once the server has
+ * saved it, red before, with the replay and "delete all" buttons in the
+ * navigation bar and a delete button on each row. Nothing is asked before a
+ * deletion. The entries hold no token: the replay adds the current one when
+ * it sends them, so the screen has nothing to refresh on opening.
+ */
+export class JournalScreenView extends BaseScreen<JournalScreenProps> {
+    private get dispatch(): AppDispatch | undefined {
+        // The provider's store is the application's store, whose dispatch runs thunks.
+        return this.context?.store.dispatch as AppDispatch | undefined
+    }
+
+    override componentDidMount(): void {
+        this.dispatch?.(HomeAction.setTitle(JOURNAL_TITLE))
+        this.setAction({
+            component: (
+                <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                    <IconButton color="inherit" aria-label={SYNC_LABEL} onClick={this.AsyncJournal}>
+                        <MuiIcon>compare_arrows</MuiIcon>
+                    </IconButton>
+                    <IconButton color="inherit" aria-label={DELETE_ALL_LABEL} onClick={this.DeleteAllJournal}>
+                        <MuiIcon>delete</MuiIcon>
+                    </IconButton>
+                </Box>
+            ),
+        })
+    }
+
+    override componentWillUnmount(): void {
+        super.componentWillUnmount()
+        this.dispatch?.(HomeAction.setTitle(''))
+    }
+
+    AsyncJournal = (): void => {
+        const dispatch = this.dispatch
+        if (!dispatch) return
+        if (!isOnline()) {
+            dispatch(ToastrAction.info(t('impossibleToSynchronize')))
+            return
+        }
+        void dispatch(JournalAction.synceJournal()).catch((failure: unknown) => {
+            console.error('Journal replay failed', failure)
+            dispatch(ToastrAction.error(t('synchronisationError')))
+        })
+    }
+
+    DeleteJournal = (id: string): void => {
+        this.dispatch?.(JournalAction.removeJournal(id))
+    }
+
+    DeleteAllJournal = (): void => {
+        const dispatch = this.dispatch
+        if (!dispatch) return
+        dispatch(JournalAction.removeAllJournal())
+        dispatch(ToastrAction.info(JOURNAL_EMPTIED_MESSAGE))
+    }
+
+    getJournalColor(entry: JournalEntry) {
+        return getJournalColor(entry)
+    }
+
+    getEventTypeBalise(icon: string, label: string) {
+        return <EventTypeBalise icon={icon} label={label} />
+    }
+
+    getEventType(event: Fields) {
+        return <EventTypeBadge eventType={event.eventType} />
+    }
+
+    /** A row of the entry's kind, with what every row has in common. */
+    private row(entry: JournalEntry, kind: RowKind, lines: string[], kindIcon: ReactNode, extra?: ReactNode) {
+        const color = this.getJournalColor(entry)
+        const method = methodIconOf(kind, entry.params?.method)
+        return (
+            <JournalRow
+                id={entry.id}
+                color={color}
+                synced={entry.sync === true}
+                lines={lines}
+                extra={extra}
+                notes={pendingNotes(entry, getServerPath())}
+                kindIcon={kindIcon}
+                methodIcon={method.icon}
+                methodColor={method.inRowColour ? getColorName(color) : undefined}
+                onDelete={this.DeleteJournal}
+            />
+        )
+    }
+
+    private kindIcon(icon: string) {
+        return <Icon icon={icon} className="journal-kind" />
+    }
+
+    getEventContent(entry: JournalEntry, body: unknown) {
+        const event = eventOf(body)
+        return this.row(entry, 'event', [eventDateLine(event), eventTextLine(event)], this.kindIcon('event'), this.getEventType(event))
+    }
+
+    getInstallationContent(entry: JournalEntry, body: unknown) {
+        const marker = <Box component="img" className="journal-kind" src={installationMarkerImage} alt="Installation" sx={{ maxWidth: 20, height: 'auto' }} />
+        return this.row(entry, 'installation', installationLines(body), marker)
+    }
+
+    getContactContent(entry: JournalEntry, body: unknown) {
+        return this.row(entry, 'contact', contactLines(body), this.kindIcon('account_circle'))
+    }
+
+    getContributorContent(entry: JournalEntry, body: unknown) {
+        return this.row(entry, 'contributor', contributorLines(body), this.kindIcon('business'))
+    }
+
+    getMeasureContent(entry: JournalEntry, body: unknown) {
+        return this.row(entry, 'measure', measureLines(body), this.kindIcon('show_chart'))
+    }
+
+    getOfflineActionType(entry: JournalEntry, body: unknown) {
+        switch (rowKindOf(entry.offlineActionType)) {
+            case 'installation':
+                return this.getInstallationContent(entry, body)
+            case 'contact':
+                return this.getContactContent(entry, body)
+            case 'contributor':
+                return this.getContributorContent(entry, body)
+            case 'measure':
+                return this.getMeasureContent(entry, body)
+            default:
+                return this.getEventContent(entry, body)
+        }
+    }
+
+    getEmptyJournal() {
+        return <EmptyContent icon="compare_arrows" message="noneDataToSynchronize" />
+    }
+
+    getJournalPanel() {
+        const { journal } = this.props
+        if (journal.length === 0) return this.getEmptyJournal()
+        return journal.map((entry) => (
+            <Box key={entry.id} component="li" sx={{ listStyle: 'none' }}>
+                {this.getOfflineActionType(entry, readBody(entry) ?? {})}
+                <Divider />
+            </Box>
+        ))
+    }
+
+    override render() {
+        const { journal } = this.props
+        return (
+            <Box data-screen="JournalScreen" sx={{ px: 1 }}>
+                {journal.length === 0 ? (
+                    this.getJournalPanel()
+                ) : (
+                    <Box component="ul" aria-label="Saisies du journal" sx={{ m: 0, p: 0 }}>
+                        {this.getJournalPanel()}
+                    </Box>
+                )}
+            </Box>
+        )
+    }
+}
+
+const mapStateToProps = (state: AppState): JournalScreenProps => ({ journal: state.OfflineReducer.journal })
+
+export const JournalScreen = connect(mapStateToProps)(JournalScreenView)
