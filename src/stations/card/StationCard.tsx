@@ -1,0 +1,133 @@
+import { Box, IconButton, Icon as MuiIcon, Typography } from '@mui/material'
+import type { KeyboardEvent } from 'react'
+import { useDispatch, useSelector } from 'react-redux'
+import { push } from 'redux-first-history'
+import { StationUtils } from '../../data/stations/StationUtils'
+import { openEventsPopup } from '../../events/display'
+import { t } from '../../i18n/i18n'
+import type { EventDto } from '../../model/station/events'
+import { HomeConstants } from '../../state/constants/HomeConstants'
+import { StationConstants } from '../../state/constants/StationConstants'
+import { SettingsStorage } from '../../state/SettingsStorage'
+import type { AppDispatch, AppState, AppThunk } from '../../state/store'
+import { ToastrAction } from '../../state/toastr'
+import { Card } from '../../widgets/Card'
+import { findTown, getCodeLine, getIconsStation, getStationRoute, getTownLine, sameValue } from './stationDisplay'
+import { formatDistance, getStationDistance } from './stationDistance'
+import type { StationRecord } from './stationRecord'
+import './stationCard.css'
+
+/** The edit right the dashboard reads when it opens. */
+export type EditAuth = 'authorized' | 'unauthorized'
+
+type StationCardProps = {
+    station: StationRecord
+    /** "noneEntryPoint" from the home list, the campaign type's label from a campaign. */
+    entryPoint: string
+    editAuthorization: boolean
+}
+
+// The app's blue, as the coloured widgets have it.
+const SHORTCUT_COLOR = '#35609f'
+
+/**
+ * Stores the edit right, then opens the path. The right is stored first because
+ * the dashboard reads it as it opens; when it cannot be stored the station is
+ * not opened, so that it is never opened with the right of an earlier tap.
+ */
+export function redirect(path: string, editAuth: EditAuth): AppThunk {
+    return (dispatch) => {
+        try {
+            SettingsStorage.setSetting(HomeConstants.EDIT_AUTH, editAuth)
+        } catch (error) {
+            dispatch(ToastrAction.error(error instanceof Error ? error.message : String(error)))
+            return
+        }
+        dispatch(push(path))
+    }
+}
+
+/** The station's piezometer events to close of one type; none for a station that is no piezometer. */
+export function getEventToClose(station: StationRecord, eventsToClose: readonly EventDto[], eventType: string): EventDto[] {
+    if (!(station.type ?? []).includes(StationConstants.PIEZOMETER)) return []
+    return eventsToClose.filter((event) => sameValue(event.code, station.piezometerId) && event.eventType === eventType)
+}
+
+/** The shortcuts, in their order: the events to monitor, then the events to plan. */
+const SHORTCUTS = Object.freeze([
+    Object.freeze({ eventType: StationConstants.EVENT_TYPES_CODES.TO_MONITOR, icon: 'visibility', label: 'toMonitoring' }),
+    Object.freeze({ eventType: StationConstants.EVENT_TYPES_CODES.TO_PLAN, icon: 'assignment', label: 'predictable' }),
+] as const)
+
+const selectCoords = (state: AppState) => state.HomeReducer.coords
+const selectCities = (state: AppState) => state.OfflineReducer.cities
+const selectEventsToClose = (state: AppState) => state.OfflineReducer.eventsPiezoToClose
+
+/** One station of a list: a tap opens its dashboard. */
+export function StationCard({ station, entryPoint, editAuthorization }: StationCardProps) {
+    const dispatch = useDispatch<AppDispatch>()
+    const coords = useSelector(selectCoords)
+    const cities = useSelector(selectCities)
+    const eventsToClose = useSelector(selectEventsToClose)
+
+    const distance = getStationDistance(station, coords)
+    const town = findTown(cities, station.townCode)
+    const path = getStationRoute(station, entryPoint)
+    const open = () => {
+        if (path !== undefined) dispatch(redirect(path, editAuthorization ? 'authorized' : 'unauthorized'))
+    }
+    const onKeyDown = (event: KeyboardEvent) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault()
+            open()
+        }
+    }
+
+    return (
+        <Card className="station-card">
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Box
+                    className="station-card-main"
+                    role="button"
+                    tabIndex={0}
+                    onClick={open}
+                    onKeyDown={onKeyDown}
+                    sx={{ flex: '1 1 auto', minWidth: 0, cursor: 'pointer' }}
+                >
+                    <Typography component="h2" variant="subtitle1" className="station-name" sx={{ fontWeight: 'bold', m: 0 }}>
+                        {station.name ?? ''}
+                    </Typography>
+                    <Typography component="p" variant="body2" className="station-code-line" sx={{ overflowWrap: 'anywhere' }}>
+                        {getCodeLine(station)}
+                    </Typography>
+                    <Typography component="p" variant="body2" className="station-town-line" sx={{ whiteSpace: 'pre-wrap' }}>
+                        {getTownLine(town, station.townCode)}
+                    </Typography>
+                </Box>
+                <Box sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+                    <Box className={`station-distance-chip bg-${StationUtils.getDistanceColor(distance)}`}>{formatDistance(distance)}</Box>
+                    <Box sx={{ display: 'flex', gap: 0.5 }}>{getIconsStation(station.type)}</Box>
+                </Box>
+                <Box className="station-card-shortcuts" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
+                    {SHORTCUTS.map(({ eventType, icon, label }) => {
+                        const events = getEventToClose(station, eventsToClose, eventType)
+                        if (events.length === 0) return null
+                        const header = `Evénements "${t(label)}"`
+                        return (
+                            <IconButton
+                                key={eventType}
+                                size="small"
+                                aria-label={header}
+                                onClick={() => dispatch(openEventsPopup(header, events, StationConstants.PIEZOMETER))}
+                            >
+                                <MuiIcon className="iconCloseEvent" style={{ color: SHORTCUT_COLOR }}>
+                                    {icon}
+                                </MuiIcon>
+                            </IconButton>
+                        )
+                    })}
+                </Box>
+            </Box>
+        </Card>
+    )
+}

@@ -1,0 +1,12 @@
+// What the other screens use of the station pieces.
+export { AdesInfoterreLinks, getAdesAndInfoTerre } from './AdesInfoterreLinks'
+export { adesLogo, appConfig, infoterreLogo } from './appConfig'
+export type { DescriptionPanelProps } from './DescriptionPanelPlaceholder'
+export { SingleStation } from './SingleStation'
+export { StationCard } from './StationCard'
+export type { EditAuth } from './StationCard'
+export { getCodeLine, getIconsStation, getStationRoute, getTownLine } from './stationDisplay'
+export { computeDistance, formatDistance, getStationDistance } from './stationDistance'
+export type { DistanceValue } from './stationDistance'
+export { StationHeader } from './StationHeader'
+export type { StationRecord } from './stationRecord'

@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react'
+import { StationUtils } from '../../data/stations/StationUtils'
+import type { ReferentialCityDto } from '../../model/referential/cities'
+import { StationConstants } from '../../state/constants/StationConstants'
+import { hasValue, isDefined } from '../../widgets/display/ValueUtils'
+import type { StationRecord } from './stationRecord'
+
+// Codes and ids travel as numbers from the server and as texts from forms and
+// routes: compared as texts, and only when both sides have one.
+export const sameValue = (a: unknown, b: unknown): boolean => isDefined(a) && isDefined(b) && String(a) === String(b)
+
+const isInstallation = (station: StationRecord): boolean => (station.type ?? []).includes(StationConstants.INSTALLATION)
+
+/** An installation the server gave no code: the lists know it as "installation" and its id. */
+export function hasNoCodeOfItsOwn(station: StationRecord): boolean {
+    return !hasValue(station.code) || String(station.code).includes('installation')
+}
+
+/** "code/designation": the id in place of the code for an installation without a code of its own. */
+export function getCodeLine(station: StationRecord): string {
+    const shown = isInstallation(station) && hasNoCodeOfItsOwn(station) ? station.id : station.code
+    const code = isDefined(shown) ? String(shown) : ''
+    return hasValue(station.designation) ? `${code}/${station.designation}` : code
+}
+
+/** The station's town among the offline cities. */
+export function findTown(cities: readonly ReferentialCityDto[], townCode: unknown): ReferentialCityDto | undefined {
+    return cities.find((city) => sameValue(city.id, townCode))
+}
+
+/** "Town  [code]": the bracketed code alone when no city matches, nothing without a town code. */
+export function getTownLine(town: Pick<ReferentialCityDto, 'name'> | undefined, townCode: unknown): string {
+    const name = town?.name ?? ''
+    const code = hasValue(townCode) ? `[${String(townCode)}]` : ''
+    return [name, code].filter((part) => part !== '').join('  ')
+}
+
+/** The code that opens the station's dashboard; an installation listed without one goes by its id. */
+export function getRouteCode(station: StationRecord): string | undefined {
+    if (hasValue(station.code)) return String(station.code)
+    if (isInstallation(station) && hasValue(station.id)) return `installation${String(station.id)}`
+    return undefined
+}
+
+/** "/station/<code>/<entry point>", both encoded; nothing for a station that has no code to open. */
+export function getStationRoute(station: StationRecord, entryPoint: string): string | undefined {
+    const code = getRouteCode(station)
+    if (code === undefined) return undefined
+    return `/station/${encodeURIComponent(code)}/${encodeURIComponent(entryPoint)}`
+}
+
+/** One picture per type key of the station, in list order; an unknown key shows none. */
+export function getIconsStation(types: readonly string[] | null | undefined): ReactElement[] {
+    return (types ?? []).flatMap((type, index) => {
+        const image = StationUtils.getStationTypeImage(type)
+        if (!image) return []
+        return [
+            <img
+                key={`${type}-${index}`}
+                className="station-type-image"
+                src={image}
+                alt={StationUtils.getStationTypeLabel(type)}
+                style={{ maxWidth: 30, height: 'auto' }}
+            />,
+        ]
+    })
+}
