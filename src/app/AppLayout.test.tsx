@@ -288,6 +288,17 @@ describe('popup', () => {
         expect(dialog()).toBeNull()
     })
 
+    it('closes when the user leaves the screen that opened it', () => {
+        vi.useFakeTimers()
+        renderLayout()
+        act(() => void store.dispatch(HomeAction.setPopup({ id: 'p-3', header: 'Événements', content: 'Liste' })))
+        wait(POPUP_OPEN_DELAY_MS)
+        expect(dialog()).not.toBeNull()
+        act(() => void store.dispatch(push('/station/12/noneEntryPoint')))
+        wait(1000)
+        expect(dialog()).toBeNull()
+    })
+
     it('without a header shows no heading; its own actions replace "Fermer" and may close it', () => {
         vi.useFakeTimers()
         const chosen = vi.fn()

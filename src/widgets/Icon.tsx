@@ -27,6 +27,8 @@ export function Icon({ icon, color, className, onClick, label }: IconProps) {
             className={className}
             style={{ color, cursor: 'pointer' }}
             role="button"
+            // MUI hides icons from assistive technology by default; a tappable one must be seen.
+            aria-hidden={false}
             tabIndex={0}
             aria-label={iconLabel(icon, label)}
             onClick={onClick}

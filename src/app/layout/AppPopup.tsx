@@ -28,6 +28,12 @@ export function AppPopup() {
     }, [popup])
 
     const close = () => setOpen(false)
+
+    // A popup belongs to the screen that opened it: leaving the screen closes it.
+    const pathname = useSelector((state: AppState) => state.router.location?.pathname)
+    useEffect(() => {
+        setOpen(false)
+    }, [pathname])
     // The controls run their own handler first; a closing one then closes the window.
     const onActionsClick = (event: MouseEvent<HTMLElement>) => {
         if (event.target instanceof Element && event.target.closest(`.${POPUP_CLOSE_CLASS}`)) close()
