@@ -3,7 +3,8 @@ import path from 'node:path'
 import { createStandIn, DEFAULT_STATIC_DIR } from './server.js'
 
 // Starts the stand-in for demos and manual runs:
-//   PORT (default 8443), DEMO_LOGIN (default "demo"), DEMO_PASSWORD (default "demo").
+//   PORT (default 8443), DEMO_LOGIN (default "demo"), DEMO_PASSWORD (default "demo"),
+//   STANDIN_STATIONS (e.g. 20000: that many station records, for benchmarks).
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8443
@@ -15,6 +16,16 @@ function readPort(text: string | undefined): number {
   return port
 }
 
+function readScale(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined
+  const stations = Number(text)
+  if (!Number.isInteger(stations) || stations < 1) {
+    console.error(`STANDIN_STATIONS must be a whole number of stations, not "${text}"`)
+    process.exit(1)
+  }
+  return stations
+}
+
 const demoLogin = process.env.DEMO_LOGIN || 'demo'
 const demoPassword = process.env.DEMO_PASSWORD || 'demo'
 const standIn = createStandIn({
@@ -22,6 +33,7 @@ const standIn = createStandIn({
   demoLogin,
   demoPassword,
   log: (line) => console.log(line),
+  scale: readScale(process.env.STANDIN_STATIONS),
 })
 
 const { url } = await standIn.start()

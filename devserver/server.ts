@@ -8,6 +8,7 @@ import { createTokenStore } from './auth/tokens.js'
 import { createCertificate, type Certificate } from './cert.js'
 import { createFaults } from './faults.js'
 import { createFixtures } from './fixtures/index.js'
+import { scaleFixtures } from './fixtures/scale.js'
 import { FIXTURE_ACCOUNTS } from './fixtures/users.js'
 import { BodyTooLarge, readBody } from './http/body.js'
 import { sendAnswer, sendEmpty } from './http/send.js'
@@ -32,6 +33,9 @@ export interface StandInOptions {
   certificate?: Certificate
   // One line per request, and errors. Default: silent.
   log?: (line: string) => void
+  // Station records of the five lists together, for benchmarks (towns then
+  // number about 35,000): see fixtures/scale.ts. Default: the hand-written ones.
+  scale?: number
 }
 
 export interface StandIn {
@@ -52,7 +56,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const demoAccount: Account = { login: demoLogin, password: options.demoPassword ?? 'demo' }
   const others = (options.accounts ?? FIXTURE_ACCOUNTS).filter((a) => a.login !== demoLogin)
   const state: StandInState = {
-    fixtures: createFixtures(demoLogin),
+    fixtures: options.scale ? scaleFixtures(createFixtures(demoLogin), options.scale) : createFixtures(demoLogin),
     accounts: [demoAccount, ...others],
     tokens: createTokenStore(options.tokenLifetimeSeconds ?? 12 * 3600),
   }

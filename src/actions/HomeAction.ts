@@ -23,6 +23,7 @@ import type { AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { clearPosition, watchPosition } from './geolocation'
+import { homeLoading } from './home/loading'
 
 export const LOGIN_TIMEOUT_MS = READ_TIMEOUT_MS
 /** Sign-out and the server test must never leave the user stuck on a silent network. */
@@ -166,6 +167,8 @@ export const HomeAction = {
     setTitle: (title: string): UnknownAction => ({ type: HomeConstants.TITLE, title }),
     resetMenu: (menu: boolean): UnknownAction => ({ type: HomeConstants.MENU, menu }),
     fullReset,
+    // The users list and the home screen's loading sequences.
+    ...homeLoading,
 }
 
 // A 403 answer signs in again with the stored credentials through this module.

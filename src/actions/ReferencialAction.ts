@@ -5,6 +5,7 @@ import { getAuthHeaders } from '../data/session'
 import type { RawInput } from '../model'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
 import { store, type AppThunk } from '../state/store'
+import { referencialWrites } from './referencial/writes'
 
 // Shared referentials: cities, contacts, contributors, reference codes and
 // watersheds. Their reads answer the offline copies while the device is offline.
@@ -85,4 +86,6 @@ export const ReferencialAction = {
     promiseAllSandreCodes,
     fetchAllSandreCodes,
     fetchWatersheds,
+    // The contact and contributor writes.
+    ...referencialWrites,
 }
