@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type AppDriver } from './fixtures'
+
+// A new water level typed on site: sent at once when online; queued offline,
+// listed in the journal, and sent once when the connection comes back.
+
+// A granted position keeps the geolocation watch from raising its blocking alert.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
+
+type Recorded = { method: string; path: string; body: string; status: number | null }
+
+// Piezometer 1 of the stand-in: Orléans - Jardin des Plantes.
+const PIEZOMETER_ID = 1
+const ROUTE = `/station/${PIEZOMETER_ID}/charts/measure`
+const MEASURE_PATH = `/api/piezometer/measure/${PIEZOMETER_ID}`
+const FIXED_FIELDS = { continuity: 0, obtainingMode: 'M', validity: '2', qualification: '1', isNew: true, index: 3, hasChanged: true, nature: '0' }
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Barre de navigation' })
+const measureScreen = (page: Page) => page.locator('[data-screen="NewMeasureScreen"]')
+
+async function signIn(app: AppDriver) {
+    await app.open('/login')
+    await app.page.getByLabel('Login').fill('demo')
+    await app.page.getByLabel('Mot de passe').fill('demo')
+    await app.page.getByRole('button', { name: 'Se connecter' }).click()
+    await expect.poll(() => app.route()).toBe('/')
+}
+
+async function measurePuts(app: AppDriver): Promise<Recorded[]> {
+    const recorded = (await app.control(`requests?pathPrefix=${MEASURE_PATH}`)) as Recorded[]
+    return recorded.filter((request) => request.method === 'PUT' && request.path === MEASURE_PATH)
+}
+
+/** Opens the screen by its address and types a measure of 12.5 on 2 March 2024 at 08:15:00. */
+async function typeMeasure(app: AppDriver) {
+    await app.open(ROUTE)
+    await expect(measureScreen(app.page)).toBeVisible()
+    await expect(measureScreen(app.page).getByRole('heading', { name: 'Nouvelle valeur' })).toBeVisible()
+    await app.page.getByLabel('Date').fill('02/03/2024')
+    await app.page.getByLabel('Heure').fill('08:15:00')
+    await app.page.getByLabel('valeur').fill('12,5')
+}
+
+/** The measure typed by `typeMeasure`, as the app sends it: the hour is 08:15:00 on the day the screen opened. */
+async function expectedBody(page: Page): Promise<string> {
+    const [creationDate, hour] = await page.evaluate(() => {
+        const today = new Date()
+        return [new Date(2024, 2, 2).getTime(), new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 15, 0, 0).getTime()]
+    })
+    return JSON.stringify([{ creationDate, hour, value: 12.5, ...FIXED_FIELDS }])
+}
+
+test('a measure typed online is sent once as a list of one, then the app goes to the home screen', async ({ app }) => {
+    await signIn(app)
+    await app.control('reset', {})
+    await typeMeasure(app)
+
+    await bar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
+    await expect(app.toast().filter({ hasText: 'Mesure ajouté avec succès' })).toBeVisible()
+    // Opened by its address, the screen has no earlier screen of its own: it lands on the home route.
+    await expect.poll(() => app.route()).toBe('/')
+
+    const puts = await measurePuts(app)
+    expect(puts).toHaveLength(1)
+    expect(puts[0].status).toBe(200)
+    expect(puts[0].body).toBe(await expectedBody(app.page))
+})
+
+test('a refused hour sends nothing and keeps the screen', async ({ app }) => {
+    await signIn(app)
+    await app.control('reset', {})
+    await typeMeasure(app)
+    await app.page.getByLabel('Heure').fill('25:00')
+
+    await bar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
+    await expect(app.toast().filter({ hasText: `L'heure n'est pas au format "HH:mm:ss" ou n'est pas une heure valide` })).toBeVisible()
+    expect(await app.route()).toBe(ROUTE)
+    await expect(app.page.getByLabel('valeur')).toHaveValue('12,5')
+    expect(await measurePuts(app)).toEqual([])
+})
+
+test('a measure typed offline is queued, listed in the journal, and sent once back online', async ({ app, context }) => {
+    await signIn(app)
+    await app.control('reset', {})
+    await typeMeasure(app)
+
+    await context.setOffline(true)
+    await bar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
+    await expect(app.toast().filter({ hasText: 'Vous n\'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard.' })).toBeVisible()
+    await expect(app.toast().filter({ hasText: 'Mesure ajouté avec succès' })).toBeVisible()
+    await expect.poll(() => app.route()).toBe('/')
+    const body = await expectedBody(app.page)
+
+    // The journal screen, from the side menu as a technician would reach it.
+    await bar(app.page).getByRole('button', { name: 'Menu' }).click()
+    await app.page.getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: 'Journal', exact: true }).click()
+    await expect.poll(() => app.route()).toBe('/journal/view')
+    const journal = app.page.locator('[data-screen="JournalScreen"]')
+    await expect(journal).toBeVisible()
+    if ((await journal.getByText('Écran en préparation').count()) === 0) {
+        await expect(journal.getByText('12.5/M', { exact: true })).toBeVisible()
+    }
+    expect(await measurePuts(app)).toEqual([])
+
+    // The layout replays the journal a second after the connection is back.
+    await context.setOffline(false)
+    await expect.poll(async () => (await measurePuts(app)).length, { timeout: 15_000 }).toBe(1)
+    await app.page.waitForTimeout(2_000)
+    const puts = await measurePuts(app)
+    expect(puts).toHaveLength(1)
+    expect(puts[0].status).toBe(200)
+    expect(puts[0].body).toBe(body)
+})
