@@ -1,0 +1,65 @@
+import type BaseLayer from 'ol/layer/Base'
+import { MapException } from './MapException'
+import type { PopupDescriptor } from './types'
+
+/** One feature of a layer and the object behind it. */
+export interface RegisteredFeature {
+    readonly uuid: string
+    readonly obj: object
+}
+
+const UUID_PATTERN = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'
+
+/**
+ * The base of every layer of the map view. Each feature gets a UUID under which the layer
+ * keeps the object it was built from (a reference: the object itself is never changed),
+ * so that a popup can find the layer and the site behind a feature.
+ */
+export abstract class MapLayer {
+    readonly uuid: RegisteredFeature[] = []
+    private readonly registered = new Set<string>()
+
+    constructor() {
+        // Also guards layers written without the type checker's help.
+        if (typeof (this as { getLayer?: unknown }).getLayer !== 'function') {
+            throw new MapException('getLayer is not defined')
+        }
+    }
+
+    /** The map-kit layer to add to the map; built once, the same object at every call. */
+    abstract getLayer(): BaseLayer
+
+    /** A random UUID of version 4; each digit mixes a random number with the clock. */
+    generateUUID(): string {
+        let time = Date.now()
+        return UUID_PATTERN.replace(/[xy]/g, (c) => {
+            const r = Math.trunc((time + Math.random() * 16) % 16)
+            time = Math.floor(time / 16)
+            return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16)
+        })
+    }
+
+    getUuid(): readonly RegisteredFeature[] {
+        return this.uuid
+    }
+
+    /** Registers an object under a new UUID and gives the UUID, the identifier of its feature. */
+    registerFeature(obj: object = {}): string {
+        let id = this.generateUUID()
+        // Two features of one layer must never share an identifier.
+        while (this.registered.has(id)) id = this.generateUUID()
+        this.registered.add(id)
+        this.uuid.push({ uuid: id, obj })
+        return id
+    }
+
+    /** Whether a feature identifier was given by this layer. */
+    checkUuid(id: unknown): boolean {
+        return typeof id === 'string' && this.registered.has(id)
+    }
+
+    /** What opens a popup on this layer's features; none by default. */
+    getPopup(): PopupDescriptor | undefined {
+        return undefined
+    }
+}

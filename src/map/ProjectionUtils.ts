@@ -1,0 +1,41 @@
+import proj4 from 'proj4'
+import { LONLAT_PROJECTION_CODE, toLonLat, type CoordinateValue } from '../data/stations'
+
+// Kept free of the map kit: the station lists place stations with these
+// without loading the map.
+
+/** Projection of the map view and of its tiles: spherical (web) Mercator. */
+export const MAP_PROJECTION = 'EPSG:3857'
+/** WGS84 longitude and latitude in degrees. */
+export const LONLAT_PROJECTION = 'EPSG:4326'
+
+export interface SitePosition {
+    readonly x?: CoordinateValue
+    readonly y?: CoordinateValue
+    readonly projection?: CoordinateValue
+}
+
+/**
+ * [longitude, latitude] in degrees of a site given in the system of its projection code
+ * (16: `x` and `y` as they are); undefined when a coordinate or the code is missing or the
+ * code is unknown, so that such a site is kept off the map instead of being guessed.
+ */
+export function getSiteLonLat(site: SitePosition): [number, number] | undefined {
+    return toLonLat(site.x, site.y, site.projection)
+}
+
+const mercatorToLonLat = proj4(MAP_PROJECTION, LONLAT_PROJECTION)
+
+/** [longitude, latitude] of a point given in the map's projection. */
+export function mapToLonLat(point: { readonly x: number; readonly y: number }): [number, number] {
+    const [longitude, latitude] = mercatorToLonLat.forward([point.x, point.y])
+    return [longitude, latitude]
+}
+
+export const ProjectionUtils = Object.freeze({
+    MAP_PROJECTION,
+    LONLAT_PROJECTION,
+    LONLAT_PROJECTION_CODE,
+    getSiteLonLat,
+    mapToLonLat,
+})

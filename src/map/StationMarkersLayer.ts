@@ -1,0 +1,91 @@
+import type Feature from 'ol/Feature'
+import type Point from 'ol/geom/Point'
+import VectorLayer from 'ol/layer/Vector'
+import VectorSource from 'ol/source/Vector'
+import type Style from 'ol/style/Style'
+import { StationConstants } from '../state/constants/StationConstants'
+import { hasValue } from '../widgets/display/ValueUtils'
+import { createFeature } from './features'
+import { MapLayer } from './MapLayer'
+import { createIconStyle, getMarker, MARKERS, warnUnknownMarker } from './markers'
+import type { PopupDescriptor, Site } from './types'
+
+export interface StationMarkersLayerParams {
+    readonly site?: readonly Site[]
+    /** [marker key of the sites without one of their own, number of sites]. */
+    readonly typeParams: readonly [defaultKey: string, count?: number]
+    readonly popup?: PopupDescriptor
+    readonly visible?: boolean
+}
+
+const TYPE_NAME_KEYS: Readonly<Record<string, string | undefined>> = Object.freeze(
+    Object.assign(Object.create(null) as Record<string, string>, {
+        piezometry: 'PIEZOMETER',
+        installation: 'INSTALLATION',
+        hydrometric_station: 'HYDROMETRIC_STATION',
+        pluviometry: 'PLUVIOMETER',
+    }),
+)
+
+const isKnownTypeName = (typeName: string): boolean => typeName === 'quality' || TYPE_NAME_KEYS[typeName] !== undefined
+
+/** The marker key of a site by its `typeName`; none when the layer's default applies. */
+export function getStationTypeKey(site: Site): string | undefined {
+    if (site.typeName === 'quality') {
+        const stationType = String(site.stationType)
+        const typeKey = Object.entries(StationConstants.STATION_TYPE).find(([, value]) => value === stationType)?.[0]
+        return typeKey === undefined ? undefined : `QUALITOMETER_${typeKey}`
+    }
+    return site.typeName === undefined ? undefined : TYPE_NAME_KEYS[site.typeName]
+}
+
+/** A layer of station markers, one feature per placed site; sites that cannot be placed are left out. */
+export class StationMarkersLayer extends MapLayer {
+    private readonly layer: VectorLayer<VectorSource<Feature<Point>>>
+    private readonly popup?: PopupDescriptor
+
+    constructor({ site = [], typeParams, popup, visible }: StationMarkersLayerParams) {
+        super()
+        this.popup = popup
+        const [defaultKey, count] = typeParams
+        // One style per marker and text: hundreds of stations share a handful of pictures.
+        const styles = new Map<string, Style>()
+        const styleOf = (key: string, text: string | undefined): Style => {
+            const cacheKey = `${key}\u0000${text ?? ''}`
+            let style = styles.get(cacheKey)
+            if (!style) {
+                style = getMarker(key, count, text).img
+                styles.set(cacheKey, style)
+            }
+            return style
+        }
+        const unknownTypeNames = new Set<string>()
+        const features = site.flatMap((s) => {
+            let style: Style
+            if (hasValue(s.markerIcon)) {
+                style = createIconStyle(s.markerIcon, 1, s.markerText)
+            } else if (hasValue(s.typeName) && !isKnownTypeName(s.typeName)) {
+                if (!unknownTypeNames.has(s.typeName)) warnUnknownMarker(s.typeName)
+                unknownTypeNames.add(s.typeName)
+                style = styleOf('UNDEFINED' satisfies keyof typeof MARKERS, s.markerText)
+            } else {
+                style = styleOf(getStationTypeKey(s) ?? defaultKey, s.markerText)
+            }
+            const feature = createFeature(this, s, style)
+            return feature ? [feature] : []
+        })
+        this.layer = new VectorLayer({ source: new VectorSource({ features }), visible: visible !== false })
+    }
+
+    override getLayer(): VectorLayer<VectorSource<Feature<Point>>> {
+        return this.layer
+    }
+
+    override getPopup(): PopupDescriptor | undefined {
+        return this.popup
+    }
+}
+
+export function createStationMarkersLayer(params: StationMarkersLayerParams): StationMarkersLayer {
+    return new StationMarkersLayer(params)
+}

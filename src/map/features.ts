@@ -1,0 +1,21 @@
+import Feature from 'ol/Feature'
+import Point from 'ol/geom/Point'
+import { fromLonLat } from 'ol/proj'
+import type Style from 'ol/style/Style'
+import type { MapLayer } from './MapLayer'
+import { getSiteLonLat, MAP_PROJECTION } from './ProjectionUtils'
+import type { Site } from './types'
+
+/**
+ * The point feature of a site, registered in `layer`; undefined for a site that cannot be
+ * placed (no coordinates, unknown projection), which is kept off the map. The feature
+ * carries the site's name, never the site itself.
+ */
+export function createFeature(layer: MapLayer, site: Site, style: Style): Feature<Point> | undefined {
+    const lonLat = getSiteLonLat(site)
+    if (!lonLat) return undefined
+    const feature = new Feature({ geometry: new Point(fromLonLat(lonLat, MAP_PROJECTION)), name: site.name })
+    feature.setId(layer.registerFeature(site))
+    feature.setStyle(style)
+    return feature
+}
