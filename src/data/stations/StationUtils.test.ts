@@ -120,15 +120,14 @@ describe('station type pictures and labels', () => {
     const pictureText = (source: string | undefined): string => decodeURIComponent(source ?? '')
 
     it.each([
-        ['PIEZOMETER', 'piezometer', 'Piézomètre'],
-        ['QUALITOMETER', 'qualitometer', 'Qualitomètre'],
-        ['HYDROMETRIC_STATION', 'hydrometricStation', 'Station hydrométrique'],
-        ['INSTALLATION', 'installation', 'Installation'],
-        ['PLUVIOMETER', 'pluviometer', 'Pluviomètre'],
-    ])('%s has its picture and the dictionary label of "%s"', (type, labelKey, pictureName) => {
+        ['PIEZOMETER', 'piezometer', 'map_piezo'],
+        ['QUALITOMETER', 'qualitometer', 'map_qualite'],
+        ['HYDROMETRIC_STATION', 'hydrometricStation', 'map_hydro'],
+        ['INSTALLATION', 'installation', 'map_installations'],
+        ['PLUVIOMETER', 'pluviometer', 'map_pluvio'],
+    ])('%s has its marker picture and the dictionary label of "%s"', (type, labelKey, pictureName) => {
         const image = StationUtils.getStationTypeImage(type)
-        expect(image).toMatch(/^data:image\/svg\+xml,|\.svg$/)
-        expect(pictureText(image)).toContain(`aria-label='${pictureName}'`)
+        expect(pictureText(image)).toMatch(new RegExp(`/${pictureName}\\.png$`))
         expect(StationUtils.getStationTypeLabel(type)).not.toBe('')
         expect(StationUtils.getStationTypeLabel(type)).toBe(t(labelKey))
     })

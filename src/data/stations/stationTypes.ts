@@ -1,8 +1,8 @@
-import hydrometricStationImage from '../../assets/station-types/hydrometricStation.svg'
-import installationImage from '../../assets/station-types/installation.svg'
-import piezometerImage from '../../assets/station-types/piezometer.svg'
-import pluviometerImage from '../../assets/station-types/pluviometer.svg'
-import qualitometerImage from '../../assets/station-types/qualitometer.svg'
+import hydrometricStationImage from '../../assets/markers/map_hydro.png'
+import installationImage from '../../assets/markers/map_installations.png'
+import piezometerImage from '../../assets/markers/map_piezo.png'
+import pluviometerImage from '../../assets/markers/map_pluvio.png'
+import qualitometerImage from '../../assets/markers/map_qualite.png'
 import { t } from '../../i18n/i18n'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
 

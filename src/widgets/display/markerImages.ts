@@ -1,9 +1,9 @@
 import type { StationType } from '../../state/constants/StationConstants'
-import hydroMarker from './markers/map_hydro.svg'
-import installationMarker from './markers/map_installations.svg'
-import piezoMarker from './markers/map_piezo.svg'
-import pluvioMarker from './markers/map_pluvio.svg'
-import qualityMarker from './markers/map_qualite.svg'
+import hydroMarker from '../../assets/markers/map_hydro.png'
+import installationMarker from '../../assets/markers/map_installations.png'
+import piezoMarker from '../../assets/markers/map_piezo.png'
+import pluvioMarker from '../../assets/markers/map_pluvio.png'
+import qualityMarker from '../../assets/markers/map_qualite.png'
 
 // Bundled with the app: the phone may have no network when a list shows them.
 export const installationMarkerImage: string = installationMarker
