@@ -156,8 +156,8 @@ test('a stored entry is sent when the connection comes back, once, with the curr
     }
 
     // The first entry loses its connection: the replay stops there. (The browser itself tries a
-    // dropped request again a few times on new connections: every attempt is dropped.)
-    await app.control('faults', { rules: [{ method: 'PUT', pathPrefix: 'referencial/contact', action: 'drop', count: 5 }] })
+    // dropped request again on new connections, as often as it likes: every attempt is dropped.)
+    await app.control('faults', { rules: [{ method: 'PUT', pathPrefix: 'referencial/contact', action: 'drop', count: -1 }] })
     await reconnect()
     await expect(app.toast().filter({ hasText: 'Erreur lors de la synchronisation' })).toBeVisible()
     const dropped = await journalRequests()
