@@ -1,5 +1,327 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen'
+import { Box } from '@mui/material'
+import { connect } from 'react-redux'
+import { push } from 'redux-first-history'
+import { CampaignAction } from '../actions/CampaignAction'
+import { HomeAction } from '../actions/HomeAction'
+import { isOnline } from '../data/fetchWithOptions'
+import { getStationRangeKm } from '../data/session'
+import { t } from '../i18n/i18n'
+import type { CampaignDto, CampaignProgressDto } from '../model/campaign/campaigns'
+import type { ReferentialCityDto } from '../model/referential/cities'
+import type { UserDto } from '../model/referential/users'
+import { StationConstants } from '../state/constants/StationConstants'
+import type { Coords } from '../state/reducers/HomeReducer'
+import { getCampaignFilter, getStationsFilter } from '../state/SettingsStorage'
+import type { AppDispatch, AppState } from '../state/store'
+import { ToastrAction } from '../state/toastr'
+import { BaseScreen } from '../widgets/BaseScreen'
+import { CollapsibleSection } from '../widgets/CollapsibleSection'
+import { BLUE } from '../widgets/display/ColorConstants'
+import { getCurrentUser } from '../widgets/display/CommonUtils'
+import { renderEmptyContent } from '../widgets/EmptyContent'
+import { LoadingSpinner } from '../widgets/LoadingSpinner'
+import {
+    buildHomeStations,
+    CampaignsPanel,
+    filterStations,
+    getCampaignSections,
+    getCampaignsWithRightAccess,
+    getCompletedCampaigns,
+    getCurrentCampaigns,
+    getFilteredCampaigns,
+    getProgressCampaign,
+    HomeActionBar,
+    isPositionKnown,
+    listStations,
+    memoizeLast,
+    stationsCount,
+    StationsMapPanel,
+    StationsPanel,
+    withTownNames,
+    type CampaignSection,
+    type HomeStation,
+    type ViewMode,
+} from './home'
 
-export function HomeScreen() {
-    return <PlaceholderScreen name="HomeScreen" />
+/** The entry point a station opened from the home list carries. */
+export const HOME_ENTRY_POINT = 'noneEntryPoint'
+
+// Faster than this (metres per second) the device is on the road: its new positions
+// do not redraw the screen, the list and the map follow them on their own.
+const MOVING_SPEED = 2
+
+type HomeScreenProps = {
+    coords: Coords
+    cities: readonly ReferentialCityDto[]
+    users: readonly UserDto[]
+    /** Piezometers loaded, and positions known: the number beside "Mes stations" counts both. */
+    piezometersCount: number
+    piezometersGeoCount: number
 }
+
+type HomeScreenState = {
+    /** The search text last submitted. */
+    filter: string
+    /** False while the first load or a search runs. */
+    dataLoaded: boolean
+    viewMode: ViewMode | string
+    stations: readonly HomeStation[]
+    campaigns: readonly CampaignDto[]
+    progressCampaigns: readonly CampaignProgressDto[]
+    searchMode: boolean
+    /** "Charger plus de stations" has brought more piezometers since the last full load. */
+    moreLoaded: boolean
+}
+
+const INITIAL_STATE: HomeScreenState = {
+    filter: '',
+    dataLoaded: true,
+    viewMode: 'list',
+    stations: [],
+    campaigns: [],
+    progressCampaigns: [],
+    searchMode: false,
+    moreLoaded: false,
+}
+
+/**
+ * The home screen: the campaigns the user follows and the stations around the device,
+ * as a list or on a map, with refresh, new borehole, view toggle and search in the bar.
+ */
+export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
+    override state: HomeScreenState = INITIAL_STATE
+    private mounted = false
+
+    // Derived lists, each kept until one of its inputs changes.
+    private readonly townNamed = memoizeLast(withTownNames)
+    private readonly searched = memoizeLast((stations: readonly HomeStation[], filter: string) => filterStations(stations, filter))
+    private readonly mapStations = memoizeLast((stations: readonly HomeStation[], filter: string) => filterStations(stations, filter))
+    private readonly shown = memoizeLast((stations: readonly HomeStation[], latitude: number, longitude: number, radiusKm: number | undefined) =>
+        listStations(stations, { latitude, longitude }, radiusKm),
+    )
+    private readonly sections = memoizeLast(
+        (
+            campaigns: readonly CampaignDto[],
+            progressCampaigns: readonly CampaignProgressDto[],
+            users: readonly UserDto[],
+            searchText: string,
+            stateFilter: string,
+        ): CampaignSection[] =>
+            getCampaignSections({ campaigns, progressCampaigns, user: getCurrentUser(users), searchText, stateFilter: stateFilter.split(',') }),
+    )
+
+    private get dispatch(): AppDispatch | undefined {
+        // The provider's store is the application's store, whose dispatch runs thunks.
+        return this.context?.store.dispatch as AppDispatch | undefined
+    }
+
+    private readState(): AppState | undefined {
+        return this.context?.store.getState() as AppState | undefined
+    }
+
+    override componentDidMount(): void {
+        this.mounted = true
+        if (isOnline()) {
+            this.setState({ dataLoaded: false })
+            void this.dispatch?.(
+                HomeAction.loadDashboard(() => {
+                    if (!this.mounted) return
+                    this.updateStations()
+                    this.setState({ dataLoaded: true, moreLoaded: false })
+                }),
+            )
+            void this.dispatch?.(CampaignAction.fetchAllCampaigns(this.onCampaignsLoaded))
+        }
+        this.setAction({ component: this.getActionComponent() })
+    }
+
+    override shouldComponentUpdate(nextProps: HomeScreenProps): boolean {
+        return !(nextProps.coords !== this.props.coords && (nextProps.coords.speed ?? 0) > MOVING_SPEED)
+    }
+
+    override componentDidUpdate(): void {
+        this.setAction({ component: this.getActionComponent() })
+    }
+
+    override componentWillUnmount(): void {
+        this.mounted = false
+        super.componentWillUnmount()
+    }
+
+    private onCampaignsLoaded = (): void => {
+        if (!this.mounted) return
+        this.updateCampaigns()
+        this.updateProgressCampaigns()
+    }
+
+    /** Loads again, online only; the lists stay shown meanwhile. */
+    refresh = (): void => {
+        if (!isOnline()) return
+        void this.dispatch?.(
+            HomeAction.loadDashboard(() => {
+                if (!this.mounted) return
+                this.updateStations()
+                this.setState({ moreLoaded: false })
+            }),
+        )
+        void this.dispatch?.(CampaignAction.fetchAllCampaigns(this.onCampaignsLoaded))
+    }
+
+    /** Rebuilds the home stations from the offline lists as the store holds them now. */
+    updateStations = (): void => {
+        const state = this.readState()
+        if (!state) return
+        this.setState({ stations: buildHomeStations(state.OfflineReducer, getStationsFilter()) })
+    }
+
+    updateCampaigns = (): void => {
+        const offline = this.readState()?.OfflineReducer
+        if (!offline) return
+        this.setState({ campaigns: getFilteredCampaigns(offline.piezoCampaigns, offline.hydroCampaigns, getStationsFilter()) })
+    }
+
+    updateProgressCampaigns = (): void => {
+        const offline = this.readState()?.OfflineReducer
+        if (!offline) return
+        this.setState({
+            progressCampaigns: getFilteredCampaigns(offline.progressPiezoCampaigns, offline.progressHydroCampaigns, getStationsFilter()),
+        })
+    }
+
+    /** Searches the server's piezometers (offline, nothing is sent) and lists the stations again. */
+    onSearch = (text: string): void => {
+        this.setState({ dataLoaded: false })
+        void this.dispatch?.(
+            HomeAction.loadPiezoOptimize(100, text, () => {
+                if (!this.mounted) return
+                this.updateStations()
+                this.setState({ filter: text, dataLoaded: true, moreLoaded: false })
+            }),
+        )
+    }
+
+    /** "Charger plus de stations" has put more piezometers into the store: list them. */
+    onMoreLoaded = (): void => {
+        if (!this.mounted) return
+        this.updateStations()
+        this.setState({ moreLoaded: true })
+    }
+
+    onListApp = (): void => this.setState({ viewMode: 'list' })
+
+    onMapApp = (): void => this.setState({ viewMode: 'map' })
+
+    onAddNewBorehole = (): void => {
+        if (isPositionKnown(this.props.coords)) this.dispatch?.(push('/installation/new'))
+        else this.dispatch?.(ToastrAction.error(t('pleaseActivateLocalisation')))
+    }
+
+    setSearchState = ({ searchMode }: { searchMode: boolean }): void => this.setState({ searchMode })
+
+    getCampaignsWithRightAccess(): CampaignDto[] {
+        return getCampaignsWithRightAccess(this.state.campaigns, getCurrentUser(this.props.users))
+    }
+
+    getProgressCampaign(campaign: CampaignDto) {
+        return getProgressCampaign(campaign, this.state.progressCampaigns)
+    }
+
+    getCurrentCampaigns(): CampaignDto[] {
+        return getCurrentCampaigns(this.getCampaignsWithRightAccess(), this.state.progressCampaigns)
+    }
+
+    getCompletedCampaigns(): CampaignDto[] {
+        return getCompletedCampaigns(this.getCampaignsWithRightAccess(), this.state.progressCampaigns)
+    }
+
+    private viewMode(): ViewMode {
+        return this.state.viewMode === 'map' ? 'map' : 'list'
+    }
+
+    getActionComponent() {
+        const showNewBorehole =
+            getStationsFilter().includes(StationConstants.INSTALLATION) && getCurrentUser(this.props.users).consultant !== '1'
+        return (
+            <HomeActionBar
+                searchMode={this.state.searchMode}
+                viewMode={this.viewMode()}
+                positionKnown={isPositionKnown(this.props.coords)}
+                showNewBorehole={showNewBorehole}
+                onRefresh={this.refresh}
+                onAddNewBorehole={this.onAddNewBorehole}
+                onMapApp={this.onMapApp}
+                onListApp={this.onListApp}
+                setParentState={this.setSearchState}
+                onSearch={this.onSearch}
+            />
+        )
+    }
+
+    getCampaignSections(): CampaignSection[] {
+        const { campaigns, progressCampaigns, filter } = this.state
+        return this.sections(campaigns, progressCampaigns, this.props.users, filter, getCampaignFilter().join(','))
+    }
+
+    getList() {
+        const { stations, filter, progressCampaigns, moreLoaded } = this.state
+        const { cities, coords, piezometersCount, piezometersGeoCount } = this.props
+        const listed = this.searched(this.townNamed(stations, cities), filter)
+        const count = stationsCount({
+            listed: listed.length,
+            shown: this.shown(listed, coords.latitude, coords.longitude, getStationRangeKm()).length,
+            piezometers: piezometersCount,
+            piezometersGeo: piezometersGeoCount,
+            searchText: filter,
+            filter: getStationsFilter(),
+            moreLoaded,
+        })
+        return (
+            <>
+                {this.getCampaignSections().map((section) => (
+                    <CollapsibleSection key={section.state} title={t(section.title)} number={section.campaigns.length} color={section.color}>
+                        <CampaignsPanel campaigns={section.campaigns} progressCampaigns={progressCampaigns} />
+                    </CollapsibleSection>
+                ))}
+                {listed.length > 0 ? (
+                    <CollapsibleSection title={t('myStations')} number={count} color={BLUE}>
+                        <StationsPanel
+                            stations={listed}
+                            entryPoint={HOME_ENTRY_POINT}
+                            editAuthorization
+                            filter={filter}
+                            onMoreLoaded={this.onMoreLoaded}
+                        />
+                    </CollapsibleSection>
+                ) : (
+                    renderEmptyContent('noneStation', 'location_on')
+                )}
+            </>
+        )
+    }
+
+    getView() {
+        const { stations, filter } = this.state
+        return <StationsMapPanel stations={this.mapStations(stations, filter)} filter={filter} />
+    }
+
+    override render() {
+        let content
+        if (!this.state.dataLoaded) content = <LoadingSpinner />
+        else content = this.viewMode() === 'map' ? this.getView() : this.getList()
+        return (
+            <Box data-screen="HomeScreen" sx={{ px: 1 }}>
+                {content}
+            </Box>
+        )
+    }
+}
+
+const mapStateToProps = (state: AppState): HomeScreenProps => ({
+    coords: state.HomeReducer.coords,
+    cities: state.OfflineReducer.cities,
+    users: state.OfflineReducer.users,
+    piezometersCount: state.OfflineReducer.piezometers.length,
+    piezometersGeoCount: state.OfflineReducer.piezometersGeo.length,
+})
+
+export const HomeScreen = connect(mapStateToProps)(HomeScreenView)

@@ -1,0 +1,214 @@
+import type { Locator, Page } from '@playwright/test'
+import { createFixtures } from '../devserver/fixtures/index'
+import { test, expect, type AppDriver } from './fixtures'
+
+// The home screen against the stand-in, the device standing in the centre of Orléans.
+
+const DEVICE = { latitude: 47.9029, longitude: 1.9093 }
+
+type RecordedRequest = { method: string; path: string; status: number }
+
+test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(DEVICE)
+})
+
+// ---------------------------------------------------------------------------
+// What the list should show, worked out from the stand-in's records.
+
+type Expected = { code: string; name: string; x: number; y: number; townName: string; types: string[]; distance: number }
+
+const EARTH_RADIUS_M = 6371008.8
+function metresFromDevice(latitude: number, longitude: number): number {
+    const rad = (degrees: number) => (degrees * Math.PI) / 180
+    const h =
+        Math.sin((rad(latitude) - rad(DEVICE.latitude)) / 2) ** 2 +
+        Math.cos(rad(DEVICE.latitude)) * Math.cos(rad(latitude)) * Math.sin((rad(longitude) - rad(DEVICE.longitude)) / 2) ** 2
+    return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h))
+}
+
+function expectedStations(): Expected[] {
+    const fixtures = createFixtures('demo')
+    const towns = new Map(fixtures.cities.map((city) => [city.id, city.name]))
+    type Source = { code?: string; id: number; name: string; x: number; y: number; townCode?: string }
+    const sources: Array<[string, Source[]]> = [
+        ['QUALITOMETER', fixtures.qualitometers.filter((record) => !['7', '8', '9', '10'].includes(record.stationType))],
+        ['PIEZOMETER', fixtures.piezometers],
+        ['HYDROMETRIC_STATION', fixtures.hydrometricStations],
+        ['PLUVIOMETER', fixtures.pluviometers],
+        ['INSTALLATION', fixtures.installations.map((record) => ({ ...record, code: record.code ?? `installation${record.id}` }))],
+    ]
+    const byCode = new Map<string, Expected>()
+    for (const [type, records] of sources) {
+        for (const record of records) {
+            const code = record.code as string
+            const known = byCode.get(code)
+            const townName = (record.townCode && towns.get(record.townCode)) || known?.townName || ''
+            byCode.set(code, {
+                code,
+                name: record.name,
+                x: record.x,
+                y: record.y,
+                townName,
+                types: [...(known?.types ?? []), type],
+                distance: metresFromDevice(record.y, record.x),
+            })
+        }
+    }
+    return [...byCode.values()].sort((a, b) => a.distance - b.distance)
+}
+
+// ---------------------------------------------------------------------------
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Barre de navigation' })
+const home = (page: Page) => page.locator('[data-screen="HomeScreen"]')
+const cards = (page: Page) => home(page).locator('.station-card')
+const sectionHeaders = (page: Page) => home(page).locator('.collapsible-header')
+
+async function signIn(app: AppDriver) {
+    await app.open('/login')
+    await app.page.getByLabel('Login').fill('demo')
+    await app.page.getByLabel('Mot de passe').fill('demo')
+    await app.page.getByRole('button', { name: 'Se connecter' }).click()
+    await expect.poll(() => app.route()).toBe('/')
+}
+
+async function signInAndWaitForList(app: AppDriver, count = expectedStations().length) {
+    await signIn(app)
+    await expect(cards(app.page)).toHaveCount(count)
+}
+
+async function search(page: Page, text: string) {
+    await bar(page).getByRole('button', { name: 'Rechercher' }).click()
+    const field = bar(page).getByRole('searchbox', { name: 'Texte recherché' })
+    await field.fill(text)
+    await field.press('Enter')
+}
+
+async function apiRequests(app: AppDriver): Promise<RecordedRequest[]> {
+    return (await app.control('requests?pathPrefix=/api/')) as RecordedRequest[]
+}
+
+/** "850 m" or "3 km", in metres. */
+function chipMetres(text: string): number {
+    const [value, unit] = text.trim().split(' ')
+    return unit === 'km' ? Number(value) * 1000 : Number(value)
+}
+
+const typePictures = (card: Locator) => card.locator('.station-type-image')
+
+test('after sign-in the stations around the device are listed nearest first, with their distance', async ({ app }) => {
+    const expected = expectedStations()
+    await signInAndWaitForList(app, expected.length)
+
+    await expect(cards(app.page).locator('.station-name')).toHaveText(expected.map((station) => station.name))
+    const chips = await cards(app.page).locator('.station-distance-chip').allTextContents()
+    const metres = chips.map(chipMetres)
+    expect(metres).toEqual([...metres].sort((a, b) => a - b))
+    expect(chips[0]).toBe(`${Math.round(expected[0].distance)} m`)
+    // Every piezometer is loaded here: the number is the number of stations.
+    await expect(sectionHeaders(app.page).filter({ hasText: 'Mes stations' })).toHaveText(`Mes stations  (${expected.length})expand_more`)
+    await expect(home(app.page).getByRole('button', { name: 'Charger plus de stations' })).toBeVisible()
+})
+
+test('a code carried by two types is one station with both pictures', async ({ app }) => {
+    await signInAndWaitForList(app)
+    const sharedWithQualitometer = cards(app.page).filter({ has: app.page.locator('.station-code-line', { hasText: /^03636X0012\/F\/F$/ }) })
+    await expect(sharedWithQualitometer).toHaveCount(1)
+    await expect(typePictures(sharedWithQualitometer)).toHaveCount(2)
+    expect(await typePictures(sharedWithQualitometer).evaluateAll((images) => images.map((image) => image.getAttribute('alt')))).toEqual([
+        'Qualitomètre',
+        'Piezomètre',
+    ])
+
+    const sharedWithInstallation = cards(app.page).filter({ has: app.page.locator('.station-code-line', { hasText: /^03636X0156\/F2/ }) })
+    await expect(sharedWithInstallation).toHaveCount(1)
+    // The installation comes last in the merge: its name wins.
+    await expect(sharedWithInstallation.locator('.station-name')).toHaveText('Forage agricole des Montées')
+    expect(await typePictures(sharedWithInstallation).evaluateAll((images) => images.map((image) => image.getAttribute('alt')))).toEqual([
+        'Piezomètre',
+        'Installation',
+    ])
+})
+
+test('the radius chosen in the options keeps only the nearer stations', async ({ app }) => {
+    await signInAndWaitForList(app)
+    await app.open('/options')
+    await app.page.getByRole('combobox').click()
+    await app.page.getByRole('listbox').getByText('5 km', { exact: true }).click()
+    await bar(app.page).getByRole('button', { name: 'Enregistrer' }).click()
+    await expect.poll(() => app.route()).toBe('/')
+
+    const within5km = expectedStations().filter((station) => station.distance < 5000)
+    expect(within5km.length).toBeLessThan(expectedStations().length)
+    await expect(cards(app.page)).toHaveCount(within5km.length)
+    await expect(cards(app.page).locator('.station-name')).toHaveText(within5km.map((station) => station.name))
+})
+
+test('a search asks the server for 100 piezometers holding the text and lists the stations that hold it', async ({ app }) => {
+    await signInAndWaitForList(app)
+    await app.control('reset', {})
+    await search(app.page, 'Saran')
+
+    const matches = expectedStations().filter((station) => [station.code, station.name, station.townName].some((text) => text.toLowerCase().includes('saran')))
+    await expect(cards(app.page)).toHaveCount(matches.length)
+    await expect(cards(app.page).locator('.station-name')).toHaveText(matches.map((station) => station.name))
+    await expect(sectionHeaders(app.page).filter({ hasText: 'Mes stations' })).toHaveText(`Mes stations  (${matches.length})expand_more`)
+    await expect(home(app.page).getByRole('button', { name: 'Charger plus de stations' })).toHaveCount(0)
+
+    const searches = (await apiRequests(app)).filter((request) => request.path.startsWith('/api/piezometer?'))
+    expect(searches.map(({ method, path, status }) => ({ method, path, status }))).toEqual([
+        { method: 'GET', path: '/api/piezometer?limit=100&search=Saran', status: 200 },
+    ])
+})
+
+test('opened offline, the list is empty until a search rebuilds it from the copies', async ({ app, context }) => {
+    await signInAndWaitForList(app)
+    await context.setOffline(true)
+    // Out of the home screen and back, without reloading the application.
+    await app.page.evaluate(() => (location.hash = '#/about'))
+    await expect.poll(() => app.route()).toBe('/about')
+    await app.control('reset', {})
+    await app.page.evaluate(() => (location.hash = '#/'))
+    await expect(home(app.page).getByText('Aucune station')).toBeVisible()
+
+    await search(app.page, 'loire')
+    const matches = expectedStations().filter((station) => [station.code, station.name, station.townName].some((text) => text.toLowerCase().includes('loire')))
+    expect(matches.length).toBeGreaterThan(1)
+    await expect(cards(app.page).locator('.station-name')).toHaveText(matches.map((station) => station.name))
+    await context.setOffline(false)
+    expect(await apiRequests(app)).toEqual([])
+})
+
+test('the campaigns the user follows are shown by state and open on a tap', async ({ app }) => {
+    await signInAndWaitForList(app)
+    const campaignHeaders = sectionHeaders(app.page).filter({ hasNotText: 'Mes stations' })
+    await expect(campaignHeaders).toHaveText(['En cours  (2)expand_more', 'En prévision  (2)expand_more', 'Finalisées  (2)expand_more', 'Archivées  (2)expand_more'])
+    // Administered by another contributor and last updated by another user.
+    await expect(home(app.page).getByText('Contrôle des forages agricoles du SIVO')).toHaveCount(0)
+
+    const spring = home(app.page).locator('.campaign-card').filter({ hasText: 'Tournée piézométrique de printemps - Orléans' })
+    await expect(spring.locator('.campaign-progress')).toHaveText('2 stations contrôlées  (Prévues : 5)')
+    await expect(spring.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40')
+    const planned = home(app.page).locator('.campaign-card').filter({ hasText: 'Contrôle des échelles limnimétriques' })
+    await expect(planned.getByRole('progressbar')).toHaveCount(0)
+
+    await planned.click()
+    await expect.poll(() => app.route()).toBe('/campaign/7/hydrometry')
+})
+
+test('the map shows a marker for each listed station within 20 km, and the device', async ({ app }) => {
+    const expected = expectedStations()
+    await signInAndWaitForList(app, expected.length)
+    await bar(app.page).getByRole('button', { name: 'Afficher la carte' }).click()
+
+    await expect(home(app.page).getByRole('heading', { name: 'Carte' })).toBeVisible()
+    await expect(app.page.locator('#mapContainer canvas').first()).toBeVisible()
+    const markers = app.page.getByRole('list', { name: 'Stations sur la carte' }).getByRole('listitem')
+    const nearby = expected.filter((station) => station.distance < 20000).map((station) => station.name)
+    await expect(markers).toHaveCount(nearby.length)
+    expect((await markers.allTextContents()).sort()).toEqual([...nearby].sort())
+
+    await bar(app.page).getByRole('button', { name: 'Afficher la liste' }).click()
+    await expect(cards(app.page)).toHaveCount(expected.length)
+})

@@ -1,0 +1,85 @@
+import { Box, Button } from '@mui/material'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { useDispatch, useSelector } from 'react-redux'
+import { HomeAction } from '../../actions/HomeAction'
+import { StationAction } from '../../actions/StationAction'
+import { getStationRangeKm } from '../../data/session'
+import type { AppDispatch, AppState } from '../../state/store'
+import { LoadingSpinner } from '../../widgets/LoadingSpinner'
+import { StationCard } from '../card'
+import { listStations, type HomeStation } from './homeStations'
+
+/** Rows shown at first, and added by each "Charger plus de stations". */
+export const STATIONS_PAGE = 100
+
+export const LOAD_MORE_LABEL = 'Charger plus de stations'
+
+type StationsPanelProps = {
+    stations: readonly HomeStation[]
+    /** "noneEntryPoint" from the home list. */
+    entryPoint: string
+    editAuthorization: boolean
+    /** The search text; more stations are offered only without one. */
+    filter: string
+    /** Told once "Charger plus de stations" has brought its stations into the store. */
+    onMoreLoaded?: () => void
+}
+
+const selectCoords = (state: AppState) => state.HomeReducer.coords
+
+/** The station rows, nearest first, within the radius, with the button that loads more. */
+export function StationsPanel({ stations, entryPoint, editAuthorization, filter, onMoreLoaded }: StationsPanelProps) {
+    const dispatch = useDispatch<AppDispatch>()
+    const coords = useSelector(selectCoords)
+    const [nbStations, setNbStations] = useState(STATIONS_PAGE)
+    const [dataLoaded, setDataLoaded] = useState(true)
+    const mounted = useRef(false)
+
+    useEffect(() => {
+        mounted.current = true
+        // Entering the list closes the station opened before.
+        dispatch(StationAction.stationReset())
+        return () => {
+            mounted.current = false
+        }
+    }, [dispatch])
+
+    const radiusKm = getStationRangeKm()
+    const { latitude, longitude } = coords
+    const rows = useMemo(() => listStations(stations, { latitude, longitude }, radiusKm), [stations, latitude, longitude, radiusKm])
+
+    const loadMore = () => {
+        const count = nbStations + STATIONS_PAGE
+        setDataLoaded(false)
+        void dispatch(
+            HomeAction.loadPiezoOptimize(count, undefined, () => {
+                if (!mounted.current) return
+                setNbStations(count)
+                setDataLoaded(true)
+                onMoreLoaded?.()
+            }),
+        )
+    }
+
+    return (
+        <Box className="stations-panel">
+            <Box component="ul" aria-label="Stations" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {rows.slice(0, nbStations).map((station) => (
+                    <Box component="li" key={station.code}>
+                        <StationCard station={station} entryPoint={entryPoint} editAuthorization={editAuthorization} />
+                    </Box>
+                ))}
+            </Box>
+            {filter === '' &&
+                (dataLoaded ? (
+                    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                        <Button variant="contained" onClick={loadMore}>
+                            {LOAD_MORE_LABEL}
+                        </Button>
+                    </Box>
+                ) : (
+                    <LoadingSpinner />
+                ))}
+        </Box>
+    )
+}

@@ -1,0 +1,65 @@
+// Search and order of the home lists, also used by the campaign screen for its
+// stations and by the maps for their sites.
+
+/** What the search and the order read of an entry. */
+export interface Searchable {
+    readonly code?: unknown
+    readonly name?: unknown
+    readonly townCode?: unknown
+    readonly townName?: unknown
+    readonly distance?: unknown
+}
+
+// An entry without the field (or with an empty one) comes after those that have it.
+const isMissing = (value: unknown): boolean => value === undefined || value === null || value === ''
+
+/** Numbers as numbers; anything else as texts, by character code (upper case before lower case). */
+function compareValues(a: unknown, b: unknown): number {
+    const aMissing = isMissing(a)
+    const bMissing = isMissing(b)
+    if (aMissing || bMissing) return aMissing === bMissing ? 0 : aMissing ? 1 : -1
+    if (typeof a === 'number' && typeof b === 'number') return a - b
+    const textA = String(a)
+    const textB = String(b)
+    return textA < textB ? -1 : textA > textB ? 1 : 0
+}
+
+const SORT_FIELDS = ['distance', 'name', 'code'] as const
+
+/**
+ * Ordered by distance, then name, then code; equal entries keep their incoming order.
+ * A non-zero `limit` keeps only the first ones.
+ */
+export function sortStations<T extends Searchable>(list: readonly T[], limit = 0): T[] {
+    const sorted = [...list].sort((a, b) => {
+        for (const key of SORT_FIELDS) {
+            const order = compareValues(a[key], b[key])
+            if (order !== 0) return order
+        }
+        return 0
+    })
+    return limit > 0 ? sorted.slice(0, limit) : sorted
+}
+
+const contains = (value: unknown, text: string): boolean => !isMissing(value) && String(value).toLowerCase().includes(text)
+
+/** The stations whose code, name, town code or town name holds the text in any letter case, in order. */
+export function filterStations<T extends Searchable>(stations: readonly T[], searchText = '', limit = 0): T[] {
+    if (!searchText) return sortStations(stations, limit)
+    const text = searchText.toLowerCase()
+    const found = stations.filter(
+        (station) =>
+            contains(station.code, text) || contains(station.name, text) || contains(station.townCode, text) || contains(station.townName, text),
+    )
+    return sortStations(found, limit)
+}
+
+/** The entries whose name holds the text in any letter case, in order: campaigns and map sites. */
+export function filterByName<T extends Searchable>(list: readonly T[], searchText = '', limit = 0): T[] {
+    if (!searchText) return sortStations(list, limit)
+    const text = searchText.toLowerCase()
+    return sortStations(
+        list.filter((entry) => contains(entry.name, text)),
+        limit,
+    )
+}
