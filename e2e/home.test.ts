@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { createFixtures } from '../devserver/fixtures/index'
 import { test, expect, type AppDriver } from './fixtures'
+import { navigationBar, sentRequests, signIn } from './helpers/device'
 
 // The home screen against the stand-in, the device standing in the centre of Orléans.
 
 const DEVICE = { latitude: 47.9029, longitude: 1.9093 }
-
-type RecordedRequest = { method: string; path: string; status: number }
 
 test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation'])
@@ -60,18 +59,9 @@ function expectedStations(): Expected[] {
 
 // ---------------------------------------------------------------------------
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Barre de navigation' })
 const home = (page: Page) => page.locator('[data-screen="HomeScreen"]')
 const cards = (page: Page) => home(page).locator('.station-card')
 const sectionHeaders = (page: Page) => home(page).locator('.collapsible-header')
-
-async function signIn(app: AppDriver) {
-    await app.open('/login')
-    await app.page.getByLabel('Login').fill('demo')
-    await app.page.getByLabel('Mot de passe').fill('demo')
-    await app.page.getByRole('button', { name: 'Se connecter' }).click()
-    await expect.poll(() => app.route()).toBe('/')
-}
 
 async function signInAndWaitForList(app: AppDriver, count = expectedStations().length) {
     await signIn(app)
@@ -79,14 +69,10 @@ async function signInAndWaitForList(app: AppDriver, count = expectedStations().l
 }
 
 async function search(page: Page, text: string) {
-    await bar(page).getByRole('button', { name: 'Rechercher' }).click()
-    const field = bar(page).getByRole('searchbox', { name: 'Texte recherché' })
+    await navigationBar(page).getByRole('button', { name: 'Rechercher' }).click()
+    const field = navigationBar(page).getByRole('searchbox', { name: 'Texte recherché' })
     await field.fill(text)
     await field.press('Enter')
-}
-
-async function apiRequests(app: AppDriver): Promise<RecordedRequest[]> {
-    return (await app.control('requests?pathPrefix=/api/')) as RecordedRequest[]
 }
 
 /** "850 m" or "3 km", in metres. */
@@ -136,7 +122,7 @@ test('the radius chosen in the options keeps only the nearer stations', async ({
     await app.open('/options')
     await app.page.getByRole('combobox').click()
     await app.page.getByRole('listbox').getByText('5 km', { exact: true }).click()
-    await bar(app.page).getByRole('button', { name: 'Enregistrer' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Enregistrer' }).click()
     await expect.poll(() => app.route()).toBe('/')
 
     const within5km = expectedStations().filter((station) => station.distance < 5000)
@@ -156,7 +142,7 @@ test('a search asks the server for 100 piezometers holding the text and lists th
     await expect(sectionHeaders(app.page).filter({ hasText: 'Mes stations' })).toHaveText(`Mes stations  (${matches.length})expand_more`)
     await expect(home(app.page).getByRole('button', { name: 'Charger plus de stations' })).toHaveCount(0)
 
-    const searches = (await apiRequests(app)).filter((request) => request.path.startsWith('/api/piezometer?'))
+    const searches = await sentRequests(app, { pathPrefix: '/api/piezometer?' })
     expect(searches.map(({ method, path, status }) => ({ method, path, status }))).toEqual([
         { method: 'GET', path: '/api/piezometer?limit=100&search=Saran', status: 200 },
     ])
@@ -177,7 +163,7 @@ test('opened offline, the list is empty until a search rebuilds it from the copi
     expect(matches.length).toBeGreaterThan(1)
     await expect(cards(app.page).locator('.station-name')).toHaveText(matches.map((station) => station.name))
     await context.setOffline(false)
-    expect(await apiRequests(app)).toEqual([])
+    expect(await sentRequests(app, { pathPrefix: '/api/' })).toEqual([])
 })
 
 test('the campaigns the user follows are shown by state and open on a tap', async ({ app }) => {
@@ -200,7 +186,7 @@ test('the campaigns the user follows are shown by state and open on a tap', asyn
 test('the map shows a marker for each listed station within 20 km, and the device', async ({ app }) => {
     const expected = expectedStations()
     await signInAndWaitForList(app, expected.length)
-    await bar(app.page).getByRole('button', { name: 'Afficher la carte' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Afficher la carte' }).click()
 
     await expect(home(app.page).getByRole('heading', { name: 'Carte' })).toBeVisible()
     await expect(app.page.locator('#mapContainer canvas').first()).toBeVisible()
@@ -209,6 +195,6 @@ test('the map shows a marker for each listed station within 20 km, and the devic
     await expect(markers).toHaveCount(nearby.length)
     expect((await markers.allTextContents()).sort()).toEqual([...nearby].sort())
 
-    await bar(app.page).getByRole('button', { name: 'Afficher la liste' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Afficher la liste' }).click()
     await expect(cards(app.page)).toHaveCount(expected.length)
 })

@@ -1,70 +1,13 @@
-import { createHash } from 'node:crypto'
-import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { readJournal, readStored, sentRequests, sha256, signIn, standInHost, writeJournal, writeStored } from './helpers/device'
 
 // The journal on the device: kept across reloads in the app's own storage
 // format, sent once the connection is back, with the token of that moment.
 
-type Recorded = { method: string; path: string; auth: { scheme: string; hash: string } | null; fault: string | null; status: number | null }
 type StoredEntry = { id: string; sync?: boolean; params: { headers?: Record<string, string> }; lastError?: string }
 
 const COPIES_UNREADABLE =
     "Les données hors ligne enregistrées sur l'appareil étaient illisibles : elles ont été effacées et seront rechargées à la prochaine connexion. Le journal des saisies est conservé."
-
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
-
-/** The app's state storage: database "zelvo", store "state", one text per key. */
-async function stored(page: Page, key: string): Promise<string | null> {
-    return page.evaluate(
-        (name) =>
-            new Promise<string | null>((resolve, reject) => {
-                const open = indexedDB.open('zelvo')
-                open.onerror = () => reject(open.error)
-                open.onsuccess = () => {
-                    const db = open.result
-                    if (!db.objectStoreNames.contains('state')) {
-                        db.close()
-                        resolve(null)
-                        return
-                    }
-                    const req = db.transaction('state').objectStore('state').get(name)
-                    req.onsuccess = () => {
-                        db.close()
-                        resolve((req.result as string | undefined) ?? null)
-                    }
-                    req.onerror = () => reject(req.error)
-                }
-            }),
-        key,
-    )
-}
-
-/** Writes (or, with null, removes) keys of the app's state storage, as a previous run of the app left them. */
-async function store(page: Page, values: Record<string, string | null>): Promise<void> {
-    await page.evaluate(
-        (entries) =>
-            new Promise<void>((resolve, reject) => {
-                const open = indexedDB.open('zelvo')
-                open.onerror = () => reject(open.error)
-                open.onsuccess = () => {
-                    const db = open.result
-                    const tx = db.transaction('state', 'readwrite')
-                    for (const [key, value] of Object.entries(entries)) {
-                        if (value === null) tx.objectStore('state').delete(key)
-                        else tx.objectStore('state').put(value, key)
-                    }
-                    tx.oncomplete = () => {
-                        db.close()
-                        resolve()
-                    }
-                    tx.onerror = () => reject(tx.error)
-                }
-            }),
-        values,
-    )
-}
-
-const entriesOf = (text: string | null): StoredEntry[] => (text ? (JSON.parse(text) as { entries: StoredEntry[] }).entries : [])
 
 /** Opens the app once, so that it has made its storage, and waits for a screen. */
 async function started(app: AppDriver, route = '/login') {
@@ -86,20 +29,20 @@ test('a journal kept under the first versions\' key is moved to its own key with
         offlineActionType: 'UPDATE_CONTACT',
     }
     const slice = { journal: [entry], users: [{ login: 'demo' }], metadata: [] }
-    await store(app.page, { journal: null, offline: null, 'persist:root': JSON.stringify({ OfflineReducer: JSON.stringify(slice), _persist: '{"version":1}' }) })
+    await writeStored(app.page, { journal: null, offline: null, 'persist:root': JSON.stringify({ OfflineReducer: JSON.stringify(slice), _persist: '{"version":1}' }) })
 
     await reload(app)
-    await expect.poll(async () => entriesOf(await stored(app.page, 'journal')).map((e) => e.id)).toEqual([entry.id])
-    const moved = entriesOf(await stored(app.page, 'journal'))[0]
+    await expect.poll(async () => (await readJournal(app.page)).map((e) => e.id)).toEqual([entry.id])
+    const moved = (await readJournal<StoredEntry>(app.page))[0]
     expect(moved.params.headers).toEqual({})
-    await expect.poll(() => stored(app.page, 'persist:root')).toBeNull()
-    expect(JSON.parse((await stored(app.page, 'offline')) ?? '{}')).toMatchObject({ state: { users: [{ login: 'demo' }] } })
+    await expect.poll(() => readStored(app.page, 'persist:root')).toBeNull()
+    expect(JSON.parse((await readStored(app.page, 'offline')) ?? '{}')).toMatchObject({ state: { users: [{ login: 'demo' }] } })
 
     // Read back at the next start, and still there after it.
     await reload(app)
     await app.page.waitForTimeout(300)
-    expect(entriesOf(await stored(app.page, 'journal')).map((e) => e.id)).toEqual([entry.id])
-    expect(JSON.stringify(await stored(app.page, 'journal'))).not.toContain('ANCIEN-JETON')
+    expect((await readJournal(app.page)).map((e) => e.id)).toEqual([entry.id])
+    expect(JSON.stringify(await readStored(app.page, 'journal'))).not.toContain('ANCIEN-JETON')
 })
 
 test('damaged offline copies are dropped with a message, and the journal beside them is kept as it was', async ({ app }) => {
@@ -108,30 +51,25 @@ test('damaged offline copies are dropped with a message, and the journal beside 
         version: 1,
         entries: [{ id: 'e-1', url: 'https://serveur.exemple.fr/api/referencial/contact', params: { method: 'PUT', body: '{}' }, offlineActionType: 'UPDATE_CONTACT' }],
     })
-    await store(app.page, { journal, offline: '{"version":1,"state":{"users":[{"lo' })
+    await writeStored(app.page, { journal, offline: '{"version":1,"state":{"users":[{"lo' })
 
     await reload(app)
     await expect(app.toast().filter({ hasText: COPIES_UNREADABLE })).toBeVisible()
-    expect(await stored(app.page, 'journal')).toBe(journal)
-    await expect.poll(async () => JSON.parse((await stored(app.page, 'offline')) ?? 'null') as unknown).toMatchObject({ version: 1, state: { users: [] } })
+    expect(await readStored(app.page, 'journal')).toBe(journal)
+    await expect.poll(async () => JSON.parse((await readStored(app.page, 'offline')) ?? 'null') as unknown).toMatchObject({ version: 1, state: { users: [] } })
 
     // The damaged copy was replaced: the next start is a quiet one.
     await reload(app)
     await app.page.waitForTimeout(500)
     await expect(app.toast().filter({ hasText: COPIES_UNREADABLE })).toHaveCount(0)
-    expect(await stored(app.page, 'journal')).toBe(journal)
+    expect(await readStored(app.page, 'journal')).toBe(journal)
 })
 
 test('a stored entry is sent when the connection comes back, once, with the current token, and not past a network failure', async ({ app, context }) => {
     await started(app)
-    const login = app.page.waitForResponse((response) => response.url().endsWith('/api/login'))
-    await app.page.getByLabel('Login').fill('demo')
-    await app.page.getByLabel('Mot de passe').fill('demo')
-    await app.page.getByRole('button', { name: 'Se connecter' }).click()
-    const token = JSON.parse(await (await login).text()) as string
-    await expect.poll(() => app.route()).toBe('/')
+    const token = await signIn(app)
 
-    const host = new URL(app.standIn.url).host
+    const host = standInHost(app)
     const contact = {
         id: 'c-1',
         url: `https://${host}/api/referencial/contact`,
@@ -142,14 +80,17 @@ test('a stored entry is sent when the connection comes back, once, with the curr
         successTest: 'update',
     }
     const deletion = { id: 'd-1', url: `https://${host}/api/piezometer/1/event/2`, params: { method: 'DELETE' }, offlineActionType: 'DELETE_EVENT', serverPath: host, successTest: 'delete' }
-    await store(app.page, { journal: JSON.stringify({ version: 1, entries: [contact, deletion] }) })
+    await writeJournal(app.page, [contact, deletion])
     await reload(app)
     await app.control('reset', {})
 
-    const journalRequests = async () =>
-        ((await app.control('requests?pathPrefix=/api/')) as Recorded[]).filter(
-            (r) => (r.method === 'PUT' && r.path === '/api/referencial/contact') || (r.method === 'DELETE' && r.path === '/api/piezometer/1/event/2'),
-        )
+    const journalRequests = () =>
+        sentRequests(app, {
+            calls: [
+                ['PUT', '/api/referencial/contact'],
+                ['DELETE', '/api/piezometer/1/event/2'],
+            ],
+        })
     const reconnect = async () => {
         await context.setOffline(true)
         await context.setOffline(false)
@@ -164,7 +105,7 @@ test('a stored entry is sent when the connection comes back, once, with the curr
     expect(dropped.length).toBeGreaterThan(0)
     expect(dropped.every((r) => r.method === 'PUT' && r.fault === 'drop')).toBe(true)
     await app.control('reset', {})
-    await expect.poll(async () => entriesOf(await stored(app.page, 'journal')).map((e) => e.sync ?? false)).toEqual([false, false])
+    await expect.poll(async () => (await readJournal(app.page)).map((e) => e.sync ?? false)).toEqual([false, false])
 
     // Back again: both go, in order, each once, with the token of now.
     await app.control('faults', { rules: [{ method: 'PUT', pathPrefix: 'referencial/contact', action: 'status', status: 200, body: { update: 1 } }] })
@@ -178,7 +119,7 @@ test('a stored entry is sent when the connection comes back, once, with the curr
         expect(request.auth).toEqual({ scheme: 'Bearer', hash: sha256(token) })
         expect(request.auth?.hash).not.toBe(sha256('ANCIEN-JETON'))
     }
-    await expect.poll(async () => entriesOf(await stored(app.page, 'journal')).map((e) => e.sync ?? false)).toEqual([true, true])
+    await expect.poll(async () => (await readJournal(app.page)).map((e) => e.sync ?? false)).toEqual([true, true])
 
     // Nothing is sent twice, even after a reload.
     await reload(app)

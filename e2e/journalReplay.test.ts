@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { navigationBar, openFromMenu, readJournal, sha256, signIn, storedTexts, writeJournal, type RecordedRequest } from './helpers/device'
+import { navigationBar, openFromMenu, readJournal, sentRequests, sha256, signIn, standInHost, storedTexts, writeJournal, type RecordedRequest } from './helpers/device'
 
 // A write made where there is no signal, the app closed, then the phone back
 // online: the write reaches the server once, and only once, with the token of
@@ -22,14 +22,6 @@ const situationPath = (category: string) => `/api/materiel/${category}/situation
 
 const journalScreen = (page: Page) => page.locator('[data-screen="JournalScreen"]')
 const journalRows = (page: Page) => journalScreen(page).locator('.journal-row')
-
-const hostOf = (app: AppDriver) => new URL(app.standIn.url).host
-
-/** What the stand-in received of these writes (method and path), oldest first. */
-async function received(app: AppDriver, writes: readonly (readonly [string, string])[]): Promise<RecordedRequest[]> {
-    const all = (await app.control('requests?pathPrefix=/api/')) as RecordedRequest[]
-    return all.filter((request) => writes.some(([method, path]) => request.method === method && request.path === path))
-}
 
 const pathsOf = (requests: readonly RecordedRequest[]) => requests.map((request) => `${request.method} ${request.path}`)
 
@@ -82,7 +74,7 @@ function piezometerEventEntry(host: string) {
 
 test('a piezometer event queued offline is sent after a restart, then its two situations with the id the server gave, each once', async ({ app }) => {
     const token = await signIn(app)
-    const host = hostOf(app)
+    const host = standInHost(app)
     const { entry, situations } = piezometerEventEntry(host)
     await writeJournal(app.page, [entry])
     await restart(app)
@@ -97,7 +89,7 @@ test('a piezometer event queued offline is sent after a restart, then its two si
     // Long enough for anything sent twice to show.
     await app.page.waitForTimeout(1_500)
 
-    const sent = await received(app, writes)
+    const sent = await sentRequests(app, { calls: writes })
     expect(pathsOf(sent)).toEqual(writes.map(([method, path]) => `${method} ${path}`))
     expect(sent.map((request) => request.status)).toEqual([200, 200, 200])
     expect(JSON.parse(sent[0].body)).toEqual(JSON.parse(entry.params.body))
@@ -126,12 +118,12 @@ test('a piezometer event queued offline is sent after a restart, then its two si
     await restart(app)
     await reconnect(app)
     await expect(app.toast().filter({ hasText: 'Toutes les données sont synchronisées' })).toBeVisible()
-    expect(await received(app, writes)).toHaveLength(3)
+    expect(await sentRequests(app, { calls: writes })).toHaveLength(3)
 })
 
 test('the reconnection replay and the journal button pressed while it runs send each entry once, in journal order', async ({ app }) => {
     await signIn(app)
-    const host = hostOf(app)
+    const host = standInHost(app)
     const day = Date.UTC(2024, 2, 2)
     const entries = [
         {
@@ -175,16 +167,16 @@ test('the reconnection replay and the journal button pressed while it runs send 
         rules: writes.map(([method, path]) => ({ method, pathPrefix: path, action: 'delay', delayMs: 1_500, count: 100 })),
     })
     await reconnect(app)
-    await expect.poll(async () => (await received(app, writes)).length, { timeout: 10_000, intervals: [50] }).toBeGreaterThan(0)
+    await expect.poll(async () => (await sentRequests(app, { calls: writes })).length, { timeout: 10_000, intervals: [50] }).toBeGreaterThan(0)
     const pressedAt = Date.now()
     await navigationBar(app.page).getByRole('button', { name: 'Synchroniser le journal' }).click()
 
     await expect(app.toast().filter({ hasText: SYNCED })).toBeVisible({ timeout: 15_000 })
-    await expect.poll(async () => (await received(app, writes)).map((request) => request.status), { timeout: 10_000 }).toEqual([200, 200, 200])
+    await expect.poll(async () => (await sentRequests(app, { calls: writes })).map((request) => request.status), { timeout: 10_000 }).toEqual([200, 200, 200])
     // Long enough for a second replay's copies to arrive.
     await app.page.waitForTimeout(2_000)
 
-    const sent = await received(app, writes)
+    const sent = await sentRequests(app, { calls: writes })
     expect(pathsOf(sent)).toEqual(writes.map(([method, path]) => `${method} ${path}`))
     expect(sent.map((request) => request.body)).toEqual(entries.map((entry) => entry.params.body))
     // The button was pressed while the reconnection replay still had entries to send.
@@ -219,7 +211,7 @@ test('a measure queued under one sign-in is sent with the token of the next one,
     await app.control('faults', { rules: [{ method: 'PUT', pathPrefix: MEASURE_PATH, action: 'status', status: 500, count: 1 }] })
     await context.setOffline(false)
     await expect(app.toast().filter({ hasText: SYNC_FAILED })).toBeVisible()
-    const refused = await received(app, writes)
+    const refused = await sentRequests(app, { calls: writes })
     expect(refused.map((request) => [request.fault, request.auth?.hash])).toEqual([['status', sha256(tokenA)]])
     await expect.poll(async () => (await readJournal(app.page)).map((e) => e.sync === true)).toEqual([false])
 
@@ -237,7 +229,7 @@ test('a measure queued under one sign-in is sent with the token of the next one,
     await expect(journalRows(app.page).nth(0)).toHaveClass(/card-green/)
     await app.page.waitForTimeout(1_500)
 
-    const sent = await received(app, writes)
+    const sent = await sentRequests(app, { calls: writes })
     expect(sent).toHaveLength(2)
     expect(sent[1]).toMatchObject({ status: 200, fault: null, auth: { scheme: 'Bearer', hash: sha256(tokenB) }, body: refused[0].body })
 

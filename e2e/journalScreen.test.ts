@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect } from './fixtures'
+import { navigationBar, openFromMenu, readJournal, signIn, standInHost, writeJournal } from './helpers/device'
 
 // The journal screen on the device: the writes left by an earlier offline
 // session are listed, replayed from the navigation bar and deleted.
@@ -7,66 +8,12 @@ import { test, expect, type AppDriver } from './fixtures'
 // A granted position keeps the geolocation watch from raising its blocking alert.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
 
-type StoredEntry = { id: string; sync?: boolean; lastError?: string }
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Barre de navigation' })
 const screenOf = (page: Page) => page.locator('[data-screen="JournalScreen"]')
 const rows = (page: Page) => screenOf(page).locator('.journal-row')
 
-async function signIn(app: AppDriver) {
-    await app.open('/login')
-    await app.page.getByLabel('Login').fill('demo')
-    await app.page.getByLabel('Mot de passe').fill('demo')
-    await app.page.getByRole('button', { name: 'Se connecter' }).click()
-    await expect.poll(() => app.route()).toBe('/')
-}
-
-/** The app's state storage: database "zelvo", store "state", the journal under "journal" as {version, entries}. */
-async function readJournal(page: Page): Promise<StoredEntry[]> {
-    const text = await page.evaluate(
-        () =>
-            new Promise<string | null>((resolve, reject) => {
-                const open = indexedDB.open('zelvo')
-                open.onerror = () => reject(open.error)
-                open.onsuccess = () => {
-                    const db = open.result
-                    const request = db.transaction('state').objectStore('state').get('journal')
-                    request.onsuccess = () => {
-                        db.close()
-                        resolve((request.result as string | undefined) ?? null)
-                    }
-                    request.onerror = () => reject(request.error)
-                }
-            }),
-    )
-    return text ? (JSON.parse(text) as { entries: StoredEntry[] }).entries : []
-}
-
-/** Leaves a journal in the storage, as an earlier run of the app made offline would have. */
-async function writeJournal(page: Page, entries: object[]): Promise<void> {
-    await page.evaluate(
-        (text) =>
-            new Promise<void>((resolve, reject) => {
-                const open = indexedDB.open('zelvo')
-                open.onerror = () => reject(open.error)
-                open.onsuccess = () => {
-                    const db = open.result
-                    const tx = db.transaction('state', 'readwrite')
-                    tx.objectStore('state').put(text, 'journal')
-                    tx.oncomplete = () => {
-                        db.close()
-                        resolve()
-                    }
-                    tx.onerror = () => reject(tx.error)
-                }
-            }),
-        JSON.stringify({ version: 1, entries }),
-    )
-}
-
 test('lists the pending writes, replays them from the bar, and empties the journal', async ({ app }) => {
     await signIn(app)
-    const host = new URL(app.standIn.url).host
+    const host = standInHost(app)
     const contact = {
         id: 'c-1',
         url: `https://${host}/api/referencial/contact`,
@@ -89,10 +36,9 @@ test('lists the pending writes, replays them from the bar, and empties the journ
     await expect.poll(() => app.route()).toBe('/')
 
     // Reached from the side menu, as a technician would.
-    await bar(app.page).getByRole('button', { name: 'Menu' }).click()
-    await app.page.getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: 'Journal', exact: true }).click()
+    await openFromMenu(app, 'Journal')
     await expect.poll(() => app.route()).toBe('/journal/view')
-    await expect(bar(app.page)).toContainText('Journal')
+    await expect(navigationBar(app.page)).toContainText('Journal')
 
     await expect(rows(app.page)).toHaveCount(2)
     const [first, second] = [rows(app.page).nth(0), rows(app.page).nth(1)]
@@ -110,7 +56,7 @@ test('lists the pending writes, replays them from the bar, and empties the journ
             { method: 'PUT', pathPrefix: 'piezometer/1/measures', action: 'status', status: 500 },
         ],
     })
-    await bar(app.page).getByRole('button', { name: 'Synchroniser le journal' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Synchroniser le journal' }).click()
     await expect(app.toast().filter({ hasText: 'Erreur lors de la synchronisation' })).toBeVisible()
     await expect(first).toHaveClass(/card-green/)
     await expect(first.locator('.journal-note')).toHaveCount(0)
@@ -118,7 +64,7 @@ test('lists the pending writes, replays them from the bar, and empties the journ
     await expect(second.locator('.journal-note')).toHaveCount(1)
     await expect.poll(async () => (await readJournal(app.page)).map((entry) => entry.sync ?? false)).toEqual([true, false])
 
-    await bar(app.page).getByRole('button', { name: 'Vider le journal' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Vider le journal' }).click()
     await expect(app.toast().filter({ hasText: 'Votre journal à bien été vidé' })).toBeVisible()
     await expect(rows(app.page)).toHaveCount(0)
     await expect(screenOf(app.page).getByText('Aucune information en attente de synchronisation')).toBeVisible()

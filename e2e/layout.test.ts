@@ -1,32 +1,22 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect } from './fixtures'
+import { navigationBar, sideMenu, signIn } from './helpers/device'
 
 // A granted position keeps the geolocation watch from raising its blocking alert.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
 
 const ENTRIES = ['Home', 'Journal', 'Options', 'Déconnexion', 'À propos de', 'Confidentialité']
 
-async function signIn(app: AppDriver) {
-    await app.open('/login')
-    await app.page.getByLabel('Login').fill('demo')
-    await app.page.getByLabel('Mot de passe').fill('demo')
-    await app.page.getByRole('button', { name: 'Se connecter' }).click()
-    await expect.poll(() => app.route()).toBe('/')
-}
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Barre de navigation' })
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu principal' })
-
 async function openMenu(page: Page) {
-    await bar(page).getByRole('button', { name: 'Menu' }).click()
+    await navigationBar(page).getByRole('button', { name: 'Menu' }).click()
     await expect(sideMenu(page)).toBeVisible()
     return sideMenu(page)
 }
 
 test('after sign-in the layout frames the home screen', async ({ app }) => {
     await signIn(app)
-    await expect(bar(app.page).getByRole('button', { name: 'Menu' })).toBeVisible()
-    await expect(bar(app.page).getByRole('button', { name: 'Retour' })).toHaveCount(0)
+    await expect(navigationBar(app.page).getByRole('button', { name: 'Menu' })).toBeVisible()
+    await expect(navigationBar(app.page).getByRole('button', { name: 'Retour' })).toHaveCount(0)
     await expect(app.page.locator('main [data-screen]')).toBeVisible()
     await expect(app.page.getByRole('img', { name: 'Hors ligne' })).toHaveCount(0)
 })
@@ -58,7 +48,7 @@ test('the side menu shows its entries, the geolocation button, and closes on an 
     await expect.poll(() => app.route()).toBe('/options')
     await expect(sideMenu(app.page)).toHaveCount(0)
     // Away from the root the bar goes back instead.
-    await bar(app.page).getByRole('button', { name: 'Retour' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Retour' }).click()
     await expect.poll(() => app.route()).toBe('/')
 })
 
@@ -83,7 +73,7 @@ test('the about and confidentiality pages open from the menu', async ({ app }) =
     await expect(about.getByRole('link', { name: 'Référentiel SANDRE' })).toHaveAttribute('target', '_blank')
     await expect(about.getByRole('link', { name: 'PPDB' })).toBeVisible()
 
-    await bar(app.page).getByRole('button', { name: 'Retour' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Retour' }).click()
     await expect.poll(() => app.route()).toBe('/')
     await (await openMenu(app.page)).getByRole('button', { name: 'Confidentialité', exact: true }).click()
     await expect.poll(() => app.route()).toBe('/confidentiality')

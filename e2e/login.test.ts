@@ -1,77 +1,13 @@
 import path from 'node:path'
-import type { Page } from '@playwright/test'
 import { createStandIn } from '../devserver/server'
-import { test, expect, type AppDriver } from './fixtures'
-
-type RecordedRequest = { method: string; path: string }
-
-async function signIn(page: Page, login: string, password: string) {
-    await page.getByLabel('Login').fill(login)
-    await page.getByLabel('Mot de passe').fill(password)
-    await page.getByRole('button', { name: 'Se connecter' }).click()
-}
-
-async function loginRequests(app: AppDriver): Promise<RecordedRequest[]> {
-    return (await app.control('requests?pathPrefix=/api/login')) as RecordedRequest[]
-}
-
-/** Every text and byte run kept by the page in localStorage and in any IndexedDB store. */
-async function storedTexts(page: Page): Promise<string[]> {
-    return page.evaluate(async () => {
-        const texts: string[] = []
-        const walk = (value: unknown, depth: number): void => {
-            if (depth > 20 || value === null || value === undefined) return
-            if (typeof value === 'string') texts.push(value)
-            else if (value instanceof ArrayBuffer) texts.push(new TextDecoder().decode(value))
-            else if (ArrayBuffer.isView(value)) texts.push(new TextDecoder().decode(value))
-            else if (typeof value === 'object' && !(value instanceof CryptoKey))
-                Object.values(value as Record<string, unknown>).forEach((v) => walk(v, depth + 1))
-        }
-        for (let i = 0; i < localStorage.length; i++) {
-            const name = localStorage.key(i) ?? ''
-            texts.push(name, localStorage.getItem(name) ?? '')
-        }
-        for (const { name } of await indexedDB.databases()) {
-            if (!name) continue
-            const db = await new Promise<IDBDatabase>((resolve, reject) => {
-                const req = indexedDB.open(name)
-                req.onsuccess = () => resolve(req.result)
-                req.onerror = () => reject(req.error)
-            })
-            for (const storeName of Array.from(db.objectStoreNames)) {
-                const values = await new Promise<unknown[]>((resolve, reject) => {
-                    const req = db.transaction(storeName).objectStore(storeName).getAll()
-                    req.onsuccess = () => resolve(req.result)
-                    req.onerror = () => reject(req.error)
-                })
-                values.forEach((v) => walk(v, 0))
-            }
-            db.close()
-        }
-        return texts
-    })
-}
-
-async function secretNames(page: Page): Promise<string[]> {
-    return page.evaluate(
-        () =>
-            new Promise<string[]>((resolve, reject) => {
-                const open = indexedDB.open('zelvo-secure', 1)
-                open.onerror = () => reject(open.error)
-                open.onsuccess = () => {
-                    const req = open.result.transaction('secrets').objectStore('secrets').getAllKeys()
-                    req.onsuccess = () => resolve((req.result as string[]).sort())
-                    req.onerror = () => reject(req.error)
-                }
-            }),
-    )
-}
+import { test, expect } from './fixtures'
+import { secretNames, sentRequests, storedTexts, submitSignIn } from './helpers/device'
 
 test('a fresh profile signs in with demo/demo and lands home', async ({ app }) => {
     await app.open('/login')
     await expect(app.page.getByRole('heading', { name: 'Zelvo Mobile' })).toBeVisible()
     await expect(app.page.getByLabel('Login')).toHaveValue('')
-    await signIn(app.page, 'demo', 'demo')
+    await submitSignIn(app.page, 'demo', 'demo')
     await expect.poll(() => app.route()).toBe('/')
     await expect(app.page.locator('body')).not.toHaveClass(/login-body/)
 })
@@ -79,7 +15,7 @@ test('a fresh profile signs in with demo/demo and lands home', async ({ app }) =
 test('a wrong password is refused and the login stays typed', async ({ app }) => {
     await app.open('/login')
     await expect(app.page.locator('body')).toHaveClass(/login-body/)
-    await signIn(app.page, 'demo', 'faux')
+    await submitSignIn(app.page, 'demo', 'faux')
     await expect(app.toast().filter({ hasText: "Vous n'êtes pas autorisé à vous connecter" })).toBeVisible()
     expect(await app.route()).toBe('/login')
     await expect(app.page.getByLabel('Login')).toHaveValue('demo')
@@ -94,7 +30,7 @@ test('an empty password sends nothing', async ({ app }) => {
     await app.page.getByLabel('Mot de passe').press('Enter')
     // Give a wrongly sent request the time to reach the stand-in.
     await app.page.waitForTimeout(500)
-    expect(await loginRequests(app)).toEqual([])
+    expect(await sentRequests(app, { pathPrefix: '/api/login' })).toEqual([])
     expect(await app.route()).toBe('/login')
 })
 
@@ -103,10 +39,10 @@ test('offline, the sign-in says so and sends nothing', async ({ app, context }) 
     await expect(app.page.locator('[data-screen="LoginScreen"]')).toBeVisible()
     await app.control('reset', {})
     await context.setOffline(true)
-    await signIn(app.page, 'demo', 'demo')
+    await submitSignIn(app.page, 'demo', 'demo')
     await expect(app.toast().filter({ hasText: 'Vous êtes en mode hors ligne' })).toBeVisible()
     await context.setOffline(false)
-    expect(await loginRequests(app)).toEqual([])
+    expect(await sentRequests(app, { pathPrefix: '/api/login' })).toEqual([])
     expect(await app.route()).toBe('/login')
 })
 
@@ -126,7 +62,7 @@ test.describe('an account with a UTF-8 password', () => {
 
     test('signs in and keeps the password only sealed', async ({ page }) => {
         await page.goto(`${url}#/login`)
-        await signIn(page, login, password)
+        await submitSignIn(page, login, password)
         await expect.poll(() => new URL(page.url()).hash).toBe('#/')
 
         // The sign-in awaited its writes: both secrets are stored, sealed.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { signIn } from './helpers/device'
+import { signIn, standInHost } from './helpers/device'
 
 // The device stands in Orléans, among the stand-in's stations.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 }, viewport: { width: 400, height: 800 } })
@@ -83,7 +83,7 @@ test('the home map loads the map on demand, draws the stand-in tiles, the marker
     expect(requested.filter((url) => MAP_CHUNK.test(url.pathname))).toHaveLength(1)
     await expect.poll(() => requested.filter((url) => TILE.test(url.pathname)).length).toBeGreaterThan(0)
     // The demo build points the imagery at the stand-in: nothing leaves it.
-    const standIn = new URL(app.standIn.url).host
+    const standIn = standInHost(app)
     expect(requested.filter((url) => url.protocol.startsWith('http') && url.host !== standIn).map(String)).toEqual([])
     const credit = map.locator('.ol-attribution')
     await expect(credit).toContainText('Tiles © Esri')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { navigationBar, openFromMenu, sentRequests, signIn } from './helpers/device'
 
 // A new water level typed on site: sent at once when online; queued offline,
 // listed in the journal, and sent once when the connection comes back.
@@ -7,29 +8,15 @@ import { test, expect, type AppDriver } from './fixtures'
 // A granted position keeps the geolocation watch from raising its blocking alert.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
 
-type Recorded = { method: string; path: string; body: string; status: number | null }
-
 // Piezometer 1 of the stand-in: Orléans - Jardin des Plantes.
 const PIEZOMETER_ID = 1
 const ROUTE = `/station/${PIEZOMETER_ID}/charts/measure`
 const MEASURE_PATH = `/api/piezometer/measure/${PIEZOMETER_ID}`
 const FIXED_FIELDS = { continuity: 0, obtainingMode: 'M', validity: '2', qualification: '1', isNew: true, index: 3, hasChanged: true, nature: '0' }
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Barre de navigation' })
 const measureScreen = (page: Page) => page.locator('[data-screen="NewMeasureScreen"]')
 
-async function signIn(app: AppDriver) {
-    await app.open('/login')
-    await app.page.getByLabel('Login').fill('demo')
-    await app.page.getByLabel('Mot de passe').fill('demo')
-    await app.page.getByRole('button', { name: 'Se connecter' }).click()
-    await expect.poll(() => app.route()).toBe('/')
-}
-
-async function measurePuts(app: AppDriver): Promise<Recorded[]> {
-    const recorded = (await app.control(`requests?pathPrefix=${MEASURE_PATH}`)) as Recorded[]
-    return recorded.filter((request) => request.method === 'PUT' && request.path === MEASURE_PATH)
-}
+const measurePuts = (app: AppDriver) => sentRequests(app, { calls: [['PUT', MEASURE_PATH]] })
 
 /** Opens the screen by its address and types a measure of 12.5 on 2 March 2024 at 08:15:00. */
 async function typeMeasure(app: AppDriver) {
@@ -55,7 +42,7 @@ test('a measure typed online is sent once as a list of one, then the app goes to
     await app.control('reset', {})
     await typeMeasure(app)
 
-    await bar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
     await expect(app.toast().filter({ hasText: 'Mesure ajouté avec succès' })).toBeVisible()
     // Opened by its address, the screen has no earlier screen of its own: it lands on the home route.
     await expect.poll(() => app.route()).toBe('/')
@@ -72,7 +59,7 @@ test('a refused hour sends nothing and keeps the screen', async ({ app }) => {
     await typeMeasure(app)
     await app.page.getByLabel('Heure').fill('25:00')
 
-    await bar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
     await expect(app.toast().filter({ hasText: `L'heure n'est pas au format "HH:mm:ss" ou n'est pas une heure valide` })).toBeVisible()
     expect(await app.route()).toBe(ROUTE)
     await expect(app.page.getByLabel('valeur')).toHaveValue('12,5')
@@ -85,15 +72,14 @@ test('a measure typed offline is queued, listed in the journal, and sent once ba
     await typeMeasure(app)
 
     await context.setOffline(true)
-    await bar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
+    await navigationBar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
     await expect(app.toast().filter({ hasText: 'Vous n\'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard.' })).toBeVisible()
     await expect(app.toast().filter({ hasText: 'Mesure ajouté avec succès' })).toBeVisible()
     await expect.poll(() => app.route()).toBe('/')
     const body = await expectedBody(app.page)
 
     // The journal screen, from the side menu as a technician would reach it.
-    await bar(app.page).getByRole('button', { name: 'Menu' }).click()
-    await app.page.getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: 'Journal', exact: true }).click()
+    await openFromMenu(app, 'Journal')
     await expect.poll(() => app.route()).toBe('/journal/view')
     const journal = app.page.locator('[data-screen="JournalScreen"]')
     await expect(journal).toBeVisible()

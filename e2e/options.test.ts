@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-
-type RecordedRequest = { method: string; path: string; auth: { scheme: string; hash: string } | null; status: number }
+import { secretNames, sentRequests, signIn } from './helpers/device'
 
 const BAD_URL = 'Url incorrecte veuillez corriger votre saisie'
 const OLD_SERVER = 'ancien-serveur.exemple.fr'
-
-async function signIn(app: AppDriver) {
-    await app.open('/login')
-    await app.page.getByLabel('Login').fill('demo')
-    await app.page.getByLabel('Mot de passe').fill('demo')
-    await app.page.getByRole('button', { name: 'Se connecter' }).click()
-    await expect.poll(() => app.route()).toBe('/')
-}
 
 /** Opens the options screen with another server stored, so that the stand-in's own host is a new address. */
 async function openOptionsWithOldServer(app: AppDriver) {
@@ -28,25 +19,6 @@ const saveButton = (page: Page) => page.getByRole('button', { name: 'Enregistrer
 const ownHost = (page: Page) => page.evaluate(() => location.host)
 const storedPath = (page: Page) => page.evaluate(() => localStorage.getItem('PATH'))
 
-async function apiRequests(app: AppDriver): Promise<RecordedRequest[]> {
-    return (await app.control('requests?pathPrefix=/api/')) as RecordedRequest[]
-}
-
-async function secretNames(page: Page): Promise<string[]> {
-    return page.evaluate(
-        () =>
-            new Promise<string[]>((resolve, reject) => {
-                const open = indexedDB.open('zelvo-secure', 1)
-                open.onerror = () => reject(open.error)
-                open.onsuccess = () => {
-                    const req = open.result.transaction('secrets').objectStore('secrets').getAllKeys()
-                    req.onsuccess = () => resolve((req.result as string[]).sort())
-                    req.onerror = () => reject(req.error)
-                }
-            }),
-    )
-}
-
 test('a new address is pinged without a token, then stored, and the user signs in again', async ({ app }) => {
     await signIn(app)
     expect(await secretNames(app.page)).toContain('ZELVO_TOKEN')
@@ -61,7 +33,7 @@ test('a new address is pinged without a token, then stored, and the user signs i
     await expect.poll(() => app.route()).toBe('/login')
     expect(await storedPath(app.page)).toBe(host)
     await expect.poll(() => secretNames(app.page)).not.toContain('ZELVO_TOKEN')
-    const requests = await apiRequests(app)
+    const requests = await sentRequests(app, { pathPrefix: '/api/' })
     expect(requests.map(({ method, path, auth }) => ({ method, path, auth }))).toEqual([{ method: 'GET', path: '/api/mobile/ping', auth: null }])
 })
 
@@ -79,7 +51,7 @@ test('an invalid address is refused and nothing is sent', async ({ app }) => {
     await expect(app.toast().filter({ hasText: BAD_URL })).toBeVisible()
     // Give a wrongly sent request the time to reach the stand-in.
     await app.page.waitForTimeout(500)
-    expect(await apiRequests(app)).toEqual([])
+    expect(await sentRequests(app, { pathPrefix: '/api/' })).toEqual([])
     expect(await app.route()).toBe('/options')
     expect(await storedPath(app.page)).toBe(before)
 })
@@ -95,7 +67,7 @@ test('a server answering 500 to the ping keeps the old address, while the filter
     await saveButton(app.page).click()
 
     await expect(app.toast().filter({ hasText: BAD_URL })).toBeVisible()
-    const requests = await apiRequests(app)
+    const requests = await sentRequests(app, { pathPrefix: '/api/' })
     expect(requests.map(({ method, path, status }) => ({ method, path, status }))).toEqual([{ method: 'GET', path: '/api/mobile/ping', status: 500 }])
     expect(await app.route()).toBe('/options')
     expect(await storedPath(app.page)).toBe(OLD_SERVER)

@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures'
-import { readJournal, signIn, writeJournal, type RecordedRequest } from './helpers/device'
+import { readJournal, sentRequests, signIn, standInHost, writeJournal } from './helpers/device'
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
 
@@ -27,19 +27,22 @@ function pendingEntries(host: string) {
     ]
 }
 
-const isJournalWrite = (r: RecordedRequest) => r.method === 'PUT' && (r.path === '/api/referencial/contact' || r.path === '/api/piezometer/measure/1')
-
 async function prepare(app: AppDriver) {
     await signIn(app)
-    const host = new URL(app.standIn.url).host
+    const host = standInHost(app)
     await writeJournal(app.page, pendingEntries(host))
     await app.page.reload()
     await expect(app.page.locator('[data-screen="HomeScreen"]')).toBeVisible()
     await app.control('reset', {})
 }
 
-const journalWrites = async (app: AppDriver) =>
-    ((await app.control('requests')) as RecordedRequest[]).filter(isJournalWrite)
+const journalWrites = (app: AppDriver) =>
+    sentRequests(app, {
+        calls: [
+            ['PUT', '/api/referencial/contact'],
+            ['PUT', '/api/piezometer/measure/1'],
+        ],
+    })
 
 test('back online, the offline icon goes and both pending writes reach the server once, a second later', async ({ app, context }) => {
     await prepare(app)

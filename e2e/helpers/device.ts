@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
 
 // What a test needs of the app on the device: signing in from the login
-// screen, the journal as the app keeps it, and every text the page stores.
+// screen, the journal as the app keeps it, every text the page stores, and
+// what the stand-in received.
 
 /** A request as the stand-in's test control lists it. */
 export type RecordedRequest = {
@@ -17,19 +18,43 @@ export type RecordedRequest = {
     fault: string | null
 }
 
+/** Which recorded requests a test wants; with neither, all of them. */
+export type RequestFilter = {
+    /** Only the paths that start with it (the query included), as the stand-in matches them. */
+    pathPrefix?: string
+    /** Only these calls, by method and whole path. */
+    calls?: readonly (readonly [method: string, path: string])[]
+}
+
+/** What the stand-in received since its last reset, oldest first. */
+export async function sentRequests(app: AppDriver, { pathPrefix, calls }: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const query = pathPrefix === undefined ? '' : `?pathPrefix=${encodeURIComponent(pathPrefix)}`
+    const recorded = (await app.control(`requests${query}`)) as RecordedRequest[]
+    return calls ? recorded.filter((request) => calls.some(([method, path]) => request.method === method && request.path === path)) : recorded
+}
+
+/** The stand-in's host, as the app stores it for its server and puts it in the journal's addresses. */
+export const standInHost = (app: AppDriver): string => new URL(app.standIn.url).host
+
 /** The hash the stand-in lists for a credential. */
 export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex')
 
 export const navigationBar = (page: Page) => page.getByRole('navigation', { name: 'Barre de navigation' })
+export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu principal' })
+
+/** Types the credentials on the login screen and sends them; what follows is the caller's to check. */
+export async function submitSignIn(page: Page, login: string, password: string): Promise<void> {
+    await page.getByLabel('Login').fill(login)
+    await page.getByLabel('Mot de passe').fill(password)
+    await page.getByRole('button', { name: 'Se connecter' }).click()
+}
 
 /** Signs in from the login screen and answers the token the stand-in gave. */
 export async function signIn(app: AppDriver, login = 'demo', password = 'demo'): Promise<string> {
     if ((await app.route()) !== '/login') await app.open('/login')
     await expect(app.page.getByLabel('Login')).toBeVisible()
     const answer = app.page.waitForResponse((response) => response.url().endsWith('/api/login') && response.request().method() === 'POST')
-    await app.page.getByLabel('Login').fill(login)
-    await app.page.getByLabel('Mot de passe').fill(password)
-    await app.page.getByRole('button', { name: 'Se connecter' }).click()
+    await submitSignIn(app.page, login, password)
     const token = JSON.parse(await (await answer).text()) as unknown
     if (typeof token !== 'string') throw new Error(`the sign-in answered ${JSON.stringify(token)}`)
     await expect.poll(() => app.route()).toBe('/')
@@ -39,13 +64,13 @@ export async function signIn(app: AppDriver, login = 'demo', password = 'demo'):
 /** Opens an entry of the side menu, as a technician would. */
 export async function openFromMenu(app: AppDriver, entry: string): Promise<void> {
     await navigationBar(app.page).getByRole('button', { name: 'Menu' }).click()
-    await app.page.getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: entry, exact: true }).click()
+    await sideMenu(app.page).getByRole('button', { name: entry, exact: true }).click()
 }
 
-/** The app's state storage: database "zelvo", store "state", the journal under "journal" as {version, entries}. */
-export async function readJournal<T extends object = { id: string; sync?: boolean; lastError?: string }>(page: Page): Promise<T[]> {
-    const text = await page.evaluate(
-        () =>
+/** A key of the app's state storage (database "zelvo", store "state", one text a key); null where it is missing. */
+export async function readStored(page: Page, key: string): Promise<string | null> {
+    return page.evaluate(
+        (name) =>
             new Promise<string | null>((resolve, reject) => {
                 const open = indexedDB.open('zelvo')
                 open.onerror = () => reject(open.error)
@@ -56,7 +81,7 @@ export async function readJournal<T extends object = { id: string; sync?: boolea
                         resolve(null)
                         return
                     }
-                    const request = db.transaction('state').objectStore('state').get('journal')
+                    const request = db.transaction('state').objectStore('state').get(name)
                     request.onsuccess = () => {
                         db.close()
                         resolve((request.result as string | undefined) ?? null)
@@ -64,21 +89,24 @@ export async function readJournal<T extends object = { id: string; sync?: boolea
                     request.onerror = () => reject(request.error)
                 }
             }),
+        key,
     )
-    return text ? (JSON.parse(text) as { entries: T[] }).entries : []
 }
 
-/** Leaves a journal in the storage, as an earlier run of the app made offline would have; read at the next start. */
-export async function writeJournal(page: Page, entries: readonly object[]): Promise<void> {
+/** Writes (or, with null, removes) keys of the app's state storage in one transaction, as an earlier run of the app left them. */
+export async function writeStored(page: Page, values: Record<string, string | null>): Promise<void> {
     await page.evaluate(
-        (text) =>
+        (entries) =>
             new Promise<void>((resolve, reject) => {
                 const open = indexedDB.open('zelvo')
                 open.onerror = () => reject(open.error)
                 open.onsuccess = () => {
                     const db = open.result
                     const tx = db.transaction('state', 'readwrite')
-                    tx.objectStore('state').put(text, 'journal')
+                    for (const [key, value] of Object.entries(entries)) {
+                        if (value === null) tx.objectStore('state').delete(key)
+                        else tx.objectStore('state').put(value, key)
+                    }
                     tx.oncomplete = () => {
                         db.close()
                         resolve()
@@ -86,7 +114,34 @@ export async function writeJournal(page: Page, entries: readonly object[]): Prom
                     tx.onerror = () => reject(tx.error)
                 }
             }),
-        JSON.stringify({ version: 1, entries }),
+        values,
+    )
+}
+
+/** The journal's entries, kept under "journal" as {version, entries}. */
+export async function readJournal<T extends object = { id: string; sync?: boolean; lastError?: string }>(page: Page): Promise<T[]> {
+    const text = await readStored(page, 'journal')
+    return text ? (JSON.parse(text) as { entries: T[] }).entries : []
+}
+
+/** Leaves a journal in the storage, as an earlier run of the app made offline would have; read at the next start. */
+export async function writeJournal(page: Page, entries: readonly object[]): Promise<void> {
+    await writeStored(page, { journal: JSON.stringify({ version: 1, entries }) })
+}
+
+/** The names of the sealed secrets (database "zelvo-secure", store "secrets"), sorted. */
+export async function secretNames(page: Page): Promise<string[]> {
+    return page.evaluate(
+        () =>
+            new Promise<string[]>((resolve, reject) => {
+                const open = indexedDB.open('zelvo-secure', 1)
+                open.onerror = () => reject(open.error)
+                open.onsuccess = () => {
+                    const req = open.result.transaction('secrets').objectStore('secrets').getAllKeys()
+                    req.onsuccess = () => resolve((req.result as string[]).sort())
+                    req.onerror = () => reject(req.error)
+                }
+            }),
     )
 }
 
