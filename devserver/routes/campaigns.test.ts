@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
+import { describe, expect, it } from 'vitest'
 import { campaignFixtures, type CampaignProgressRecord, type CampaignRecord } from '../fixtures/campaigns.js'
 import { CONTRIBUTOR } from '../fixtures/ids.js'
 import { createFixtures } from '../fixtures/index.js'
-import { apiRoutes } from './index.js'
-import type { StandInState } from './types.js'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-async function get(path: string) {
-  const api = createApi(apiRoutes, state)
-  return api({ method: 'GET', path, query: new URLSearchParams(), headers: { authorization: `Bearer ${token}` }, body: '' })
-}
+const api = standInApi()
+const { get } = api
 
 async function body<T>(path: string): Promise<T> {
   const answer = await get(path)

@@ -1,31 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
+import { describe, expect, it } from 'vitest'
 import { DAY_MS, FIXTURE_EPOCH } from '../fixtures/ids.js'
-import { createFixtures } from '../fixtures/index.js'
 import { EVENT_TYPE, SOLUTION } from '../fixtures/interventions.js'
 import { SITE_TYPE } from '../fixtures/materielSituations.js'
-import { apiRoutes } from './index.js'
-import type { StandInState } from './types.js'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-function get(path: string) {
-  return createApi(apiRoutes, state)({
-    method: 'GET',
-    path,
-    query: new URLSearchParams(),
-    headers: { authorization: `Bearer ${token}` },
-    body: '',
-  })
-}
+const api = standInApi()
+const { get } = api
 
 type Line = { piezometerCode: number; eventCode: number; diagnosticCode: number; solutionCode: number }
 type Replacement = { piezometerId: number; date: number; hour: number; action: string; materielId?: number }
@@ -39,12 +20,12 @@ describe('intervention referential routes', () => {
     ['piezometer/diagnostic/linkMaterial', 'linkDiagnosticsMateriel'],
   ] as const)('%s answers the %s', async (path, list) => {
     const answer = await get(path)
-    expect(answer).toEqual({ status: 200, body: state.fixtures[list] })
-    expect(state.fixtures[list].length).toBeGreaterThan(0)
+    expect(answer).toEqual({ status: 200, body: api.fixtures[list] })
+    expect(api.fixtures[list].length).toBeGreaterThan(0)
   })
 
   it('links only known diagnostics, solutions and event types', () => {
-    const { diagnostics, solutions, linkDiagnosticsSolutions, linkDiagnosticsEventTypes, linkDiagnosticsMateriel } = state.fixtures
+    const { diagnostics, solutions, linkDiagnosticsSolutions, linkDiagnosticsEventTypes, linkDiagnosticsMateriel } = api.fixtures
     const diagnosticCodes = new Set(diagnostics.map((d) => d.codeDiagnostic))
     const solutionCodes = new Set(solutions.map((s) => s.codeSolution))
     const eventTypes = new Set<number>(Object.values(EVENT_TYPE))
@@ -75,10 +56,10 @@ describe('recorded event routes', () => {
   })
 
   it('answers lines whose diagnostic and solution are in the referential', () => {
-    const diagnostics = new Set(state.fixtures.diagnostics.map((d) => d.codeDiagnostic))
-    const solutions = new Set(state.fixtures.solutions.map((s) => s.codeSolution))
-    const piezometers = new Set(state.fixtures.piezometers.map((p) => p.id))
-    for (const line of state.fixtures.eventActions) {
+    const diagnostics = new Set(api.fixtures.diagnostics.map((d) => d.codeDiagnostic))
+    const solutions = new Set(api.fixtures.solutions.map((s) => s.codeSolution))
+    const piezometers = new Set(api.fixtures.piezometers.map((p) => p.id))
+    for (const line of api.fixtures.eventActions) {
       expect([piezometers.has(line.piezometerCode), diagnostics.has(line.diagnosticCode), solutions.has(line.solutionCode)]).toEqual([
         true,
         true,
@@ -104,7 +85,7 @@ describe('recorded event routes', () => {
   })
 
   it('names materiel placed on the piezometer at the replacement date', () => {
-    const { replacementActions, materielSituations } = state.fixtures
+    const { replacementActions, materielSituations } = api.fixtures
     const category: Record<string, string> = {
       REMPLACEMENT_PILES_CENTRALE: 'central',
       REMPLACEMENT_PILES_TELETRANSMISSION: 'telecom',

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
+import { describe, expect, it } from 'vitest'
 import { RECORDED_EVENT } from '../fixtures/eventActions.js'
 import { daysBefore } from '../fixtures/ids.js'
-import { createFixtures } from '../fixtures/index.js'
 import { MATERIEL_CATEGORIES, materielId, type MaterielCategory } from '../fixtures/materiel.js'
 import type { StoredSituation } from '../fixtures/materielSituations.js'
-import { apiRoutes } from './index.js'
-import type { ApiAnswer, StandInState } from './types.js'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-function call(method: 'GET' | 'POST', path: string, body = '', authorization = `Bearer ${token}`): Promise<ApiAnswer> {
-  return createApi(apiRoutes, state)({ method, path, query: new URLSearchParams(), headers: { authorization }, body })
-}
-const get = (path: string) => call('GET', path)
+const api = standInApi()
+const { call, get } = api
 const bodyOf = async (path: string) => {
   const answer = await get(path)
   expect(answer.status).toBe(200)
@@ -50,7 +36,7 @@ const ID_FIELD: Record<MaterielCategory, string> = {
 
 describe('the fixtures hold together', () => {
   it('gives every materiel a known type, and every type list some materiel', () => {
-    const { items, types } = state.fixtures.materiel
+    const { items, types } = api.fixtures.materiel
     for (const category of MATERIEL_CATEGORIES) {
       const codes = new Set(types[category].map((t) => t.materielType))
       const records: readonly object[] = items[category]
@@ -60,11 +46,11 @@ describe('the fixtures hold together', () => {
   })
 
   it('names existing materiel and stations in every situation, channel, range and equipment', () => {
-    const { items, channels, ranges } = state.fixtures.materiel
+    const { items, channels, ranges } = api.fixtures.materiel
     const known = (category: MaterielCategory, id: number | undefined) =>
       id === undefined || (items[category] as readonly { id: number; equipmentId?: number }[]).some((item) => materielId(category, item) === id)
-    const stations = { 1: state.fixtures.piezometers, 3: state.fixtures.qualitometers, 4: state.fixtures.hydrometricStations } as const
-    for (const s of state.fixtures.materielSituations) {
+    const stations = { 1: api.fixtures.piezometers, 3: api.fixtures.qualitometers, 4: api.fixtures.hydrometricStations } as const
+    for (const s of api.fixtures.materielSituations) {
       expect(known(s.category, s.materielId)).toBe(true)
       if (s.siteType !== undefined) {
         const station = stations[s.siteType as keyof typeof stations].find((st) => st.id === s.siteCode)
@@ -81,7 +67,7 @@ describe('the fixtures hold together', () => {
     const overlap = (a: StoredSituation, b: StoredSituation) =>
       a.situationDate < (b.situationEndDate ?? Infinity) && b.situationDate < (a.situationEndDate ?? Infinity)
     const borehole = (s: StoredSituation) => s.siteName?.match(/^\[(.*)\]/)?.[1]
-    const situations = state.fixtures.materielSituations
+    const situations = api.fixtures.materielSituations
     for (const a of situations) {
       for (const b of situations) {
         if (a === b || a.category !== b.category || a.materielId !== b.materielId || !overlap(a, b)) continue
@@ -93,14 +79,14 @@ describe('the fixtures hold together', () => {
 
 describe('materiel reads', () => {
   it.each(MATERIEL_CATEGORIES)('%s: the list, its types and the last situation of each', async (category) => {
-    expect(await get(`materiel/${category}`)).toEqual({ status: 200, body: state.fixtures.materiel.items[category] })
-    expect(await get(`materiel/${category}/type`)).toEqual({ status: 200, body: state.fixtures.materiel.types[category] })
+    expect(await get(`materiel/${category}`)).toEqual({ status: 200, body: api.fixtures.materiel.items[category] })
+    expect(await get(`materiel/${category}/type`)).toEqual({ status: 200, body: api.fixtures.materiel.types[category] })
     const last = await bodyOf(`materiel/${category}/lastSituation/`)
-    const ids = (state.fixtures.materiel.items[category] as readonly { id: number; equipmentId?: number }[]).map((item) => materielId(category, item))
+    const ids = (api.fixtures.materiel.items[category] as readonly { id: number; equipmentId?: number }[]).map((item) => materielId(category, item))
     expect(field(last, ID_FIELD[category])).toEqual(ids)
     // The latest of each materiel's situations.
     for (const s of last) {
-      const dates = state.fixtures.materielSituations
+      const dates = api.fixtures.materielSituations
         .filter((x) => x.category === category && x.materielId === s[ID_FIELD[category]])
         .map((x) => x.situationDate)
       expect(s.situationDate).toBe(Math.max(...dates))
@@ -222,7 +208,7 @@ describe('posting a situation', () => {
     expect(field(await bodyOf('materiel/sim/piezometer/station/2'), 'idSim')).toEqual([4, 5])
     const last = (await bodyOf('materiel/sim/lastSituation/')).find((s) => s.idSim === 5)
     expect(last).toMatchObject({ siteCode: 2, statusCode: 1, eventCode: 12, situationDate: TIME })
-    const stock = state.fixtures.materielSituations.find((s) => s.category === 'sim' && s.materielId === 5 && s.statusCode === 2)
+    const stock = api.fixtures.materielSituations.find((s) => s.category === 'sim' && s.materielId === 5 && s.statusCode === 2)
     expect(stock?.situationEndDate).toBe(TIME)
     expect(field(await bodyOf('materiel/sim/situation/event/12'), 'idSim')).toEqual([5])
   })
@@ -241,9 +227,9 @@ describe('posting a situation', () => {
     ['a state given as text', 'sim', JSON.stringify({ materielId: 5, situationDate: 1, statusCode: '1' }), 400],
     ['an unknown category', 'cable', JSON.stringify({ materielId: 5, situationDate: 1, statusCode: 1 }), 404],
   ])('refuses %s', async (_case, category, body, status) => {
-    const before = state.fixtures.materielSituations.length
+    const before = api.fixtures.materielSituations.length
     expect((await call('POST', `materiel/${category}/situation/`, body)).status).toBe(status)
-    expect(state.fixtures.materielSituations).toHaveLength(before)
+    expect(api.fixtures.materielSituations).toHaveLength(before)
   })
 
   it('answers only a POST on the situation path', async () => {

@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
+import { describe, expect, it } from 'vitest'
 import { CONTACT, DAY_MS } from '../fixtures/ids.js'
-import { createFixtures } from '../fixtures/index.js'
 import { DATA_TYPE } from '../fixtures/piezometerMeasures.js'
-import { apiRoutes } from './index.js'
-import type { StandInState } from './types.js'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-function call(method: string, path: string, body?: unknown) {
-  return createApi(apiRoutes, state)({
-    method,
-    path,
-    query: new URLSearchParams(),
-    headers: { authorization: `Bearer ${token}` },
-    body: body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body),
-  })
-}
+const api = standInApi()
+const { call } = api
 
 type Event = { id: number; code: number; number: number; eventType: string; closeDate?: number; comment: string; eventHour: number }
 type Summary = { piezometerId: number; min: number; max: number; value: number; measuresCount: number; lastMeasureHour: number }
@@ -67,12 +48,12 @@ describe('piezometer events', () => {
       { status: 200, body: { eventId: 10 } },
     ])
     expect(await eventIds(2)).toEqual([10, 9, 5])
-    const created = state.fixtures.piezometerEvents.find((e) => e.id === 9)
+    const created = api.fixtures.piezometerEvents.find((e) => e.id === 9)
     expect(created).toMatchObject({ code: 2, number: 9, eventType: 'M', contactCode: CONTACT.BERTRAND, chgtpiles: '1', downloadData: true, updateLogin: 'demo' })
     // The line naming a diagnostic is an action line of the event; the form-action line is kept too.
     const actions = (await call('GET', 'piezometer/2/event/9/actions')).body as { diagnosticCode: number; solutionCode: number }[]
     expect(actions.map((a) => [a.diagnosticCode, a.solutionCode])).toEqual([[13, 28]])
-    expect(state.fixtures.piezometerEventLines.filter((l) => l.eventId === 9)).toHaveLength(2)
+    expect(api.fixtures.piezometerEventLines.filter((l) => l.eventId === 9)).toHaveLength(2)
   })
 
   it('records the materiel situations posted with the new event id', async () => {
@@ -91,9 +72,9 @@ describe('piezometer events', () => {
     ['an unknown piezometer', { ...NEW_EVENT, event: { ...NEW_EVENT.event, code: 999 } }],
     ['an event without date', { ...NEW_EVENT, event: { code: 2, eventType: 'M' } }],
   ])('refuses %s with 400 and creates nothing', async (_case, body) => {
-    const count = state.fixtures.piezometerEvents.length
+    const count = api.fixtures.piezometerEvents.length
     expect((await call('POST', 'piezometer/eventDiagnostic', body)).status).toBe(400)
-    expect(state.fixtures.piezometerEvents).toHaveLength(count)
+    expect(api.fixtures.piezometerEvents).toHaveLength(count)
   })
 
   it('updates an event and replaces its lines', async () => {
@@ -102,7 +83,7 @@ describe('piezometer events', () => {
       diagnostics: [{ piezometerCode: 1, diagnosticCode: 14, solutionCode: 27 }],
     })
     expect(answer).toEqual({ status: 200, body: { eventId: 3 } })
-    expect(state.fixtures.piezometerEvents.find((e) => e.id === 3)?.comment).toBe('Piles et carte SIM changées')
+    expect(api.fixtures.piezometerEvents.find((e) => e.id === 3)?.comment).toBe('Piles et carte SIM changées')
     const actions = (await call('GET', 'piezometer/1/event/3/actions')).body as { diagnosticCode: number }[]
     expect(actions.map((a) => a.diagnosticCode)).toEqual([14])
     expect((await call('PUT', 'piezometer/eventDiagnostic/999', NEW_EVENT)).status).toBe(404)
@@ -189,7 +170,7 @@ describe('piezometer thresholds, chart options and data types', () => {
   })
 
   it('answers chart options and thresholds of known piezometers and data types only', async () => {
-    const { piezometers, piezometerThresholds, piezometerChartOptions, piezometerDataTypes } = state.fixtures
+    const { piezometers, piezometerThresholds, piezometerChartOptions, piezometerDataTypes } = api.fixtures
     const types = new Set(['0', ...piezometerDataTypes.map((t) => String(t.id))])
     expect(piezometerThresholds.every((t) => piezometers.some((p) => p.id === t.code) && types.has(t.dataType))).toBe(true)
     expect(piezometerChartOptions.every((o) => piezometers.some((p) => p.id === o.code) && types.has(String(o.dataType)))).toBe(true)
@@ -207,12 +188,12 @@ describe('piezometer contact and position', () => {
     ['a body without code', {}, { status: 400, body: { error: expect.any(String) } }, CONTACT.LAMBERT],
   ])('answers the assignment of %s', async (_case, body, expected, kept) => {
     expect(await call('PUT', 'piezometer/3/contact', body)).toEqual(expected)
-    expect(state.fixtures.piezometers.find((p) => p.id === 3)?.contactCode).toBe(kept)
+    expect(api.fixtures.piezometers.find((p) => p.id === 3)?.contactCode).toBe(kept)
   })
 
   it('moves the piezometer', async () => {
     expect(await call('PUT', 'piezometer/5/localisation', { x: 1.8712, y: 47.9105, projection: 16 })).toEqual({ status: 200, body: { update: 1 } })
-    expect(state.fixtures.piezometers.find((p) => p.id === 5)).toMatchObject({ x: 1.8712, y: 47.9105, projection: 16 })
+    expect(api.fixtures.piezometers.find((p) => p.id === 5)).toMatchObject({ x: 1.8712, y: 47.9105, projection: 16 })
     expect((await call('PUT', 'piezometer/5/localisation', { x: 'est' })).status).toBe(400)
   })
 })

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
+import { describe, expect, it } from 'vitest'
 import { CONTACT, CONTRIBUTOR } from '../fixtures/ids.js'
-import { createFixtures } from '../fixtures/index.js'
 import { SANDRE_FIELD } from '../fixtures/sandreCodes.js'
-import { apiRoutes } from './index.js'
-import type { StandInState } from './types.js'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-function get(path: string, authorization = `Bearer ${token}`) {
-  return createApi(apiRoutes, state)({ method: 'GET', path, query: new URLSearchParams(), headers: { authorization }, body: '' })
-}
+const api = standInApi()
+const { get } = api
 
 describe('referential read routes', () => {
   it.each([
@@ -27,7 +14,7 @@ describe('referential read routes', () => {
     ['sandre/', 'sandreCodes'],
     ['watershed/', 'watersheds'],
   ] as const)('%s answers the %s, and nothing without a token', async (path, list) => {
-    expect(await get(path)).toEqual({ status: 200, body: state.fixtures[list] })
+    expect(await get(path)).toEqual({ status: 200, body: api.fixtures[list] })
     expect((await get(path, 'Bearer faux')).status).toBe(401)
   })
 
@@ -42,13 +29,13 @@ describe('referential read routes', () => {
 
 describe('referential fixtures', () => {
   it('offer the contacts and contributors announced by their ids', () => {
-    expect(state.fixtures.contacts.map((c) => c.id)).toEqual(Object.values(CONTACT))
-    expect(state.fixtures.contributors.map((c) => c.id)).toEqual(Object.values(CONTRIBUTOR))
+    expect(api.fixtures.contacts.map((c) => c.id)).toEqual(Object.values(CONTACT))
+    expect(api.fixtures.contributors.map((c) => c.id)).toEqual(Object.values(CONTRIBUTOR))
   })
 
   it('name only known contacts, contributors and towns from the station lists', () => {
     const { piezometers, qualitometers, hydrometricStations, installations, pluviometers, users, contacts, contributors, cities } =
-      state.fixtures
+      api.fixtures
     const contactIds = new Set(contacts.map((c) => c.id))
     const contributorIds = new Set(contributors.map((c) => c.id))
     const towns = new Set(cities.map((c) => c.code))
@@ -68,7 +55,7 @@ describe('referential fixtures', () => {
   })
 
   it('give a label to every reference code the station lists carry', () => {
-    const { sandreCodes, piezometers, installations, qualitometers } = state.fixtures
+    const { sandreCodes, piezometers, installations, qualitometers } = api.fixtures
     const labelled = (field: string) => new Set(sandreCodes.filter((c) => c.field === field).map((c) => String(c.code)))
     const used: [string, unknown[]][] = [
       [SANDRE_FIELD.USAGES, installations.flatMap((i) => i.usages.map((u) => u.usageCode))],
@@ -87,7 +74,7 @@ describe('referential fixtures', () => {
   })
 
   it('use the field names of the forms for the five lists they offer', () => {
-    const fields = new Set(state.fixtures.sandreCodes.map((c) => c.field))
+    const fields = new Set(api.fixtures.sandreCodes.map((c) => c.field))
     for (const name of ['INSTALLATIONS.TYPEAMENAGEMENT', 'USAGES', 'PIEZOMETRES.NATURE', 'PIEZOMETRES.MODEGISEMENT', 'PROJECTION']) {
       expect(fields.has(name)).toBe(true)
     }

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
+import { describe, expect, it } from 'vitest'
 import { CONTACT, CONTRIBUTOR } from '../fixtures/ids.js'
-import { createFixtures } from '../fixtures/index.js'
-import { apiRoutes } from './index.js'
-import type { StandInState } from './types.js'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-function call(method: 'GET' | 'POST' | 'PUT', path: string, body: unknown = undefined, authorization = `Bearer ${token}`) {
-  const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body)
-  return createApi(apiRoutes, state)({ method, path, query: new URLSearchParams(), headers: { authorization }, body: text })
-}
+const api = standInApi()
+const { call } = api
 
 describe('contact reads and writes', () => {
   it('reads one contact by id; an unknown id is 404', async () => {
@@ -50,7 +36,7 @@ describe('contact reads and writes', () => {
     ['no JSON', 'Élodie', { status: 400, body: expect.anything() }],
   ])('refuses %s', async (_name, body, answer) => {
     expect(await call('POST', 'referencial/contact', body)).toEqual(answer)
-    expect(state.fixtures.contacts).toHaveLength(Object.values(CONTACT).length)
+    expect(api.fixtures.contacts).toHaveLength(Object.values(CONTACT).length)
   })
 
   it.each([
@@ -58,7 +44,7 @@ describe('contact reads and writes', () => {
     ['an unknown contact', { id: 999, mobile: '06 98 76 54 32' }, { update: 0 }, ''],
   ])('updates %s', async (_name, body, answer, mobile) => {
     expect(await call('PUT', 'referencial/contact', body)).toEqual({ status: 200, body: answer })
-    const girard = state.fixtures.contacts.find((c) => c.id === CONTACT.GIRARD)
+    const girard = api.fixtures.contacts.find((c) => c.id === CONTACT.GIRARD)
     expect(girard?.mobile).toBe(mobile)
     // A field of another kind is not written over.
     expect(girard?.name).toBe('Michel Girard')
@@ -75,7 +61,7 @@ describe('contributor writes', () => {
     [9999, { update: 0 }, undefined],
   ])('PUT referencial/contributor/%s answers %j', async (id, answer, phone) => {
     expect(await call('PUT', `referencial/contributor/${id}`, { id, phoneTel: '02 38 11 22 33' })).toEqual({ status: 200, body: answer })
-    expect(state.fixtures.contributors.find((c) => c.id === id)?.phoneTel).toBe(phone)
+    expect(api.fixtures.contributors.find((c) => c.id === id)?.phoneTel).toBe(phone)
   })
 
   it('keeps the trailing slash of the list apart from one contributor', async () => {

@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
-import { createFixtures } from '../fixtures/index.js'
-import { apiRoutes } from './index.js'
-import type { StandInState } from './types.js'
+import { describe, expect, it } from 'vitest'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-function call(method: 'GET' | 'POST', path: string, body = '', authorization = `Bearer ${token}`) {
-  return createApi(apiRoutes, state)({ method, path, query: new URLSearchParams(), headers: { authorization }, body })
-}
+const api = standInApi()
+const { call } = api
 
 // A picked file as the pictures panel sends it.
 function picked(name: string, mime = 'image/png', bytes = 12) {
@@ -70,9 +57,9 @@ describe('station files', () => {
     ['a document that is no PDF', 'files/uploadDocumentFtp', picked('03636X0012/F_plan.png')],
     ['more than 5 MB', 'files/uploadDocumentFtp', picked('03636X0012/F_gros.pdf', 'application/pdf', 5_242_881)],
   ])('refuses %s with {insert: 0}, keeping nothing', async (_name, upload, file) => {
-    const before = state.fixtures.stationFiles.length
+    const before = api.fixtures.stationFiles.length
     expect(await call('POST', upload, JSON.stringify(file))).toEqual({ status: 200, body: { insert: 0 } })
-    expect(state.fixtures.stationFiles).toHaveLength(before)
+    expect(api.fixtures.stationFiles).toHaveLength(before)
   })
 
   it.each([

@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createApi } from '../api.js'
-import { createTokenStore } from '../auth/tokens.js'
+import { describe, expect, it } from 'vitest'
 import { MEASURE_DAYS } from '../fixtures/hydrometricStations.js'
-import { createFixtures } from '../fixtures/index.js'
 import { NO_BOREHOLE_INSTALLATION_ID } from '../fixtures/installations.js'
-import { apiRoutes } from './index.js'
-import type { StandInState } from './types.js'
+import { standInApi } from './testHarness.js'
 
-let state: StandInState
-let token: string
-
-beforeEach(() => {
-  state = { fixtures: createFixtures('demo'), accounts: [], tokens: createTokenStore(3600) }
-  token = state.tokens.issue('demo')
-})
-
-function call(method: string, path: string, body?: unknown) {
-  return createApi(apiRoutes, state)({
-    method,
-    path,
-    query: new URLSearchParams(),
-    headers: { authorization: `Bearer ${token}` },
-    body: body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body),
-  })
-}
+const api = standInApi()
+const { call } = api
 
 type EventLike = { id: number; code: number; number: number; date: number; eventHour: number; eventType: string; comment: string; updateLogin: string }
 
@@ -53,7 +34,7 @@ describe('events of the station types', () => {
   })
 
   it('gives every event of a type its own id, and every event a known station', () => {
-    const { fixtures } = state
+    const { fixtures } = api
     const lists = [
       [fixtures.installationEvents, fixtures.installations],
       [fixtures.qualitometerEvents, fixtures.qualitometers],
@@ -104,7 +85,7 @@ describe('boreholes', () => {
   it('lists the boreholes of the installations that have one', async () => {
     const answer = await call('GET', 'installation/borehole/')
     const boreholes = answer.body as { id: number }[]
-    const installationIds = new Set(state.fixtures.installations.map((i) => i.id))
+    const installationIds = new Set(api.fixtures.installations.map((i) => i.id))
     expect(boreholes.length).toBeGreaterThan(0)
     expect(boreholes.every((b) => installationIds.has(b.id))).toBe(true)
     expect(boreholes.some((b) => b.id === NO_BOREHOLE_INSTALLATION_ID)).toBe(false)
@@ -119,12 +100,12 @@ describe('boreholes', () => {
   })
 
   it('describes each borehole by depth, its layers ending at its depth', () => {
-    for (const borehole of state.fixtures.boreholes) {
+    for (const borehole of api.fixtures.boreholes) {
       const layers = borehole.lithology.filter((l) => l.order === 1).map((l) => l.thickness)
       expect(Math.max(...layers)).toBe(borehole.depth)
       expect(borehole.aquifer.filter((a) => a.order === 0)).toHaveLength(1)
       expect(borehole.casings.every((c) => c.startDepth < c.endDepth && c.endDepth <= borehole.depth)).toBe(true)
-      expect(state.fixtures.watersheds.some((w) => w.id === borehole.watershed)).toBe(true)
+      expect(api.fixtures.watersheds.some((w) => w.id === borehole.watershed)).toBe(true)
     }
   })
 })
@@ -167,7 +148,7 @@ describe('creation of an installation', () => {
     ['that is not JSON', 'nom=forage'],
   ])('refuses an installation %s', async (_case, body) => {
     expect((await call('POST', 'installation/', body)).status).toBe(400)
-    expect(state.fixtures.installations).toHaveLength(10)
+    expect(api.fixtures.installations).toHaveLength(10)
   })
 })
 
@@ -224,7 +205,7 @@ describe('qualitometer operations and hydrometric measures', () => {
     const answer = await call('POST', 'hydrologicalStation/situation', query)
     const last = answer.body as { stationId: number; date: number }[]
     expect(last.map((m) => m.stationId)).toEqual(ids)
-    const series = state.fixtures.hydrometricMeasures.filter((m) => m.stationId === ids[0])
+    const series = api.fixtures.hydrometricMeasures.filter((m) => m.stationId === ids[0])
     expect(last[0]).toEqual(series[series.length - 1])
   })
 

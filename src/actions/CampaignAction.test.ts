@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadSecrets, memoryBackend } from '../data/secureStorage'
-import { setServerPath, setToken } from '../data/session'
 import { CampaignDto, CampaignProgressDto, PiezometerDto, StationCampaignDto } from '../model'
 import { CampaignConstants } from '../state/constants/CampaignConstants'
 import { HomeConstants } from '../state/constants/HomeConstants'
@@ -9,18 +7,12 @@ import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { SettingsStorage } from '../state/SettingsStorage'
 import { store } from '../state/store'
 import { WaitAction } from '../state/wait'
+import { fakeServer, jsonRoutes, type Reply } from '../testing/fakeServer'
+import { replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, TEST_TOKEN } from '../testing/storeHarness'
 import { CampaignAction } from './CampaignAction'
 import { ReferencialAction } from './ReferencialAction'
 
-const API = 'https://serveur.exemple.fr/api/'
-const TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
 const { PIEZOMETRY, HYDROMETRY } = CampaignConstants
-
-type Reply = () => Promise<Response>
-const json = (body: unknown): Reply => async () => new Response(JSON.stringify(body), { status: 200 })
-const status = (code: number): Reply => async () => new Response('', { status: code })
-const text = (body: string): Reply => async () => new Response(body, { status: 200 })
-const networkDown: Reply = async () => Promise.reject(new TypeError('Failed to fetch'))
 
 const PIEZOMETERS = [
     { id: 1, code: '03636X0012/F', name: 'Orléans - Jardin des Plantes' },
@@ -65,31 +57,19 @@ const SERVER: Record<string, unknown> = {
     'POST piezometer/situation/stations/type': [],
 }
 
-type Sent = { request: string; body: unknown }
-
 // Answers each request from SERVER unless `faults` gives it another reply; keeps what was sent.
 function serve(faults: Record<string, Reply> = {}) {
-    const sent: Sent[] = []
-    const stub = vi.fn(async (url: string, init?: RequestInit) => {
-        const request = `${init?.method ?? 'GET'} ${url.slice(API.length)}`
-        sent.push({ request, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined })
-        const fault = faults[request]
-        if (fault) return fault()
-        return request in SERVER ? json(SERVER[request])() : status(404)()
-    })
-    vi.stubGlobal('fetch', stub)
+    const server = fakeServer({ ...jsonRoutes(SERVER), ...faults })
     return {
-        requests: () => sent.map((s) => s.request),
-        body: (request: string) => sent.find((s) => s.request === request)?.body,
-        headers: () => stub.mock.calls.map(([, init]) => init?.headers),
+        requests: server.requests,
+        body: (request: string) => server.seen.find((s) => `${s.method} ${s.path}` === request)?.body,
+        headers: () => server.seen.map((s) => s.headers),
     }
 }
 
 const offline = () => store.getState().OfflineReducer
 const campaignSlice = () => store.getState().CampaignReducer
-const toasts = () => store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
 const isWait = () => store.getState().WaitReducer.isWait
-const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
 const ids = (list: readonly { id?: number }[]) => list.map((entry) => entry.id)
 const stationIds = (list: readonly { stationId?: number }[]) => list.map((entry) => entry.stationId)
 
@@ -111,15 +91,8 @@ function seed() {
 }
 
 beforeEach(async () => {
-    localStorage.clear()
-    await loadSecrets(memoryBackend())
-    store.dispatch({ type: HomeConstants.FULL_RESET })
+    await resetSignedIn()
     store.dispatch(CampaignAction.resetCampaign())
-    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch({ type: 'TOASTR_HIDE', id: t.id }))
-    store.dispatch(WaitAction.waitStop())
-    setServerPath('serveur.exemple.fr')
-    await setToken(TOKEN)
-    setOnline(true)
 })
 
 afterEach(() => {
@@ -169,7 +142,7 @@ describe('reads', () => {
         const server = serve()
         await expect(call()).resolves.toEqual(SERVER[`GET ${path}`])
         expect(server.requests()).toEqual([`GET ${path}`])
-        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TOKEN}` }])
+        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TEST_TOKEN}` }])
         expect(isWait()).toBe(true)
     })
 
@@ -182,11 +155,11 @@ describe('reads', () => {
     })
 
     it('passes the overlay and error flags on', async () => {
-        serve({ 'GET campaign/piezometry': status(500) })
+        serve({ 'GET campaign/piezometry': replyStatus(500) })
         await CampaignAction.promiseProgressCampaigns(PIEZOMETRY, false)
         expect(isWait()).toBe(false)
         await expect(CampaignAction.promiseCampaigns(PIEZOMETRY, false, false)).rejects.toThrow()
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 })
 
@@ -210,10 +183,10 @@ describe('fetchStationsCampaigns and fetchCampaign', () => {
 
     // case, reply to the stations, reply to the campaign
     it.each([
-        ['a 500', status(500), status(500)],
-        ['a 404', status(404), status(404)],
-        ['an answer of the wrong shape', json({ stationId: 1 }), json([])],
-        ['no network', networkDown, networkDown],
+        ['a 500', replyStatus(500), replyStatus(500)],
+        ['a 404', replyStatus(404), replyStatus(404)],
+        ['an answer of the wrong shape', replyJson({ stationId: 1 }), replyJson([])],
+        ['no network', replyNetworkDown, replyNetworkDown],
     ])('after %s both keep what the state held', async (_case, stationsReply, campaignReply) => {
         seed()
         serve({ 'GET campaign/piezometry/station': stationsReply, 'GET campaign/piezometry/3': campaignReply })
@@ -268,7 +241,7 @@ describe('fetchAllCampaigns', () => {
         // Everything is in the state when the home screen rebuilds its lists.
         expect(callback.mock.results.map((result) => result.value)).toEqual([received])
         expect(isWait()).toBe(false)
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it('fills the four home lists with the answers', async () => {
@@ -282,11 +255,11 @@ describe('fetchAllCampaigns', () => {
     })
 
     it.each([
-        ['a 500', status(500), ['error:Une erreur est survenue']],
-        ['a 404', status(404), []],
-        ['a record instead of a list', json({ id: 8 }), []],
-        ['a body that is not JSON', text('<html/>'), ['error:La réponse du serveur est illisible']],
-        ['no network', networkDown, ['error:Impossible de joindre le serveur']],
+        ['a 500', replyStatus(500), ['error:Une erreur est survenue']],
+        ['a 404', replyStatus(404), []],
+        ['a record instead of a list', replyJson({ id: 8 }), []],
+        ['a body that is not JSON', replyText('<html/>'), ['error:La réponse du serveur est illisible']],
+        ['no network', replyNetworkDown, ['error:Impossible de joindre le serveur']],
     ])('after %s for the hydrometry campaigns keeps them and still refreshes the others', async (_case, reply, shown) => {
         seed()
         serve({ 'GET campaign/hydrometry': reply })
@@ -295,7 +268,7 @@ describe('fetchAllCampaigns', () => {
         expect(ids(offline().hydroCampaigns)).toEqual([6])
         expect(ids(offline().piezoCampaigns)).toEqual([3])
         expect(ids(offline().progressHydroCampaigns)).toEqual([8])
-        expect(toasts()).toEqual(shown)
+        expect(shownToasts()).toEqual(shown)
         expect(callback).toHaveBeenCalledTimes(1)
     })
 })
@@ -340,7 +313,7 @@ describe('loadDashboardStationCampaign', () => {
         // Called once the station records are in.
         expect(callback.mock.results.map((result) => result.value)).toEqual([[7, 1, 6]])
         expect(isWait()).toBe(false)
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it('for a hydrometry campaign takes the stations from the offline copy and asks for no piezometer measure', async () => {
@@ -381,15 +354,15 @@ describe('loadDashboardStationCampaign', () => {
         expect(ids(offline().piezometers)).toEqual([11])
         // The screen stops waiting.
         expect(callback).toHaveBeenCalledTimes(1)
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
         expect(isWait()).toBe(false)
     })
 
     it.each([
-        ['a 500', status(500), ['error:Une erreur est survenue']],
-        ['a 404', status(404), []],
-        ['a record instead of a list', json({ stationId: 1 }), []],
-        ['no network', networkDown, ['error:Impossible de joindre le serveur']],
+        ['a 500', replyStatus(500), ['error:Une erreur est survenue']],
+        ['a 404', replyStatus(404), []],
+        ['a record instead of a list', replyJson({ stationId: 1 }), []],
+        ['no network', replyNetworkDown, ['error:Impossible de joindre le serveur']],
     ])('after %s for the station list keeps the state, reads no station and does not call back', async (_case, reply, shown) => {
         seed()
         const server = serve({ 'GET campaign/piezometry/3/station': reply })
@@ -399,7 +372,7 @@ describe('loadDashboardStationCampaign', () => {
         expect(stationIds(campaignSlice().stationCampaigns)).toEqual([2])
         expect(ids(offline().piezometers)).toEqual([11])
         expect(callback).not.toHaveBeenCalled()
-        expect(toasts()).toEqual(shown)
+        expect(shownToasts()).toEqual(shown)
         expect(isWait()).toBe(false)
     })
 
@@ -409,7 +382,7 @@ describe('loadDashboardStationCampaign', () => {
         ['the contacts', 'GET referencial/contact', () => ids(offline().contacts), [105]],
     ])('when %s fails, keeps it, still loads the stations, and does not call back', async (_case, request, read, kept) => {
         seed()
-        serve({ [request]: status(500) })
+        serve({ [request]: replyStatus(500) })
         const callback = vi.fn()
         await store.dispatch(CampaignAction.loadDashboardStationCampaign(3, PIEZOMETRY, callback))
         expect(read()).toEqual(kept)
@@ -426,17 +399,17 @@ describe('fetchPiezoByCampaign', () => {
         await store.dispatch(CampaignAction.fetchPiezoByCampaign(STATIONS))
         expect(server.requests()).toEqual(['POST piezometer/byIds'])
         expect(server.body('POST piezometer/byIds')).toEqual({ piezometerIds: [7, 1, 6] })
-        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TOKEN}` }])
+        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TEST_TOKEN}` }])
         expect(isWait()).toBe(false)
     })
 
-    // case, reply, online, toasts, callback runs
+    // case, reply, online, shownToasts, callback runs
     it.each([
         ['the offline answer', undefined, false, [], true],
-        ['a record instead of a list', json({ id: 7 }), true, ['error:Une erreur est survenue'], false],
-        ['a 500', status(500), true, ['error:Une erreur est survenue'], false],
-        ['a 404', status(404), true, [], false],
-        ['no network', networkDown, true, ['error:Impossible de joindre le serveur'], false],
+        ['a record instead of a list', replyJson({ id: 7 }), true, ['error:Une erreur est survenue'], false],
+        ['a 500', replyStatus(500), true, ['error:Une erreur est survenue'], false],
+        ['a 404', replyStatus(404), true, [], false],
+        ['no network', replyNetworkDown, true, ['error:Impossible de joindre le serveur'], false],
     ] as const)('after %s changes no list', async (_case, reply, online, shown, calledBack) => {
         seed()
         const server = serve(reply ? { 'POST piezometer/byIds': reply } : {})
@@ -445,7 +418,7 @@ describe('fetchPiezoByCampaign', () => {
         await store.dispatch(CampaignAction.fetchPiezoByCampaign(STATIONS, callback))
         expect(ids(offline().piezometers)).toEqual([11])
         expect(campaignSlice().stationsByCampaign).toEqual([])
-        expect(toasts()).toEqual(shown)
+        expect(shownToasts()).toEqual(shown)
         expect(callback).toHaveBeenCalledTimes(calledBack ? 1 : 0)
         // Offline it is a read: never queued.
         expect(offline().journal).toEqual([])

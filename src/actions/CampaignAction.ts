@@ -12,23 +12,18 @@ import { getStationsFilter } from '../state/SettingsStorage'
 import { store, type AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
+import { isDelayed, isRawList, isRecord as isRawRecord, nothing, type Callback, type RawList } from './answers'
 import { PiezometerAction } from './PiezometerAction'
-import { isRawList, ReferencialAction, type RawList } from './ReferencialAction'
+import { ReferencialAction } from './ReferencialAction'
 
 // Campaigns of station visits: the lists and progress shown by the home
 // screen, and everything the campaign screen shows for one campaign. Reads only.
-
-type Callback = () => void
 
 /**
  * A campaign kind (`PIEZOMETRY`, `HYDROMETRY`), or the route's text, which may
  * name neither: the paths take it as it is and the loader then reads no stations.
  */
 export type CampaignKindText = CampaignKind | (string & Record<never, never>)
-const nothing: Callback = () => undefined
-
-/** A record answer (a campaign, a progress); the offline empty list and a 404 are none. */
-const isRawRecord = (answer: unknown): answer is Raw => typeof answer === 'object' && answer !== null && !Array.isArray(answer)
 
 /** One station of a campaign as the server lists it. */
 type CampaignStationRecord = Raw & { stationId?: unknown }
@@ -151,8 +146,6 @@ function fetchAllCampaigns(callback: Callback = nothing): AppThunk<Promise<void>
 }
 
 const stationIdsOf = (stations: readonly CampaignStationRecord[]): unknown[] => stations.map((station) => station.stationId)
-
-const isDelayed = (answer: unknown): boolean => isRawRecord(answer) && answer.status === OfflineConstants.DELAYED
 
 /**
  * The campaign's piezometers. They also become the offline copy of the

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadSecrets, memoryBackend } from '../data/secureStorage'
-import { setServerPath, setToken } from '../data/session'
 import { Diagnostic, DiagnosticEventTypeLink, DiagnosticSolutionLink, EventReplacementAction, PiezometerEventAction, Solution } from '../model'
-import { HomeConstants } from '../state/constants/HomeConstants'
 import { store } from '../state/store'
-import { WaitAction } from '../state/wait'
+import { fakeServer, jsonRoutes, type Reply } from '../testing/fakeServer'
+import { replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, TEST_TOKEN } from '../testing/storeHarness'
 import { EventAction } from './EventAction'
 
-const API = 'https://serveur.exemple.fr/api/'
-const TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
 // 1 March 2024 at 10:30 UTC.
 const DATE = Date.UTC(2024, 2, 1, 10, 30)
-
-type Reply = () => Promise<Response>
-const json = (body: unknown): Reply => async () => new Response(JSON.stringify(body), { status: 200 })
-const status = (code: number): Reply => async () => new Response('', { status: code })
-const text = (body: string): Reply => async () => new Response(body, { status: 200 })
-const networkDown: Reply = async () => Promise.reject(new TypeError('Failed to fetch'))
 
 const PATHS = {
     diagnostics: 'piezometer/diagnostic/',
@@ -46,26 +36,22 @@ const SERVER = {
     [PATHS.actions]: [{ piezometerCode: 1, eventCode: 3, actionId: 5, diagnosticCode: 12, solutionCode: 22 }],
 }
 
+// Every event read is a GET: the tables here are by path alone.
+const asGets = <T>(byPath: Record<string, T>): Record<string, T> =>
+    Object.fromEntries(Object.entries(byPath).map(([path, value]) => [`GET ${path}`, value]))
+
 // Answers each path from SERVER unless `faults` gives it another reply; keeps what was asked.
 function serve(faults: Record<string, Reply> = {}) {
-    const stub = vi.fn(async (url: string, _init?: RequestInit) => {
-        const path = url.slice(API.length)
-        const fault = faults[path]
-        if (fault) return fault()
-        return path in SERVER ? json(SERVER[path])() : status(404)()
-    })
-    vi.stubGlobal('fetch', stub)
+    const server = fakeServer({ ...jsonRoutes(asGets(SERVER)), ...asGets(faults) })
     return {
-        requests: () => stub.mock.calls.map(([url, init]) => `${init?.method ?? 'GET'} ${url.slice(API.length)}`),
-        headers: () => stub.mock.calls.map(([, init]) => init?.headers),
+        requests: server.requests,
+        headers: () => server.seen.map((s) => s.headers),
     }
 }
 
 const offline = () => store.getState().OfflineReducer
 const events = () => store.getState().EventReducer
-const toasts = () => store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
 const isWait = () => store.getState().WaitReducer.isWait
-const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
 const codes = () => ({
     diagnostics: offline().diagnostics.map((d) => d.codeDiagnostic),
     solutions: offline().solutions.map((s) => s.codeSolution),
@@ -100,14 +86,7 @@ const RECEIVED = {
 }
 
 beforeEach(async () => {
-    localStorage.clear()
-    await loadSecrets(memoryBackend())
-    store.dispatch({ type: HomeConstants.FULL_RESET })
-    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch({ type: 'TOASTR_HIDE', id: t.id }))
-    store.dispatch(WaitAction.waitStop())
-    setServerPath('serveur.exemple.fr')
-    await setToken(TOKEN)
-    setOnline(true)
+    await resetSignedIn()
 })
 
 afterEach(() => {
@@ -151,10 +130,10 @@ const READS = [
 
 describe('reads', () => {
     it.each(READS)('%s sends its GET with the bearer header, without overlay', async (_key, call, path) => {
-        const server = serve({ 'piezometer/diagnostic/linkMaterial': json([{ codeDiagnostic: 12, materielCategory: 'central' }]) })
+        const server = serve({ 'piezometer/diagnostic/linkMaterial': replyJson([{ codeDiagnostic: 12, materielCategory: 'central' }]) })
         await expect(call()).resolves.toBeInstanceOf(Array)
         expect(server.requests()).toEqual([`GET ${path}`])
-        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TOKEN}` }])
+        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TEST_TOKEN}` }])
         expect(isWait()).toBe(false)
     })
 
@@ -168,11 +147,11 @@ describe('reads', () => {
     })
 
     it('passes the overlay and error flags on', async () => {
-        serve({ [PATHS.diagnostics]: status(500) })
+        serve({ [PATHS.diagnostics]: replyStatus(500) })
         await EventAction.promiseSolutions(true)
         expect(isWait()).toBe(true)
         await expect(EventAction.promiseDiagnostics(false, false)).rejects.toThrow()
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 })
 
@@ -209,7 +188,7 @@ describe('fetchDiagnosticsAndSolutions', () => {
         expect(codes()).toEqual(SEEDED)
         expect(events().eventReplacementActions).toEqual([])
         expect(callback).toHaveBeenCalledTimes(1)
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it('offline on a fresh installation gives empty lists', async () => {
@@ -219,13 +198,13 @@ describe('fetchDiagnosticsAndSolutions', () => {
         expect(codes()).toEqual({ diagnostics: [], solutions: [], linkDiagnosticsSolutions: [], linkDiagnosticsEventTypes: [] })
     })
 
-    // case, faulty path, reply, lists expected, replacements expected, toasts
+    // case, faulty path, reply, lists expected, replacements expected, shownToasts
     it.each([
-        ['the diagnostics fail', PATHS.diagnostics, status(500), { ...RECEIVED, diagnostics: [99] }, ['REMPLACEMENT_PILES_CENTRALE'], ['error:Une erreur est survenue']],
-        ['the solutions answer 404', PATHS.solutions, status(404), { ...RECEIVED, solutions: [98] }, ['REMPLACEMENT_PILES_CENTRALE'], []],
-        ['a link list is not JSON', PATHS.linkDiagnosticsSolutions, text('<html/>'), { ...RECEIVED, linkDiagnosticsSolutions: ['99>98'] }, ['REMPLACEMENT_PILES_CENTRALE'], ['error:La réponse du serveur est illisible']],
-        ['a link list is a record', PATHS.linkDiagnosticsEventTypes, json({ eventType: 1 }), { ...RECEIVED, linkDiagnosticsEventTypes: ['99@2'] }, ['REMPLACEMENT_PILES_CENTRALE'], []],
-        ['the replacements fail', PATHS.replacements, networkDown, RECEIVED, ['DESSICANT_REMPLACE'], ['error:Impossible de joindre le serveur']],
+        ['the diagnostics fail', PATHS.diagnostics, replyStatus(500), { ...RECEIVED, diagnostics: [99] }, ['REMPLACEMENT_PILES_CENTRALE'], ['error:Une erreur est survenue']],
+        ['the solutions answer 404', PATHS.solutions, replyStatus(404), { ...RECEIVED, solutions: [98] }, ['REMPLACEMENT_PILES_CENTRALE'], []],
+        ['a link list is not JSON', PATHS.linkDiagnosticsSolutions, replyText('<html/>'), { ...RECEIVED, linkDiagnosticsSolutions: ['99>98'] }, ['REMPLACEMENT_PILES_CENTRALE'], ['error:La réponse du serveur est illisible']],
+        ['a link list is a record', PATHS.linkDiagnosticsEventTypes, replyJson({ eventType: 1 }), { ...RECEIVED, linkDiagnosticsEventTypes: ['99@2'] }, ['REMPLACEMENT_PILES_CENTRALE'], []],
+        ['the replacements fail', PATHS.replacements, replyNetworkDown, RECEIVED, ['DESSICANT_REMPLACE'], ['error:Impossible de joindre le serveur']],
     ])('when %s, keeps that list, refreshes the others and calls back', async (_case, path, reply, lists, replacements, shown) => {
         seed()
         serve({ [path]: reply })
@@ -233,7 +212,7 @@ describe('fetchDiagnosticsAndSolutions', () => {
         await store.dispatch(EventAction.fetchDiagnosticsAndSolutions(1, DATE, callback))
         expect(codes()).toEqual(lists)
         expect(events().eventReplacementActions.map((a) => a.action)).toEqual(replacements)
-        expect(toasts()).toEqual(shown)
+        expect(shownToasts()).toEqual(shown)
         expect(callback).toHaveBeenCalledTimes(1)
     })
 
@@ -241,16 +220,16 @@ describe('fetchDiagnosticsAndSolutions', () => {
         seed()
         const before = offline()
         serve({
-            [PATHS.diagnostics]: status(500),
-            [PATHS.solutions]: status(500),
-            [PATHS.linkDiagnosticsSolutions]: status(404),
-            [PATHS.linkDiagnosticsEventTypes]: networkDown,
+            [PATHS.diagnostics]: replyStatus(500),
+            [PATHS.solutions]: replyStatus(500),
+            [PATHS.linkDiagnosticsSolutions]: replyStatus(404),
+            [PATHS.linkDiagnosticsEventTypes]: replyNetworkDown,
         })
         await store.dispatch(EventAction.fetchDiagnosticsAndSolutions(1, DATE))
         expect(offline().diagnostics).toBe(before.diagnostics)
         expect(offline().linkDiagnosticsEventTypes).toBe(before.linkDiagnosticsEventTypes)
-        // The same failure text shows once.
-        expect(toasts()).toEqual(['error:Une erreur est survenue', 'error:Impossible de joindre le serveur'])
+        // The same failure replyText shows once.
+        expect(shownToasts()).toEqual(['error:Une erreur est survenue', 'error:Impossible de joindre le serveur'])
     })
 })
 
@@ -281,11 +260,11 @@ describe.each(LOADS)('%s', (_key, load, path, read, received, kept) => {
     })
 
     it.each([
-        ['a 500', status(500)],
-        ['a 404', status(404)],
-        ['a body that is not JSON', text('nope')],
-        ['a record instead of a list', json({ actionId: 1 })],
-        ['no network', networkDown],
+        ['a 500', replyStatus(500)],
+        ['a 404', replyStatus(404)],
+        ['a body that is not JSON', replyText('nope')],
+        ['a record instead of a list', replyJson({ actionId: 1 })],
+        ['no network', replyNetworkDown],
     ])('after %s keeps its list and still calls back', async (_case, reply) => {
         seed()
         serve({ [path]: reply })

@@ -4,14 +4,11 @@ import { fetchWithOptions, showError } from '../data/fetchWithOptions'
 import { getAuthHeaders } from '../data/session'
 import { EventConstants } from '../state/constants/EventConstants'
 import { store, type AppThunk } from '../state/store'
-import { isRawList, type RawList } from './ReferencialAction'
+import { isRawList, nothing, type Callback, type RawList } from './answers'
 
 // What the event screen needs to record an intervention on a piezometer. The
 // intervention referential answers its offline copies while offline; the
 // replacement actions and an event's action lines need the network.
-
-type Callback = () => void
-const nothing: Callback = () => undefined
 
 const offlineCopy = () => store.getState().OfflineReducer
 

@@ -5,19 +5,16 @@ import { loadSecrets, memoryBackend, type SecretBackend } from '../data/secureSt
 import { getCredentials, getLogin, getServerPath, getToken, setCredentials, setLogin, setServerPath, setToken } from '../data/session'
 import { HomeConstants } from '../state/constants/HomeConstants'
 import { store } from '../state/store'
-import { WaitAction } from '../state/wait'
+import { replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_SERVER, TEST_TOKEN } from '../testing/storeHarness'
 import { BAD_URL_MESSAGE, HomeAction, SHORT_TIMEOUT_MS } from './HomeAction'
 import { GEOLOCATION_ALERT, GEOLOCATION_TIMEOUT_MS } from './geolocation'
 
-const SERVER = 'serveur.exemple.fr'
-const TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
 const NEW_TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8iLCJuIjoyfQ.c2ln'
 const PASSWORD = 'Mot-de-passe-9'
 
 const UNAUTHORIZED = "error:Vous n'êtes pas autorisé à vous connecter"
 const MODIFIED = "success:L'adresse du serveur a été modifiée"
 
-const toasts = () => store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
 const isWait = () => store.getState().WaitReducer.isWait
 const location = () => store.getState().router.location?.pathname
 const journal = () => store.getState().OfflineReducer.journal
@@ -25,7 +22,6 @@ const journal = () => store.getState().OfflineReducer.journal
 type FetchImpl = (url: string, init?: RequestInit) => Promise<Response>
 
 const answer = (status: number, body = ''): FetchImpl => async () => new Response(body, { status })
-const networkFailure: FetchImpl = async () => Promise.reject(new TypeError('Failed to fetch'))
 const hanging: FetchImpl = (_url, init) =>
     new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
 
@@ -35,35 +31,22 @@ function stubFetch(impl: FetchImpl) {
     return stub
 }
 
-function setOnline(online: boolean) {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
-}
-
-function clearToasts() {
-    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch({ type: 'TOASTR_HIDE', id: t.id }))
-}
-
 let backend: ReturnType<typeof memoryBackend>
 
 // The journal outlives every reset, so each test looks for its own entry.
 let queuedId = ''
 function queueEntry() {
-    const action = addJournalAction({ url: `https://${SERVER}/api/x`, params: { method: 'POST', body: '{}' }, offlineActionType: 'ADD_EVENT' })
+    const action = addJournalAction({ url: `https://${TEST_SERVER}/api/x`, params: { method: 'POST', body: '{}' }, offlineActionType: 'ADD_EVENT' })
     queuedId = action.journal.id
     store.dispatch(action)
 }
 const journalKept = () => journal().some((entry) => entry.id === queuedId)
 
+// Signed out, on the sign-in screen.
 beforeEach(async () => {
-    localStorage.clear()
     backend = memoryBackend()
-    await loadSecrets(backend)
-    store.dispatch({ type: HomeConstants.FULL_RESET })
-    store.dispatch(WaitAction.waitStop())
+    await resetSignedIn({ token: '', backend })
     store.dispatch(push('/login'))
-    clearToasts()
-    setServerPath(SERVER)
-    setOnline(true)
 })
 
 afterEach(() => {
@@ -88,24 +71,24 @@ describe('login', () => {
         ['500', answer(500), ['error:Une erreur est survenue'], false],
         ['an HTML page', answer(200, '<html>maintenance</html>'), ['error:La réponse du serveur est illisible'], false],
         ['a body error', answer(200, '{"error":409}'), ['error:409'], false],
-        ['a network failure', networkFailure, ['error:Impossible de joindre le serveur'], false],
+        ['a network failure', replyNetworkDown, ['error:Impossible de joindre le serveur'], false],
     ])('%s', async (_name, impl, shown, signedIn) => {
         const fetchStub = stubFetch(impl)
         await store.dispatch(HomeAction.login('demo', PASSWORD))
 
         expect(fetchStub).toHaveBeenCalledTimes(1)
         const [url, init] = fetchStub.mock.calls[0]
-        expect(url).toBe(`https://${SERVER}/api/login`)
+        expect(url).toBe(`https://${TEST_SERVER}/api/login`)
         expect(init).toMatchObject({ method: 'POST', body: '{"module":"MOBILE"}', headers: { Authorization: basic('demo', PASSWORD) } })
         expect(init?.signal).toBeInstanceOf(AbortSignal)
 
-        expect(toasts()).toEqual(shown)
+        expect(shownToasts()).toEqual(shown)
         expect(isWait()).toBe(false)
         expect(getToken()).toBe(signedIn ? NEW_TOKEN : undefined)
         expect(getCredentials()).toEqual(signedIn ? { login: 'demo', password: PASSWORD } : undefined)
         expect(getLogin()).toBe(signedIn ? 'demo' : undefined)
         expect(location()).toBe(signedIn ? '/' : '/login')
-        expect(JSON.stringify(toasts())).not.toContain(PASSWORD)
+        expect(JSON.stringify(shownToasts())).not.toContain(PASSWORD)
     })
 
     it('offline sends nothing and says so', async () => {
@@ -113,7 +96,7 @@ describe('login', () => {
         const fetchStub = stubFetch(answer(200, JSON.stringify(NEW_TOKEN)))
         await store.dispatch(HomeAction.login('demo', PASSWORD))
         expect(fetchStub).not.toHaveBeenCalled()
-        expect(toasts()).toEqual(['error:Vous êtes en mode hors ligne'])
+        expect(shownToasts()).toEqual(['error:Vous êtes en mode hors ligne'])
         expect(isWait()).toBe(false)
         expect(location()).toBe('/login')
     })
@@ -123,7 +106,7 @@ describe('login', () => {
         const fetchStub = stubFetch(answer(200, JSON.stringify(NEW_TOKEN)))
         await store.dispatch(HomeAction.login('demo', PASSWORD))
         expect(fetchStub).not.toHaveBeenCalled()
-        expect(toasts()).toEqual(['error:Aucun serveur renseigné'])
+        expect(shownToasts()).toEqual(['error:Aucun serveur renseigné'])
         expect(isWait()).toBe(false)
     })
 
@@ -135,7 +118,7 @@ describe('login', () => {
         expect(isWait()).toBe(true)
         await vi.advanceTimersByTimeAsync(200)
         await done
-        expect(toasts()).toEqual(['error:Le serveur ne répond pas'])
+        expect(shownToasts()).toEqual(['error:Le serveur ne répond pas'])
         expect(isWait()).toBe(false)
         expect(location()).toBe('/login')
     })
@@ -177,12 +160,12 @@ describe('login', () => {
     })
 
     it('a 403 signs in again with the stored credentials', async () => {
-        await setToken(TOKEN)
+        await setToken(TEST_TOKEN)
         await setCredentials({ login: 'demo', password: PASSWORD })
         const fetchStub = stubFetch(async (url) =>
             url.endsWith('/api/login') ? new Response(JSON.stringify(NEW_TOKEN), { status: 200 }) : new Response('', { status: 403 }),
         )
-        await fetchWithOptions(`https://${SERVER}/api/piezometer`, {}, {})
+        await fetchWithOptions(`https://${TEST_SERVER}/api/piezometer`, {}, {})
         await vi.waitFor(() => expect(location()).toBe('/'))
         expect(fetchStub.mock.calls[1][1]?.headers).toEqual({ Authorization: basic('demo', PASSWORD) })
         expect(getToken()).toBe(NEW_TOKEN)
@@ -191,7 +174,7 @@ describe('login', () => {
 
 describe('logout', () => {
     beforeEach(async () => {
-        await setToken(TOKEN)
+        await setToken(TEST_TOKEN)
         await setCredentials({ login: 'demo', password: PASSWORD })
         setLogin('demo')
         store.dispatch(push('/'))
@@ -206,20 +189,20 @@ describe('logout', () => {
         expect(journalKept()).toBe(true)
         expect(store.getState().HomeReducer.title).toBe('')
         expect(location()).toBe('/login')
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     }
 
     it.each([
         ['200', answer(200)],
         ['500', answer(500)],
-        ['a network failure', networkFailure],
+        ['a network failure', replyNetworkDown],
     ])('after %s', async (_name, impl) => {
         const fetchStub = stubFetch(impl)
         await store.dispatch(HomeAction.logout())
         expect(fetchStub).toHaveBeenCalledTimes(1)
         const [url, init] = fetchStub.mock.calls[0]
-        expect(url).toBe(`https://${SERVER}/api/logout`)
-        expect(init).toMatchObject({ method: 'POST', headers: { Authorization: `Bearer ${TOKEN}` } })
+        expect(url).toBe(`https://${TEST_SERVER}/api/logout`)
+        expect(init).toMatchObject({ method: 'POST', headers: { Authorization: `Bearer ${TEST_TOKEN}` } })
         expectSignedOut()
     })
 
@@ -228,7 +211,7 @@ describe('logout', () => {
         stubFetch(hanging)
         const done = store.dispatch(HomeAction.logout())
         await vi.advanceTimersByTimeAsync(SHORT_TIMEOUT_MS - 100)
-        expect(getToken()).toBe(TOKEN)
+        expect(getToken()).toBe(TEST_TOKEN)
         expect(location()).toBe('/')
         await vi.advanceTimersByTimeAsync(200)
         await done
@@ -246,7 +229,7 @@ describe('logout', () => {
 
 describe('server address', () => {
     beforeEach(async () => {
-        await setToken(TOKEN)
+        await setToken(TEST_TOKEN)
         await setCredentials({ login: 'demo', password: PASSWORD })
         store.dispatch(HomeAction.setTitle('Accueil'))
         queueEntry()
@@ -254,15 +237,15 @@ describe('server address', () => {
 
     it.each([
         ['first launch', undefined, HomeConstants.DEFAULT_PATH, true],
-        ['an address stored', SERVER, SERVER, false],
+        ['an address stored', TEST_SERVER, TEST_SERVER, false],
         ['an address cleared', '', undefined, false],
     ])('setDefaultPath on %s', (_name, stored, expected, changed) => {
         localStorage.removeItem(HomeConstants.PATH)
         if (stored !== undefined) setServerPath(stored)
         store.dispatch(HomeAction.setDefaultPath())
         expect(getServerPath()).toBe(expected)
-        expect(toasts()).toEqual(changed ? [MODIFIED] : [])
-        expect(getToken()).toBe(changed ? undefined : TOKEN)
+        expect(shownToasts()).toEqual(changed ? [MODIFIED] : [])
+        expect(getToken()).toBe(changed ? undefined : TEST_TOKEN)
         expect(store.getState().HomeReducer.title).toBe(changed ? '' : 'Accueil')
         expect(getCredentials()).toEqual({ login: 'demo', password: PASSWORD })
         expect(journalKept()).toBe(true)
@@ -275,14 +258,14 @@ describe('server address', () => {
         expect(getCredentials()).toEqual({ login: 'demo', password: PASSWORD })
         expect(journalKept()).toBe(true)
         expect(store.getState().HomeReducer.title).toBe('')
-        expect(toasts()).toEqual([MODIFIED])
+        expect(shownToasts()).toEqual([MODIFIED])
     })
 
     it.each([
         ['200', answer(200, '{"status":"ok"}'), true],
         ['404', answer(404), false],
         ['500', answer(500), false],
-        ['a network failure', networkFailure, false],
+        ['a network failure', replyNetworkDown, false],
     ])('testPath after %s', async (_name, impl, accepted) => {
         const fetchStub = stubFetch(impl)
         store.dispatch(push('/options'))
@@ -291,10 +274,10 @@ describe('server address', () => {
         expect(url).toBe('https://autre.exemple.fr/api/mobile/ping')
         expect(init?.headers).toBeUndefined()
         expect(init?.method).toBeUndefined()
-        expect(getServerPath()).toBe(accepted ? 'autre.exemple.fr' : SERVER)
-        expect(getToken()).toBe(accepted ? undefined : TOKEN)
+        expect(getServerPath()).toBe(accepted ? 'autre.exemple.fr' : TEST_SERVER)
+        expect(getToken()).toBe(accepted ? undefined : TEST_TOKEN)
         expect(location()).toBe(accepted ? '/login' : '/options')
-        expect(toasts()).toEqual(accepted ? [MODIFIED] : [`error:${BAD_URL_MESSAGE}`])
+        expect(shownToasts()).toEqual(accepted ? [MODIFIED] : [`error:${BAD_URL_MESSAGE}`])
         expect(isWait()).toBe(false)
     })
 

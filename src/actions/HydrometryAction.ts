@@ -1,24 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { hasNonEmptyEventId, isUpdated } from '../data/journal/successTests'
+import { hasNonEmptyEventId } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { HydrometricStationActionTypes } from '../state/constants/HydrometricStationActionTypes'
 import { StationConstants, type StationType } from '../state/constants/StationConstants'
 import type { AppThunk } from '../state/store'
+import { nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
-import {
-    addStationEvent,
-    endStationWrite,
-    findIn,
-    nothing,
-    offlineCopy,
-    read,
-    readList,
-    sendWrite,
-    type Callback,
-    type StationEvent,
-    type WriteOutcome,
-} from './stationTypes/requests'
+import { findIn, offlineCopy, read, readList } from './stationTypes/requests'
+import { stationWrites } from './stationTypes/writes'
 
 // Hydrometric stations (the server's paths say "hydrologicalStation"): the
 // list kept offline, the opened station, its events, its contact and position.
@@ -34,14 +24,6 @@ const receiveHydrometricStation = (hydrometricStation: Raw, stationType?: Statio
     type: HydrometricStationActionTypes.RECEIVE_HYDROMETRIC_STATION,
     hydrometricStation,
     ...(stationType !== undefined && { stationType }),
-})
-const updateContactAction = (contactCode: PathSegment): UnknownAction => ({
-    type: HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_CONTACT,
-    contactCode,
-})
-const updateLocalisationAction = (localisation: Raw): UnknownAction => ({
-    type: HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_LOCALISATION,
-    localisation,
 })
 
 /** Offline: the given default, else the station of the offline copy, else an empty record. */
@@ -68,43 +50,15 @@ const fetchHydroEvents = (id: PathSegment, wait = false, printErr = true) =>
 const loadHydrometricStationDashboard = (id: PathSegment, callback: Callback = nothing) =>
     loadDashboard({ read: () => fetchHydrometricStation(id), receive: (record) => receiveHydrometricStation(record) }, undefined, callback)
 
-function updateHydrometricContact(id: PathSegment, contactCode: PathSegment, callback: Callback = nothing): AppThunk<Promise<WriteOutcome>> {
-    return async (dispatch) => {
-        const { outcome } = await sendWrite(
-            {
-                url: ApiPaths.hydrometricStation.contact(id),
-                method: 'PUT',
-                body: { contactCode },
-                offlineActionType: 'UPDATE_CONTACT',
-                successTest: 'update',
-            },
-            isUpdated,
-        )
-        endStationWrite(dispatch, outcome, () => dispatch(updateContactAction(contactCode)), callback)
-        return outcome
-    }
-}
-
-/** A position cannot be queued: offline nothing is sent and nothing changes. */
-function updateHydrometricLocalisation(
-    id: PathSegment,
-    localisation: Raw,
-    callback: Callback = nothing,
-): AppThunk<Promise<WriteOutcome>> {
-    return async (dispatch) => {
-        const { outcome } = await sendWrite({ url: ApiPaths.hydrometricStation.localisation(id), method: 'PUT', body: localisation }, isUpdated)
-        endStationWrite(dispatch, outcome, () => dispatch(updateLocalisationAction(localisation)), callback)
-        return outcome
-    }
-}
-
-/** Saved when the answer carries a non-empty event id; queued offline without a toast of its own. */
-const addHydroEvent = (event: StationEvent, callback: Callback = nothing) =>
-    addStationEvent(
-        { url: ApiPaths.hydrometricStation.events, successTest: 'eventIdNonEmpty', isSaved: hasNonEmptyEventId, toastWhenQueued: false },
-        event,
-        callback,
-    )
+const writes = stationWrites({
+    paths: ApiPaths.hydrometricStation,
+    actionTypes: {
+        contact: HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_CONTACT,
+        localisation: HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_LOCALISATION,
+    },
+    // Saved when the answer carries a non-empty event id; queued offline without a toast of its own.
+    event: { successTest: 'eventIdNonEmpty', isSaved: hasNonEmptyEventId, toastWhenQueued: false },
+})
 
 export const HydrometryAction = {
     receiveHydrometricStations,
@@ -114,7 +68,7 @@ export const HydrometryAction = {
     fetchHydrometricStations,
     fetchHydroEvents,
     loadHydrometricStationDashboard,
-    updateHydrometricContact,
-    updateHydrometricLocalisation,
-    addHydroEvent,
+    updateHydrometricContact: writes.updateContact,
+    updateHydrometricLocalisation: writes.updateLocalisation,
+    addHydroEvent: writes.addEvent,
 }

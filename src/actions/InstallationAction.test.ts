@@ -6,6 +6,7 @@ import { BoreholeDto, InstallationDto, StationSummaryDto } from '../model'
 import { InstallationConstants } from '../state/constants/InstallationConstants'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
 import { store, type AppThunk } from '../state/store'
+import { fakeServer, type Reply } from '../testing/fakeServer'
 import {
     clearToasts,
     replyJson,
@@ -19,24 +20,8 @@ import {
 import { InstallationAction } from './InstallationAction'
 import type { WriteOutcome } from './stationTypes/requests'
 
-type Reply = () => Promise<Response>
-
 const OFFLINE_TOAST = `success:${t('notOnlineSyncedLater')}`
 const VALIDATION_TOAST = `success:${t('toastrValidation')}`
-
-// Answers by "METHOD path" (path after the API base); anything else is a 404.
-function serve(routes: Record<string, Reply>) {
-    const sent: string[] = []
-    vi.stubGlobal(
-        'fetch',
-        vi.fn(async (url: string, init?: RequestInit) => {
-            const key = `${init?.method ?? 'GET'} ${url.slice(TEST_API.length)}`
-            sent.push(key)
-            return (routes[key] ?? replyStatus(404))()
-        }),
-    )
-    return sent
-}
 
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk)
 const offline = () => store.getState().OfflineReducer
@@ -77,7 +62,7 @@ describe('createInstallation', () => {
     ])('%s', async (_label, reply, outcome, toasts, inserted) => {
         store.dispatch(InstallationAction.receiveInstallations(INSTALLATIONS))
         if (reply === 'offline') setOnline(false)
-        const sent = serve(reply === 'offline' ? {} : { 'POST installation/': reply })
+        const server = fakeServer(reply === 'offline' ? {} : { 'POST installation/': reply })
         const callback = vi.fn()
 
         await expect(run(InstallationAction.createInstallation(TYPED, callback))).resolves.toBe(outcome)
@@ -93,7 +78,7 @@ describe('createInstallation', () => {
         expect(shownToasts()).toEqual(toasts)
         expect(callback).toHaveBeenCalledTimes(outcome === 'saved' || outcome === 'queued' ? 1 : 0)
         expect(store.getState().WaitReducer.isWait).toBe(false)
-        expect(sent).toEqual(reply === 'offline' ? [] : ['POST installation/'])
+        expect(server.requests()).toEqual(reply === 'offline' ? [] : ['POST installation/'])
         expect(offline().journal).toEqual(
             reply === 'offline'
                 ? [
@@ -114,10 +99,10 @@ describe('createInstallation', () => {
         [{ update: 1 }, false],
     ])('a queued creation replayed with %j is synced: %s, and the offline list waits for its next refresh', async (answer, synced) => {
         setOnline(false)
-        serve({})
+        fakeServer({})
         await run(InstallationAction.createInstallation(TYPED))
         setOnline(true)
-        serve({ 'POST installation/': replyJson(answer) })
+        fakeServer({ 'POST installation/': replyJson(answer) })
 
         await run(JournalAction.synceJournal())
 
@@ -133,14 +118,14 @@ describe('borehole of an installation', () => {
         ['another error code: its toast and no answer', replyJson({ error: 500 }), undefined, ['error:500']],
         ['a 404 status: no answer, no toast', replyStatus(404), null, []],
     ])('answers %s', async (_label, reply, answer, toasts) => {
-        serve({ 'GET installation/borehole/1': reply })
+        fakeServer({ 'GET installation/borehole/1': reply })
         await expect(InstallationAction.fetchInstallationBorehole(1)).resolves.toEqual(answer)
         expect(shownToasts()).toEqual(toasts)
     })
 
     it('empties the borehole of the panel when the opened installation has none', async () => {
         store.dispatch(InstallationAction.receiveInstallationBorehole(BOREHOLES[0]))
-        serve({
+        fakeServer({
             'GET installation/2': replyJson(INSTALLATIONS[1]),
             'GET installation/borehole/2': replyJson({ error: 404 }),
         })
@@ -165,10 +150,10 @@ describe('offline reads', () => {
         ['2', 'Forage AEP du Val'],
         [9, undefined],
     ])('fetchInstallation(%j) answers the copy’s installation: %s', async (id, found) => {
-        const sent = serve({})
+        const server = fakeServer({})
         const answer = await InstallationAction.fetchInstallation(id)
         expect(answer).toEqual(found ? expect.objectContaining({ id: 2, name: found }) : {})
-        expect(sent).toEqual([])
+        expect(server.requests()).toEqual([])
     })
 
     it.each<[id: number | string, depth: number | undefined]>([
@@ -176,34 +161,34 @@ describe('offline reads', () => {
         ['3', 11.2],
         [2, undefined],
     ])('fetchInstallationBorehole(%j) answers the copy’s borehole', async (id, depth) => {
-        serve({})
+        fakeServer({})
         const answer = await InstallationAction.fetchInstallationBorehole(id)
         expect(answer).toEqual(depth === undefined ? {} : expect.objectContaining({ installationId: Number(id), depth }))
     })
 
     it('a given default wins over the copy', async () => {
-        serve({})
+        fakeServer({})
         await expect(InstallationAction.fetchInstallation(2, false, true, { id: 2, name: 'défaut' })).resolves.toEqual({ id: 2, name: 'défaut' })
     })
 
     it('fetchInstallations leaves the copy as it was, with the installations created here', async () => {
         setOnline(true)
-        serve({ 'POST installation/': replyJson({ insert: 1, id: 42 }) })
+        fakeServer({ 'POST installation/': replyJson({ insert: 1, id: 42 }) })
         await run(InstallationAction.createInstallation({ name: 'Forage créé ici' }))
         setOnline(false)
         const before = offline().installations
-        const sent = serve({})
+        const server = fakeServer({})
 
         const answer = await run(InstallationAction.fetchInstallations())
 
         expect(offline().installations).toBe(before)
         expect(answer).toBe(before)
         expect(before.map((installation) => installation.code)).toEqual(['03636X0156/F2', '03636X0402/F', '03636X0415/F', 'installation42'])
-        expect(sent).toEqual([])
+        expect(server.requests()).toEqual([])
     })
 
     it('the dashboard shows the installation and borehole of the copies', async () => {
-        serve({})
+        fakeServer({})
         await run(InstallationAction.loadInstallationDashboard(3))
         expect(opened().installation).toMatchObject({ id: 3, name: 'Forage du gymnase Gaston Couté' })
         expect(opened().installationBorehole).toMatchObject({ installationId: 3, nature: 'Puits' })
@@ -211,7 +196,7 @@ describe('offline reads', () => {
 
     it('the dashboard of an installation the copy lacks keeps the opened record', async () => {
         store.dispatch(InstallationAction.receiveInstallation(INSTALLATIONS[0]))
-        serve({})
+        fakeServer({})
         await run(InstallationAction.loadInstallationDashboard(9))
         expect(opened().installation).toMatchObject({ id: 1, name: 'Forage agricole des Montées' })
         // The borehole is of the installation asked for: it has none here.
@@ -221,7 +206,7 @@ describe('offline reads', () => {
 
 describe('online lists', () => {
     it('fetchInstallations replaces the copy, giving each installation its type and a code', async () => {
-        serve({ 'GET installation/': replyJson([INSTALLATIONS[0], { id: 10, name: 'Nouveau forage - Rue des Sablons' }]) })
+        fakeServer({ 'GET installation/': replyJson([INSTALLATIONS[0], { id: 10, name: 'Nouveau forage - Rue des Sablons' }]) })
         await run(InstallationAction.fetchInstallations())
         expect(offline().installations.map((installation) => [installation.code, installation.type])).toEqual([
             ['03636X0156/F2', ['INSTALLATION']],
@@ -239,13 +224,13 @@ describe('online lists', () => {
     ])('fetchInstallations after %s leaves the copy as it was', async (_label, reply) => {
         store.dispatch(InstallationAction.receiveInstallations(INSTALLATIONS))
         const before = offline().installations
-        serve({ 'GET installation/': reply })
+        fakeServer({ 'GET installation/': reply })
         await run(InstallationAction.fetchInstallations())
         expect(offline().installations).toBe(before)
     })
 
     it('fetchInstallationsBoreholes fills the copy of boreholes', async () => {
-        serve({ 'GET installation/borehole/': replyJson(BOREHOLES) })
+        fakeServer({ 'GET installation/borehole/': replyJson(BOREHOLES) })
         await run(InstallationAction.fetchInstallationsBoreholes())
         expect(offline().installationsBoreholes.map((borehole) => borehole.installationId)).toEqual([1, 3])
         expect(offline().installationsBoreholes[0]).toBeInstanceOf(BoreholeDto)
@@ -254,7 +239,7 @@ describe('online lists', () => {
 
 describe('loadInstallationDashboard', () => {
     it('reads together, then receives the installation, its borehole and the referentials in that order', async () => {
-        serve({
+        fakeServer({
             'GET installation/1': replyJson(INSTALLATIONS[0]),
             'GET installation/borehole/1': replyJson(BOREHOLES[0]),
             'GET city/': replyJson([{ id: '45274', code: '45274', name: 'Saint-Denis-en-Val' }]),

@@ -1,24 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { isInserted, isInsertedWithId, isUpdated } from '../data/journal/successTests'
+import { isInserted, isInsertedWithId } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { InstallationConstants } from '../state/constants/InstallationConstants'
 import type { AppThunk } from '../state/store'
+import { isRecord, nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
-import {
-    addStationEvent,
-    endStationWrite,
-    findIn,
-    isRecord,
-    nothing,
-    offlineCopy,
-    read,
-    readList,
-    sendWrite,
-    type Callback,
-    type StationEvent,
-    type WriteOutcome,
-} from './stationTypes/requests'
+import { endStationWrite, findIn, offlineCopy, read, readList, sendWrite, type WriteOutcome } from './stationTypes/requests'
+import { stationWrites } from './stationTypes/writes'
 
 // Installations (boreholes): the list and the boreholes kept offline, the
 // opened installation with its borehole, its events, contact and position,
@@ -40,14 +29,6 @@ const receiveInstallationBorehole = (installationBorehole: Raw): UnknownAction =
     installationBorehole,
 })
 const insertInstallation = (installation: Raw): UnknownAction => ({ type: InstallationConstants.INSERT_INSTALLATION, installation })
-const updateContactAction = (contactCode: PathSegment): UnknownAction => ({
-    type: InstallationConstants.UPDATE_INSTALLATION_CONTACT,
-    contactCode,
-})
-const updateLocalisationAction = (localisation: Raw): UnknownAction => ({
-    type: InstallationConstants.UPDATE_INSTALLATION_LOCALISATION,
-    localisation,
-})
 /** Nothing sends it: the dashboard replaces the installation when it opens another. */
 const resetInstallation = (): UnknownAction => ({ type: InstallationConstants.RESET_INSTALLATION })
 
@@ -143,43 +124,15 @@ function createInstallation(installation: Raw, callback: Callback = nothing): Ap
     }
 }
 
-function updateInstallationContact(id: PathSegment, contactCode: PathSegment, callback: Callback = nothing): AppThunk<Promise<WriteOutcome>> {
-    return async (dispatch) => {
-        const { outcome } = await sendWrite(
-            {
-                url: ApiPaths.installation.contact(id),
-                method: 'PUT',
-                body: { contactCode },
-                offlineActionType: 'UPDATE_CONTACT',
-                successTest: 'update',
-            },
-            isUpdated,
-        )
-        endStationWrite(dispatch, outcome, () => dispatch(updateContactAction(contactCode)), callback)
-        return outcome
-    }
-}
-
-/** A position cannot be queued: offline nothing is sent and nothing changes. */
-function updateInstallationLocalisation(
-    id: PathSegment,
-    localisation: Raw,
-    callback: Callback = nothing,
-): AppThunk<Promise<WriteOutcome>> {
-    return async (dispatch) => {
-        const { outcome } = await sendWrite({ url: ApiPaths.installation.localisation(id), method: 'PUT', body: localisation }, isUpdated)
-        endStationWrite(dispatch, outcome, () => dispatch(updateLocalisationAction(localisation)), callback)
-        return outcome
-    }
-}
-
-/** Saved when the server counts one inserted row; queued offline, with its success toast. */
-const addInstallationEvent = (event: StationEvent, callback: Callback = nothing) =>
-    addStationEvent(
-        { url: ApiPaths.installation.events, successTest: 'insert', isSaved: isInserted, toastWhenQueued: true },
-        event,
-        callback,
-    )
+const writes = stationWrites({
+    paths: ApiPaths.installation,
+    actionTypes: {
+        contact: InstallationConstants.UPDATE_INSTALLATION_CONTACT,
+        localisation: InstallationConstants.UPDATE_INSTALLATION_LOCALISATION,
+    },
+    // Saved when the server counts one inserted row; queued offline, with its success toast.
+    event: { successTest: 'insert', isSaved: isInserted, toastWhenQueued: true },
+})
 
 export const InstallationAction = {
     receiveInstallations,
@@ -196,7 +149,7 @@ export const InstallationAction = {
     fetchInstallationEvents,
     loadInstallationDashboard,
     createInstallation,
-    updateInstallationContact,
-    updateInstallationLocalisation,
-    addInstallationEvent,
+    updateInstallationContact: writes.updateContact,
+    updateInstallationLocalisation: writes.updateLocalisation,
+    addInstallationEvent: writes.addEvent,
 }

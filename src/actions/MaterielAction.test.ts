@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadSecrets, memoryBackend } from '../data/secureStorage'
-import { setServerPath, setToken } from '../data/session'
-import { HomeConstants } from '../state/constants/HomeConstants'
 import { MaterielActionTypes } from '../state/constants/MaterielActionTypes'
 import { store } from '../state/store'
-import { WaitAction } from '../state/wait'
+import { resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { MaterielAction, SITUATION_BY_EVENT_KINDS, type RawList } from './MaterielAction'
 
-const BASE = 'https://serveur.exemple.fr/api/'
-const TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
 const DAY = 86_400_000
 const PAST = Date.now() - 30 * DAY
 const LATER = Date.now() + 30 * DAY
@@ -28,7 +23,7 @@ function serve(table: Routes) {
     vi.stubGlobal(
         'fetch',
         vi.fn(async (url: string, init?: RequestInit) => {
-            const path = url.startsWith(BASE) ? url.slice(BASE.length) : url
+            const path = url.startsWith(TEST_API) ? url.slice(TEST_API.length) : url
             requests.push({ path, init })
             const reply = routes[path] ?? { status: 404 }
             if (reply === 'network') throw new TypeError('Failed to fetch')
@@ -40,7 +35,6 @@ function serve(table: Routes) {
 
 const paths = () => requests.map(({ path }) => path)
 const state = () => store.getState().MaterielReducer
-const toasts = () => store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
 const ids = (list: readonly object[], field = 'id') => list.map((entry) => Reflect.get(entry, field) as unknown)
 const dispatchAll = (loads: Promise<void>[]) => Promise.all(loads)
 
@@ -122,14 +116,7 @@ const STATION_TYPES = ['QUALITOMETER', 'PIEZOMETER']
 const KINDS = ['central', 'powerSupply', 'sensor', 'sim', 'telecom', 'variousMateriel', 'equipment']
 
 beforeEach(async () => {
-    localStorage.clear()
-    await loadSecrets(memoryBackend())
-    setServerPath('serveur.exemple.fr')
-    await setToken(TOKEN)
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true)
-    store.dispatch({ type: HomeConstants.FULL_RESET })
-    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch({ type: 'TOASTR_HIDE', id: t.id }))
-    store.dispatch(WaitAction.waitStop())
+    await resetSignedIn()
 })
 
 afterEach(() => {
@@ -163,7 +150,7 @@ describe('fetchMateriels', () => {
         )
         expect(new Set(paths()).size).toBe(paths().length)
         expect(requests.every(({ init }) => init?.method === undefined)).toBe(true)
-        expect(requests.every(({ init }) => new Headers(init?.headers).get('Authorization') === `Bearer ${TOKEN}`)).toBe(true)
+        expect(requests.every(({ init }) => new Headers(init?.headers).get('Authorization') === `Bearer ${TEST_TOKEN}`)).toBe(true)
         expect(store.getState().WaitReducer.isWait).toBe(false)
     })
 
@@ -279,7 +266,7 @@ describe('fetchMateriels', () => {
         fillSlice()
         await dispatchAll(store.dispatch(MaterielAction.fetchMateriels(STATION_IDS, STATION_TYPES)))
         expect(check(state())).toEqual(kept)
-        expect(toasts()).toEqual(expectedToasts)
+        expect(shownToasts()).toEqual(expectedToasts)
         // The rest of the load went through.
         expect(ids(state().stationSim)).toEqual([80])
         expect(new Set(paths()).size).toBe(paths().length)
@@ -287,7 +274,7 @@ describe('fetchMateriels', () => {
 
     it('offline sends nothing and receives empty type and assignment lists', async () => {
         serve(STATION_ROUTES)
-        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+        setOnline(false)
         fillSlice()
         await dispatchAll(store.dispatch(MaterielAction.fetchMateriels(STATION_IDS, STATION_TYPES)))
         expect(paths()).toEqual([])
@@ -295,7 +282,7 @@ describe('fetchMateriels', () => {
         expect(state().piezometerCentralAssignment).toEqual([])
         // No materiel was read: the station's items keep what they held.
         expect(ids(state().stationCentral)).toEqual([999])
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it('without a server says so once and changes nothing', async () => {
@@ -304,7 +291,7 @@ describe('fetchMateriels', () => {
         fillSlice()
         await dispatchAll(store.dispatch(MaterielAction.fetchMateriels(STATION_IDS, STATION_TYPES)))
         expect(paths()).toEqual([])
-        expect(toasts()).toEqual(['error:Aucun serveur renseigné'])
+        expect(shownToasts()).toEqual(['error:Aucun serveur renseigné'])
         expect(centralTypes(state())).toEqual([999])
     })
 })
@@ -324,7 +311,7 @@ describe('assignment fetchers', () => {
     it('the generic fetch receives under the type it is given', async () => {
         serve({ 'anywhere/list': ok([{ idSim: 8 }]), 'materiel/sim/8': ok({ id: 8 }) })
         await store.dispatch(
-            MaterielAction.fetchStationSimAssignement(`${BASE}anywhere/list`, MaterielActionTypes.RECEIVE_QUALITOMETER_SIM_ASSIGNMENT),
+            MaterielAction.fetchStationSimAssignement(`${TEST_API}anywhere/list`, MaterielActionTypes.RECEIVE_QUALITOMETER_SIM_ASSIGNMENT),
         )
         expect(ids(state().qualitometerSimAssignment, 'idSim')).toEqual([8])
         expect(state().piezometerSimAssignment).toEqual([])
@@ -382,7 +369,7 @@ describe('whole lists', () => {
         await store.dispatch(MaterielAction[member]())
         const kept = (key: (typeof LIST_KEYS)[number]) => ids(state()[`${key}${fieldSuffix}`], fieldSuffix ? 'materielId' : 'id')
         expect(LIST_KEYS.map(kept)).toEqual([[1], [2], [999], [999], [999], [6], [7]])
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it('dispatches nothing when every read fails', async () => {
@@ -396,7 +383,7 @@ describe('whole lists', () => {
     it('offline empties the seven lists without a request', async () => {
         store.dispatch({ type: MaterielActionTypes.RECEIVE_ALL_MATERIELS, centrals: [{ id: 1 }], equipments: [{ equipmentId: 2 }] })
         serve(listRoutes(''))
-        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+        setOnline(false)
         await store.dispatch(MaterielAction.fetchAllMateriels())
         expect(paths()).toEqual([])
         expect(state().centrals).toEqual([])
@@ -413,7 +400,7 @@ describe('whole lists', () => {
         serve({ 'materiel/state': reply })
         await store.dispatch(MaterielAction.fetchMaterielStates())
         expect(ids(state().materielStates, 'code')).toEqual(codes)
-        expect(toasts()).toEqual(expectedToasts)
+        expect(shownToasts()).toEqual(expectedToasts)
     })
 
     it.each<[string, Reply, RawList]>([
@@ -441,7 +428,7 @@ describe('event reads', () => {
 
     it('fetchAllSituationByEvent answers seven empty lists offline', async () => {
         serve({})
-        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+        setOnline(false)
         await expect(store.dispatch(MaterielAction.fetchAllSituationByEvent(301))).resolves.toEqual([[], [], [], [], [], [], []])
     })
 
@@ -459,12 +446,12 @@ describe('event reads', () => {
         ['nothing, being offline', ok({ centrals: [{ id: 5 }] }), false, {}],
     ])('fetchMaterielsByEvent given %s', async (_case, reply, online, expected) => {
         serve({ [AT]: reply })
-        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+        setOnline(online)
         const before = state()
         await expect(store.dispatch(MaterielAction.fetchMaterielsByEvent(12, 1709290800000))).resolves.toEqual(expected)
         expect(paths()).toEqual(online ? [AT] : [])
         expect(state()).toBe(before)
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it.each<[string, Reply, object]>([
@@ -478,7 +465,7 @@ describe('event reads', () => {
     it('fetchStationEquipment hands a failure to its caller, without a toast', async () => {
         serve({ 'materiel/equipment/71': { status: 500 } })
         await expect(store.dispatch(MaterielAction.fetchStationEquipment(71))).rejects.toThrow()
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it.each<[string, Reply, unknown]>([

@@ -3,6 +3,7 @@ import type { Raw } from '../model'
 import { MATERIEL_KINDS, capitalizeKind, type MaterielKind } from '../model/materiel/kinds'
 import { assignmentType, type AssignmentStationType, type MaterielAssignmentType } from '../state/constants/MaterielActionTypes'
 import type { AppThunk } from '../state/store'
+import { isRecord, type RawList } from './answers'
 import {
     ASSIGNMENT_PATH_TYPES,
     fetchKindAssignment,
@@ -21,7 +22,7 @@ import {
 } from './materiel/events'
 import { fetchAllMateriels, fetchKindTypes, fetchMaterielStates, fetchMaterielsLastSituations, promiseKindList } from './materiel/lists'
 import { capitalize, listKey, stationKey, type ListKey, type StationKey } from './materiel/names'
-import { asList, isRecord, type LoadReads, type RawList } from './materiel/reads'
+import { asList, type LoadReads } from './materiel/reads'
 import {
     receiveAssignment,
     receiveStationCentralChannel,
@@ -39,7 +40,7 @@ import {
 // share one implementation; the types below spell the same names.
 
 export type { KindLists } from './materiel/receive'
-export type { RawList } from './materiel/reads'
+export type { RawList } from './answers'
 export type { StationRecordIds } from './materiel/assignments'
 export { SITUATION_BY_EVENT_KINDS, type SituationsByEvent } from './materiel/events'
 export { isCurrentSituation } from './materiel/currentSituation'

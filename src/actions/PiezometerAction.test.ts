@@ -4,6 +4,7 @@ import { SITUATION_ACTION_TYPE } from '../data/journal/followUps'
 import { t } from '../i18n/i18n'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { store, type AppThunk } from '../state/store'
+import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
 import { clearToasts, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
 import { ADDITIONAL_MEASURE_FAILURE, EVENT_SAVED_MESSAGE, PiezometerAction, SITUATIONS_KEPT_MESSAGE } from './PiezometerAction'
 
@@ -11,43 +12,14 @@ import { ADDITIONAL_MEASURE_FAILURE, EVENT_SAVED_MESSAGE, PiezometerAction, SITU
 // A stubbed server: answers by "METHOD path" (the default answers the rest),
 // and keeps every request in the order sent.
 
-type Reply = () => Promise<Response>
-type Sent = { method: string; path: string; body: unknown; headers: Record<string, string> }
-
-let sent: Sent[]
-let routes: Map<string, Reply>
-let fallback: Reply
+let server: FakeServer
 
 function serve(byRoute: Record<string, Reply> = {}, otherwise: Reply = replyStatus(404)) {
-    sent = []
-    routes = new Map(Object.entries(byRoute))
-    fallback = otherwise
-    vi.stubGlobal(
-        'fetch',
-        vi.fn(async (url: string, init: RequestInit = {}) => {
-            const method = init.method ?? 'GET'
-            const path = url.replace(TEST_API, '')
-            sent.push({
-                method,
-                path,
-                body: typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
-                headers: (init.headers ?? {}) as Record<string, string>,
-            })
-            return (routes.get(`${method} ${path}`) ?? fallback)()
-        }),
-    )
+    server = fakeServer(byRoute, otherwise)
 }
 
-/** A reply that waits until released, to see what happens meanwhile. */
-function held(reply: Reply): { reply: Reply; release: () => void } {
-    let release: () => void = () => undefined
-    const gate = new Promise<void>((resolve) => {
-        release = resolve
-    })
-    return { reply: () => gate.then(reply), release }
-}
-
-const requests = () => sent.map(({ method, path }) => `${method} ${path}`)
+const sent = () => server.seen
+const requests = () => server.requests()
 const journal = () => store.getState().OfflineReducer.journal
 const isWait = () => store.getState().WaitReducer.isWait
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -127,7 +99,7 @@ describe('event writes', () => {
             expect(shownToasts()).toEqual(toasts)
             expect(isWait()).toBe(false)
             if (reply === 'offline') {
-                expect(sent).toEqual([])
+                expect(sent()).toEqual([])
                 expect(journal()).toEqual([
                     expect.objectContaining({ url: TEST_API + request.split(' ')[1], offlineActionType: kind, successTest: 'eventId' }),
                 ])
@@ -142,7 +114,7 @@ describe('event writes', () => {
     )
 
     it('starts the wait overlay while the event is sent and stops it when it has answered', async () => {
-        const event = held(replyJson({ eventId: 4 }))
+        const event = heldReply(replyJson({ eventId: 4 }))
         serve({ 'POST piezometer/eventDiagnostic': event.reply })
         const done = store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, [], () => undefined))
         expect(isWait()).toBe(true)
@@ -154,8 +126,8 @@ describe('event writes', () => {
     it.each([0, 12, '12'])(
         'posts each situation with eventCode %j after the event, and confirms once all have answered',
         async (eventId) => {
-            const central = held(replyJson({ insert: 1, id: 1101 }))
-            const sensor = held(replyJson({ insert: 1, id: 1102 }))
+            const central = heldReply(replyJson({ insert: 1, id: 1101 }))
+            const sensor = heldReply(replyJson({ insert: 1, id: 1102 }))
             serve({
                 'POST piezometer/eventDiagnostic': replyJson({ eventId }),
                 'POST materiel/central/situation/': central.reply,
@@ -164,9 +136,9 @@ describe('event writes', () => {
             const continuation = vi.fn()
 
             const done = store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, continuation))
-            await vi.waitFor(() => expect(sent).toHaveLength(3))
+            await vi.waitFor(() => expect(sent()).toHaveLength(3))
 
-            expect(sent).toEqual([
+            expect(sent()).toEqual([
                 { method: 'POST', path: 'piezometer/eventDiagnostic', body: EVENT_RECORD, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
                 { method: 'POST', path: 'materiel/central/situation/', body: { ...SITUATIONS[0], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
                 { method: 'POST', path: 'materiel/sensor/situation/', body: { ...SITUATIONS[1], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
@@ -215,7 +187,7 @@ describe('event writes', () => {
     })
 
     it('queues the situations through the wrapper when the device goes offline once the event is saved', async () => {
-        const event = held(replyJson({ eventId: 12 }))
+        const event = heldReply(replyJson({ eventId: 12 }))
         serve({ 'POST piezometer/eventDiagnostic': event.reply })
         const done = store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, () => undefined))
         setOnline(false)
@@ -237,7 +209,7 @@ describe('event writes', () => {
 
         expect(await store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, continuation))).toBe('delayed')
 
-        expect(sent).toEqual([])
+        expect(sent()).toEqual([])
         expect(continuation).toHaveBeenCalledTimes(1)
         expect(shownToasts()).toEqual([OFFLINE_TOAST])
         expect(journal()).toHaveLength(1)
@@ -394,7 +366,7 @@ describe('other writes', () => {
 
         await store.dispatch(write.run(continuation))
 
-        expect(sent).toEqual([])
+        expect(sent()).toEqual([])
         if (write.offline === 'unavailable') {
             expect(shownToasts()).toEqual([UNAVAILABLE_TOAST])
             expect(continuation).not.toHaveBeenCalled()
@@ -445,7 +417,7 @@ describe('reads', () => {
     ]
 
     it('loadPiezometerDashboard reads the piezometer and its referentials together, then receives them in order', async () => {
-        const piezometer = held(replyJson({ id: 7, code: '03631X0120/P', name: 'Ingré - Bois de Bucy', townCode: '45169' }))
+        const piezometer = heldReply(replyJson({ id: 7, code: '03631X0120/P', name: 'Ingré - Bois de Bucy', townCode: '45169' }))
         serve({
             'GET piezometer/7': piezometer.reply,
             'GET city/': replyJson([{ id: '45169', code: '45169', name: 'Ingré' }]),
@@ -458,7 +430,7 @@ describe('reads', () => {
         const unsubscribe = store.subscribe(() => seen.push(String(store.getState().PiezometerReducer.piezometer.name)))
 
         const done = store.dispatch(PiezometerAction.loadPiezometerDashboard(7, callback))
-        await vi.waitFor(() => expect(sent).toHaveLength(5))
+        await vi.waitFor(() => expect(sent()).toHaveLength(5))
         // Every read has started before the first has answered.
         expect(requests().sort()).toEqual(['GET city/', 'GET piezometer/7', 'GET referencial/contributor/', 'GET sandre/', 'GET watershed/'])
         expect(callback).not.toHaveBeenCalled()
@@ -485,7 +457,7 @@ describe('reads', () => {
 
         await store.dispatch(PiezometerAction.loadPiezometerDashboard(7, callback))
 
-        expect(sent).toEqual([])
+        expect(sent()).toEqual([])
         expect(store.getState().PiezometerReducer.piezometer).toMatchObject({ id: 7, name: 'Ingré - Bois de Bucy' })
         expect(callback).toHaveBeenCalledTimes(1)
     })
@@ -494,13 +466,13 @@ describe('reads', () => {
         serve({}, replyStatus(404))
         vi.mocked(fetch).mockImplementation(async (_url, init) => {
             const body = JSON.parse(String(init?.body)) as { dataType: string }
-            sent.push({ method: 'POST', path: 'piezometer/situation/stations/type', body, headers: {} })
+            sent().push({ method: 'POST', path: 'piezometer/situation/stations/type', body, headers: {} })
             return new Response(JSON.stringify([{ piezometerId: 1, value: Number(body.dataType) * 10 }, { piezometerId: 4, value: 1 }]))
         })
 
         await store.dispatch(PiezometerAction.fetchPiezoSituations(QUERY, DATA_TYPES))
 
-        expect(sent.map((s) => s.body)).toEqual([
+        expect(sent().map((s) => s.body)).toEqual([
             { ...QUERY, dataType: '1' },
             { ...QUERY, dataType: '2' },
         ])
@@ -518,7 +490,7 @@ describe('reads', () => {
         store.dispatch(PiezometerAction.receivePiezoSituations([{ piezometerId: 1, value: 3, dataType: '1', dataTypeLabel: 'T' }]))
         serve()
         await store.dispatch(PiezometerAction.fetchPiezoSituations(QUERY, []))
-        expect(sent).toEqual([])
+        expect(sent()).toEqual([])
         expect(store.getState().OfflineReducer.piezometerSituation).toEqual([])
     })
 
@@ -607,7 +579,7 @@ describe('reads', () => {
 
         await store.dispatch(load())
 
-        expect(sent).toEqual([])
+        expect(sent()).toEqual([])
         expect(read()).toBe(before)
         expect(journal()).toEqual([])
     })

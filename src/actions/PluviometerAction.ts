@@ -4,8 +4,9 @@ import type { Raw } from '../model'
 import { PluviometerActionTypes } from '../state/constants/PluviometerActionTypes'
 import { StationConstants, type StationType } from '../state/constants/StationConstants'
 import type { AppThunk } from '../state/store'
+import { nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
-import { findIn, nothing, offlineCopy, read, readList, type Callback } from './stationTypes/requests'
+import { findIn, offlineCopy, read, readList } from './stationTypes/requests'
 
 // Pluviometers: reads only. No event, contact or position is written for them.
 

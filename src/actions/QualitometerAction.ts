@@ -1,24 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { hasStatus2xx, isUpdated } from '../data/journal/successTests'
+import { hasStatus2xx } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { QualitometerActionTypes } from '../state/constants/QualitometerActionTypes'
 import { StationConstants, type StationType } from '../state/constants/StationConstants'
 import type { AppThunk } from '../state/store'
+import { nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
-import {
-    addStationEvent,
-    endStationWrite,
-    findIn,
-    nothing,
-    offlineCopy,
-    read,
-    readList,
-    sendWrite,
-    type Callback,
-    type StationEvent,
-    type WriteOutcome,
-} from './stationTypes/requests'
+import { findIn, offlineCopy, read, readList } from './stationTypes/requests'
+import { stationWrites } from './stationTypes/writes'
 
 // Qualitometers: the list kept offline, the opened qualitometer, its events
 // and sampling operations, its contact and position.
@@ -34,14 +24,6 @@ const receiveQualitometer = (qualitometer: Raw, stationType?: StationType | read
     type: QualitometerActionTypes.RECEIVE_QUALITOMETER,
     qualitometer,
     ...(stationType !== undefined && { stationType }),
-})
-const updateContactAction = (contactCode: PathSegment): UnknownAction => ({
-    type: QualitometerActionTypes.UPDATE_QUALITOMETER_CONTACT,
-    contactCode,
-})
-const updateLocalisationAction = (localisation: Raw): UnknownAction => ({
-    type: QualitometerActionTypes.UPDATE_QUALITOMETER_LOCALISATION,
-    localisation,
 })
 
 /** Offline: the given default, else the qualitometer of the offline copy, else an empty list. */
@@ -72,43 +54,15 @@ const fetchOperationsQualito = (id: PathSegment, wait = false, printErr = true) 
 const loadQualitometerDashboard = (id: PathSegment, callback: Callback = nothing) =>
     loadDashboard({ read: () => fetchQualitometer(id), receive: (record) => receiveQualitometer(record) }, undefined, callback)
 
-function updateQualitometerContact(id: PathSegment, contactCode: PathSegment, callback: Callback = nothing): AppThunk<Promise<WriteOutcome>> {
-    return async (dispatch) => {
-        const { outcome } = await sendWrite(
-            {
-                url: ApiPaths.qualitometer.contact(id),
-                method: 'PUT',
-                body: { contactCode },
-                offlineActionType: 'UPDATE_CONTACT',
-                successTest: 'update',
-            },
-            isUpdated,
-        )
-        endStationWrite(dispatch, outcome, () => dispatch(updateContactAction(contactCode)), callback)
-        return outcome
-    }
-}
-
-/** A position cannot be queued: offline nothing is sent and nothing changes. */
-function updateQualitometerLocalisation(
-    id: PathSegment,
-    localisation: Raw,
-    callback: Callback = nothing,
-): AppThunk<Promise<WriteOutcome>> {
-    return async (dispatch) => {
-        const { outcome } = await sendWrite({ url: ApiPaths.qualitometer.localisation(id), method: 'PUT', body: localisation }, isUpdated)
-        endStationWrite(dispatch, outcome, () => dispatch(updateLocalisationAction(localisation)), callback)
-        return outcome
-    }
-}
-
-/** Saved when the answer carries a status from 200 to 299; queued offline without a toast of its own. */
-const addQualitoEvent = (event: StationEvent, callback: Callback = nothing) =>
-    addStationEvent(
-        { url: ApiPaths.qualitometer.events, successTest: 'status2xx', isSaved: hasStatus2xx, toastWhenQueued: false },
-        event,
-        callback,
-    )
+const writes = stationWrites({
+    paths: ApiPaths.qualitometer,
+    actionTypes: {
+        contact: QualitometerActionTypes.UPDATE_QUALITOMETER_CONTACT,
+        localisation: QualitometerActionTypes.UPDATE_QUALITOMETER_LOCALISATION,
+    },
+    // Saved when the answer carries a status from 200 to 299; queued offline without a toast of its own.
+    event: { successTest: 'status2xx', isSaved: hasStatus2xx, toastWhenQueued: false },
+})
 
 export const QualitometerAction = {
     receiveQualitometers,
@@ -119,7 +73,7 @@ export const QualitometerAction = {
     fetchQualitoEvents,
     fetchOperationsQualito,
     loadQualitometerDashboard,
-    updateQualitometerContact,
-    updateQualitometerLocalisation,
-    addQualitoEvent,
+    updateQualitometerContact: writes.updateContact,
+    updateQualitometerLocalisation: writes.updateLocalisation,
+    addQualitoEvent: writes.addEvent,
 }

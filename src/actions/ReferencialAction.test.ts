@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadSecrets, memoryBackend } from '../data/secureStorage'
-import { setServerPath, setToken } from '../data/session'
 import { ContactDto, ContributorDto, ReferentialCityDto, SandreCodeDto } from '../model'
-import { HomeConstants } from '../state/constants/HomeConstants'
 import { store } from '../state/store'
-import { WaitAction } from '../state/wait'
+import type { Reply } from '../testing/fakeServer'
+import { replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { ReferencialAction } from './ReferencialAction'
-
-const API = 'https://serveur.exemple.fr/api/'
-const TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
-
-type Reply = () => Promise<Response>
-const json = (body: unknown, status = 200): Reply => async () => new Response(JSON.stringify(body), { status })
-const status = (code: number): Reply => async () => new Response('', { status: code })
-const text = (body: string): Reply => async () => new Response(body, { status: 200 })
-const networkDown: Reply = async () => Promise.reject(new TypeError('Failed to fetch'))
 
 // Answers every request with `reply`, and keeps what was asked.
 function serve(reply: Reply) {
@@ -27,9 +16,7 @@ function serve(reply: Reply) {
 }
 
 const offline = () => store.getState().OfflineReducer
-const toasts = () => store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
 const isWait = () => store.getState().WaitReducer.isWait
-const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
 
 const CITIES = [{ id: '45234', code: '45234', name: 'Orléans' }, { id: '45089', code: '45089', name: 'Chécy' }]
 const CONTACTS = [{ id: 101, name: 'Jean-Pierre Moreau', cityCode: '45234', function: 'Fontainier' }]
@@ -55,14 +42,7 @@ function seedOfflineCopies() {
 }
 
 beforeEach(async () => {
-    localStorage.clear()
-    await loadSecrets(memoryBackend())
-    store.dispatch({ type: HomeConstants.FULL_RESET })
-    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch({ type: 'TOASTR_HIDE', id: t.id }))
-    store.dispatch(WaitAction.waitStop())
-    setServerPath('serveur.exemple.fr')
-    await setToken(TOKEN)
-    setOnline(true)
+    await resetSignedIn()
 })
 
 afterEach(() => {
@@ -107,17 +87,17 @@ const READS = [
 
 describe('reads answering a pending answer', () => {
     it.each(READS)('%s sends its GET with the bearer header and answers the body', async (_key, call, path, wait) => {
-        const server = serve(json([{ id: 1 }]))
+        const server = serve(replyJson([{ id: 1 }]))
         await expect(call()).resolves.toEqual([{ id: 1 }])
-        expect(server.requests()).toEqual([`GET ${API}${path}`])
-        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TOKEN}` }])
+        expect(server.requests()).toEqual([`GET ${TEST_API}${path}`])
+        expect(server.headers()).toEqual([{ Authorization: `Bearer ${TEST_TOKEN}` }])
         // The wrapper leaves the overlay to the caller on success.
         expect(isWait()).toBe(wait)
     })
 
     it.each(READS)('%s offline sends nothing and answers its offline copy', async (_key, call, _path, _wait, offlineAnswer) => {
         seedOfflineCopies()
-        const server = serve(json([]))
+        const server = serve(replyJson([]))
         setOnline(false)
         const answer = (await call()) as object[]
         expect(server.requests()).toEqual([])
@@ -127,7 +107,7 @@ describe('reads answering a pending answer', () => {
 
     it('reads the offline copy when the request is made, not when the module was loaded', async () => {
         setOnline(false)
-        serve(json([]))
+        serve(replyJson([]))
         await expect(ReferencialAction.promiseCities()).resolves.toEqual([])
         store.dispatch(ReferencialAction.receiveCities(CITIES))
         expect(((await ReferencialAction.promiseCities()) as { name: string }[]).map((c) => c.name)).toEqual(['Orléans', 'Chécy'])
@@ -145,9 +125,9 @@ const LOADS = [
 describe('loads into the offline copies', () => {
     it.each(LOADS)('%s sends its GET without overlay and replaces its copy', async (_key, load, path, read, records) => {
         seedOfflineCopies()
-        const server = serve(json(records))
+        const server = serve(replyJson(records))
         await expect(store.dispatch(load())).resolves.toEqual(records)
-        expect(server.requests()).toEqual([`GET ${API}${path}`])
+        expect(server.requests()).toEqual([`GET ${TEST_API}${path}`])
         expect(isWait()).toBe(false)
         const list: readonly object[] = read()
         expect(list).toHaveLength(records.length)
@@ -157,21 +137,21 @@ describe('loads into the offline copies', () => {
     it.each(LOADS)('%s offline writes its copy back unchanged', async (_key, load, _path, read) => {
         seedOfflineCopies()
         const before = read().map((entry) => ({ ...entry }))
-        const server = serve(json([]))
+        const server = serve(replyJson([]))
         setOnline(false)
         await store.dispatch(load())
         expect(server.requests()).toEqual([])
         expect(read().map((entry) => ({ ...entry }))).toEqual(before)
     })
 
-    // case, answer, toasts shown
+    // case, answer, shownToasts shown
     const FAILURES = [
-        ['a 500', status(500), ['error:Une erreur est survenue']],
-        ['a 404', status(404), []],
-        ['a body that is not JSON', text('<html>maintenance</html>'), ['error:La réponse du serveur est illisible']],
-        ['a record instead of a list', json({ status: 'ok' }), []],
-        ['a body error', json({ error: 503 }), ['error:503']],
-        ['no network', networkDown, ['error:Impossible de joindre le serveur']],
+        ['a 500', replyStatus(500), ['error:Une erreur est survenue']],
+        ['a 404', replyStatus(404), []],
+        ['a body that is not JSON', replyText('<html>maintenance</html>'), ['error:La réponse du serveur est illisible']],
+        ['a record instead of a list', replyJson({ replyStatus: 'ok' }), []],
+        ['a body error', replyJson({ error: 503 }), ['error:503']],
+        ['no network', replyNetworkDown, ['error:Impossible de joindre le serveur']],
     ] as const
 
     describe.each(LOADS)('%s', (_key, load, _path, read) => {
@@ -181,7 +161,7 @@ describe('loads into the offline copies', () => {
             serve(reply)
             await store.dispatch(load())
             expect(read()).toBe(before)
-            expect(toasts()).toEqual(shown)
+            expect(shownToasts()).toEqual(shown)
             expect(isWait()).toBe(false)
         })
     })

@@ -2,19 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths } from '../data/ApiPaths'
 import { fetchWithOptions, showError } from '../data/fetchWithOptions'
 import { getAuthHeaders } from '../data/session'
-import type { RawInput } from '../model'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
 import { store, type AppThunk } from '../state/store'
+import { isRawList, type RawList } from './answers'
 import { referencialWrites } from './referencial/writes'
 
 // Shared referentials: cities, contacts, contributors, reference codes and
 // watersheds. Their reads answer the offline copies while the device is offline.
-
-/** A list as the server sends it, before a reducer wraps its records in model objects. */
-export type RawList = readonly RawInput[]
-
-/** Only a list may replace a list of the state: a 404 (null), a shown failure (undefined) or any other value leaves it. */
-export const isRawList = (answer: unknown): answer is RawList => Array.isArray(answer)
 
 // Read when the request is made, so an offline answer is the copy as it is then.
 const offlineCopy = () => store.getState().OfflineReducer
@@ -50,7 +44,7 @@ const fetchWatersheds = (wait = true, printErr = true) =>
     get(ApiPaths.referencial.watersheds(), wait, printErr, offlineCopy().watersheds)
 
 /** Reads, then receives the answer when it is a list; answers what the server answered. */
-function readAndReceive(read: () => Promise<unknown>, receive: (list: RawList) => UnknownAction): AppThunk<Promise<unknown>> {
+export function readAndReceive(read: () => Promise<unknown>, receive: (list: RawList) => UnknownAction): AppThunk<Promise<unknown>> {
     return async (dispatch) => {
         try {
             const answer = await read()

@@ -3,28 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PathSegment } from '../data/ApiPaths'
 import { store, type AppState, type AppThunk } from '../state/store'
 import { WaitAction } from '../state/wait'
-import { clearToasts, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
+import { fakeServer, type Reply } from '../testing/fakeServer'
+import { clearToasts, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
 import { HydrometryAction } from './HydrometryAction'
 import { InstallationAction } from './InstallationAction'
 import { PluviometerAction } from './PluviometerAction'
 import { QualitometerAction } from './QualitometerAction'
 import { ReferencialAction } from './ReferencialAction'
-
-type Reply = () => Promise<Response>
-
-// Answers by "METHOD path" (path after the API base); anything else is a 404.
-function serve(routes: Record<string, Reply>, fallback: Reply = replyStatus(404)) {
-    const sent: string[] = []
-    vi.stubGlobal(
-        'fetch',
-        vi.fn(async (url: string, init?: RequestInit) => {
-            const key = `${init?.method ?? 'GET'} ${url.slice(TEST_API.length)}`
-            sent.push(key)
-            return (routes[key] ?? fallback)()
-        }),
-    )
-    return sent
-}
 
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk)
 const state = () => store.getState()
@@ -114,7 +99,7 @@ const names = (list: readonly { name?: unknown }[]) => list.map((entry) => entry
 
 describe.each(Object.entries(DASHBOARDS))('%s dashboard', (_type, dashboard) => {
     it('online: receives the station and the referentials, then runs the callback', async () => {
-        serve({ ...REFERENTIALS, [`GET ${dashboard.path}`]: replyJson(SERVED) }, replyJson({ error: 404 }))
+        fakeServer({ ...REFERENTIALS, [`GET ${dashboard.path}`]: replyJson(SERVED) }, replyJson({ error: 404 }))
         const callback = vi.fn(() => expect(state().WaitReducer.isWait).toBe(false))
 
         await run(dashboard.load(2, callback))
@@ -130,12 +115,12 @@ describe.each(Object.entries(DASHBOARDS))('%s dashboard', (_type, dashboard) => 
 
     it('offline: the station of the offline copy and the copies of the referentials; no reference codes', async () => {
         setOnline(false)
-        const sent = serve({})
+        const server = fakeServer({})
         const callback = vi.fn()
 
         await run(dashboard.load('2', callback))
 
-        expect(sent).toEqual([])
+        expect(server.requests()).toEqual([])
         expect(dashboard.record(state())).toMatchObject({ id: 2, name: 'Seconde station de la copie' })
         expect(names(state().OfflineReducer.cities)).toEqual(['Chécy'])
         expect(names(state().OfflineReducer.watersheds)).toEqual(["La Loire de l'Aquiaulne au Loiret"])
@@ -145,7 +130,7 @@ describe.each(Object.entries(DASHBOARDS))('%s dashboard', (_type, dashboard) => 
 
     it('offline, for a station the copy lacks: the opened record stays', async () => {
         setOnline(false)
-        serve({})
+        fakeServer({})
         await run(dashboard.load(5))
         expect(dashboard.record(state())).toMatchObject(OPENED)
     })
@@ -157,7 +142,7 @@ describe.each(Object.entries(DASHBOARDS))('%s dashboard', (_type, dashboard) => 
         ['the station answered a list', replyJson([]), replyStatus(500)],
     ])('online, with %s: the state stays as it was', async (_label, station, others) => {
         const before = state()
-        serve({ [`GET ${dashboard.path}`]: station }, others)
+        fakeServer({ [`GET ${dashboard.path}`]: station }, others)
         const callback = vi.fn()
 
         await run(dashboard.load(2, callback))
@@ -195,7 +180,7 @@ describe('station lists', () => {
     ]
 
     it.each(Object.entries(LISTS))('%s online: the offline copy, each station typed by its list', async (list, { fetch, path, copy, type }) => {
-        serve({ [`GET ${path}`]: replyJson(SENT) })
+        fakeServer({ [`GET ${path}`]: replyJson(SENT) })
         await run(fetch())
         // The qualitometers of the kinds no list shows are never kept.
         const kept = list === 'qualitometers' ? SENT.slice(0, 1) : SENT
@@ -205,18 +190,18 @@ describe('station lists', () => {
 
     it.each(Object.entries(LISTS))('%s offline or failed: the copy stays as it was', async (_list, { fetch, copy }) => {
         const before = copy(state())
-        serve({}, replyNetworkDown)
+        fakeServer({}, replyNetworkDown)
         await run(fetch())
         expect(copy(state())).toBe(before)
         setOnline(false)
-        const sent = serve({})
+        const server = fakeServer({})
         await expect(run(fetch())).resolves.toBe(before)
         expect(copy(state())).toBe(before)
-        expect(sent).toEqual([])
+        expect(server.requests()).toEqual([])
     })
 
     it('fetchPluviometers runs its callback once the list is received', async () => {
-        serve({ 'GET pluviometer/': replyJson(SENT) })
+        fakeServer({ 'GET pluviometer/': replyJson(SENT) })
         const callback = vi.fn(() => expect(state().OfflineReducer.pluviometers).toHaveLength(2))
         await run(PluviometerAction.fetchPluviometers(callback))
         expect(callback).toHaveBeenCalledOnce()
@@ -244,20 +229,20 @@ describe('reads', () => {
         ['fetchPluviometerEvents', () => PluviometerAction.fetchPluviometerEvents(7), 'pluviometer/7/event', false, []],
     ])('%s reads %s', async (_member, read, path, waits, offlineAnswer) => {
         const answer = [{ id: 1, comment: 'réponse du serveur' }]
-        const sent = serve({ [`GET ${path}`]: replyJson(answer) })
+        const server = fakeServer({ [`GET ${path}`]: replyJson(answer) })
         store.dispatch(WaitAction.waitStop())
 
         await expect(read()).resolves.toEqual(answer)
-        expect(sent).toEqual([`GET ${path}`])
+        expect(server.requests()).toEqual([`GET ${path}`])
         expect(state().WaitReducer.isWait).toBe(waits)
 
         setOnline(false)
         await expect(read()).resolves.toEqual(offlineAnswer)
-        expect(sent).toHaveLength(1)
+        expect(server.requests()).toHaveLength(1)
     })
 
     it('a read without wait overlay shows its failure all the same', async () => {
-        serve({}, replyNetworkDown)
+        fakeServer({}, replyNetworkDown)
         await expect(QualitometerAction.fetchQualitoEvents(7)).resolves.toBeUndefined()
         expect(shownToasts()).toEqual(['error:Impossible de joindre le serveur'])
     })

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '../state/store'
-import { HomeConstants } from '../state/constants/HomeConstants'
-import { WaitAction } from '../state/wait'
+import { replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { loadSecrets, memoryBackend } from './secureStorage'
 import { checkError, fetchWithOptions, READ_TIMEOUT_MS, setReloginHandler } from './fetchWithOptions'
 import { getCredentials, getToken, setCredentials, setServerPath, setToken } from './session'
 
-const URL = 'https://serveur.exemple.fr/api/piezometer'
-const TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
+const URL = `${TEST_API}piezometer`
 
-const toasts = () => store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
 const isWait = () => store.getState().WaitReducer.isWait
 const location = () => store.getState().router.location?.pathname
 
@@ -17,20 +14,9 @@ function answer(status: number, body = '') {
     return vi.fn(async () => new Response(status === 204 ? null : body, { status }))
 }
 
-function setOnline(online: boolean) {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
-}
-
 beforeEach(async () => {
-    localStorage.clear()
-    await loadSecrets(memoryBackend())
-    store.dispatch({ type: HomeConstants.FULL_RESET })
-    store.getState().ToastrReducer.toasts.forEach((t) => store.dispatch({ type: 'TOASTR_HIDE', id: t.id }))
-    store.dispatch(WaitAction.waitStop())
-    setServerPath('serveur.exemple.fr')
-    await setToken(TOKEN)
+    await resetSignedIn()
     await setCredentials({ login: 'demo', password: 'secret' })
-    setOnline(true)
 })
 
 afterEach(() => {
@@ -65,7 +51,7 @@ describe('status mapping', () => {
         vi.stubGlobal('fetch', answer(status, body))
         const before = location()
         await expect(fetchWithOptions(URL, {}, {})).resolves.toEqual(result)
-        expect(toasts()).toEqual(shown)
+        expect(shownToasts()).toEqual(shown)
         expect(getToken() !== undefined).toBe(tokenKept)
         expect(getCredentials() !== undefined).toBe(credentialsKept)
         expect(relogin).toHaveBeenCalledTimes(reloginCalled ? 1 : 0)
@@ -79,7 +65,7 @@ describe('status mapping', () => {
         localStorage.clear()
         await loadSecrets(memoryBackend())
         setServerPath('serveur.exemple.fr')
-        await setToken(TOKEN)
+        await setToken(TEST_TOKEN)
         vi.stubGlobal('fetch', answer(403))
         await fetchWithOptions(URL, {}, {})
         expect(relogin).not.toHaveBeenCalled()
@@ -90,7 +76,7 @@ describe('status mapping', () => {
     it('without printErr the failure goes to the caller and nothing is shown', async () => {
         vi.stubGlobal('fetch', answer(500))
         await expect(fetchWithOptions(URL, {}, { printErr: false })).rejects.toThrow()
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
         expect(isWait()).toBe(true)
     })
 
@@ -98,13 +84,13 @@ describe('status mapping', () => {
         vi.stubGlobal('fetch', answer(200, '{"error":404}'))
         await expect(fetchWithOptions(URL, {}, { errorCodeManagement: { 404: () => ({}) } })).resolves.toEqual({})
         expect(isWait()).toBe(false)
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 
     it('a network failure shows a French message', async () => {
-        vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+        vi.stubGlobal('fetch', vi.fn(replyNetworkDown))
         await expect(fetchWithOptions(URL, {}, {})).resolves.toBeUndefined()
-        expect(toasts()).toEqual(['error:Impossible de joindre le serveur'])
+        expect(shownToasts()).toEqual(['error:Impossible de joindre le serveur'])
         expect(isWait()).toBe(false)
     })
 
@@ -119,7 +105,7 @@ describe('status mapping', () => {
         const write = fetchWithOptions(URL, { method: 'POST', body: '{}' }, {})
         await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 10)
         await expect(read).resolves.toBeUndefined()
-        expect(toasts()).toEqual(['error:Le serveur ne répond pas'])
+        expect(shownToasts()).toEqual(['error:Le serveur ne répond pas'])
         expect(hang.mock.calls[1][1]?.signal).toBeUndefined()
         void write
     })
@@ -139,7 +125,7 @@ describe('request', () => {
         const { ApiPaths } = await import('./ApiPaths')
         await expect(fetchWithOptions(ApiPaths.piezometer.getAll(''), {}, {})).resolves.toBeUndefined()
         expect(fetchStub).not.toHaveBeenCalled()
-        expect(toasts()).toEqual(['error:Aucun serveur renseigné'])
+        expect(shownToasts()).toEqual(['error:Aucun serveur renseigné'])
         expect(isWait()).toBe(false)
         await expect(fetchWithOptions(ApiPaths.piezometer.getAll(''), {}, { printErr: false })).rejects.toThrow('Not Found')
     })
@@ -168,7 +154,7 @@ describe('offline', () => {
         await expect(fetchWithOptions(URL, { method: 'POST', body: '{}', headers: { Authorization: 'Bearer x' } }, options)).resolves.toEqual(result)
         expect(fetchStub).not.toHaveBeenCalled()
         expect(journal().length - before).toBe(queued)
-        expect(toasts()).toEqual(shown)
+        expect(shownToasts()).toEqual(shown)
         expect(isWait()).toBe(false)
     })
 
@@ -182,7 +168,7 @@ describe('offline', () => {
 
     it('crashOnOffline refuses with the bare offline text', async () => {
         await expect(fetchWithOptions(URL, {}, { crashOnOffline: true })).rejects.toBe('Vous êtes en mode hors ligne')
-        expect(toasts()).toEqual([])
+        expect(shownToasts()).toEqual([])
     })
 })
 

@@ -2,7 +2,7 @@
 // "METHOD path" (the path after the test API base, query included) and keeps
 // every request in order, with its parsed body.
 import { vi } from 'vitest'
-import { TEST_API, replyStatus } from './storeHarness'
+import { TEST_API, replyJson, replyStatus } from './storeHarness'
 
 export type Reply = () => Promise<Response>
 export type SeenRequest = { method: string; path: string; body?: unknown; headers?: HeadersInit }
@@ -57,3 +57,7 @@ export function fakeServer(routes: Record<string, Reply> = {}, fallback: Reply =
         answer: (route, reply) => table.set(route, reply),
     }
 }
+
+/** A table of JSON bodies by route, as the routes of a fake server. */
+export const jsonRoutes = (bodies: Record<string, unknown>): Record<string, Reply> =>
+    Object.fromEntries(Object.entries(bodies).map(([route, body]) => [route, replyJson(body)]))

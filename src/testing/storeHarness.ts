@@ -1,7 +1,7 @@
 // Shared set-up of the unit tests that drive the real store: a signed-in
 // device on a test server, online, with no toast and no wait left over.
 import { vi } from 'vitest'
-import { loadSecrets, memoryBackend } from '../data/secureStorage'
+import { loadSecrets, memoryBackend, type SecretBackend } from '../data/secureStorage'
 import { setServerPath, setToken } from '../data/session'
 import { HomeConstants } from '../state/constants/HomeConstants'
 import { store } from '../state/store'
@@ -25,10 +25,18 @@ export function shownToasts(): string[] {
     return store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
 }
 
-/** A signed-in device on the test server, online; the journal is kept unless asked. */
-export async function resetSignedIn({ server = TEST_SERVER, token = TEST_TOKEN }: { server?: string; token?: string } = {}): Promise<void> {
+/**
+ * A signed-in device on the test server, online; the journal is kept unless
+ * asked. An empty `token` leaves the device signed out; `backend` is the secret
+ * store to open, for a test that looks into it.
+ */
+export async function resetSignedIn({
+    server = TEST_SERVER,
+    token = TEST_TOKEN,
+    backend = memoryBackend(),
+}: { server?: string; token?: string; backend?: SecretBackend } = {}): Promise<void> {
     localStorage.clear()
-    await loadSecrets(memoryBackend())
+    await loadSecrets(backend)
     store.dispatch({ type: HomeConstants.FULL_RESET })
     clearToasts()
     store.dispatch(WaitAction.waitStop())

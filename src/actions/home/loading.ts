@@ -7,10 +7,11 @@ import type { RawInput } from '../../model'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import { store, type AppThunk } from '../../state/store'
 import { WaitAction } from '../../state/wait'
+import { nothing, type Callback } from '../answers'
 import { PiezometerAction, type PiezometerSelection } from '../PiezometerAction'
 import { ReferencialAction } from '../ReferencialAction'
 import { StationAction } from '../StationAction'
-import { isList, nothing, runOn, type Callback } from '../station/common'
+import { isList, runOn } from '../station/common'
 import { measureQueryOf } from '../station/lists'
 
 // What the home screen loads: the users, the station lists with the

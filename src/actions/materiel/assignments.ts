@@ -8,10 +8,11 @@ import {
 } from '../../state/constants/MaterielActionTypes'
 import type { StationType } from '../../state/constants/StationConstants'
 import type { AppThunk } from '../../state/store'
+import { isFilledRecord, type RawList } from '../answers'
 import { isCurrentSituation } from './currentSituation'
 import { fetchKindTypes } from './lists'
 import { materielIdField } from './names'
-import { asList, get, isFilledRecord, isId, LoadReads, type RawList } from './reads'
+import { asList, get, isId, LoadReads } from './reads'
 import { receiveAssignment, receiveStationCentralChannel, receiveStationCentralRange, receiveStationItems } from './receive'
 
 // The materiel assigned to a station: the assignment list of one kind, then

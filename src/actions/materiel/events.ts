@@ -2,8 +2,9 @@ import { ApiPaths, materielPaths, type PathSegment } from '../../data/ApiPaths'
 import type { Raw } from '../../model'
 import { MATERIEL_KINDS, type MaterielKind } from '../../model/materiel/kinds'
 import type { AppThunk } from '../../state/store'
+import { isRecord, type RawList } from '../answers'
 import { listKey } from './names'
-import { asList, get, isRecord, type RawList } from './reads'
+import { asList, get } from './reads'
 import type { KindLists } from './receive'
 
 // Reads the event screen uses as they come, without going through the store.

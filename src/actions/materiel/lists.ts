@@ -3,8 +3,9 @@ import { ApiPaths, materielPaths } from '../../data/ApiPaths'
 import { showError, ShownError, UNREADABLE_MESSAGE } from '../../data/fetchWithOptions'
 import { MATERIEL_KINDS, type MaterielKind } from '../../model/materiel/kinds'
 import type { AppThunk } from '../../state/store'
+import type { RawList } from '../answers'
 import { listKey } from './names'
-import { asList, get, type RawList } from './reads'
+import { asList, get } from './reads'
 import { receiveAllMateriels, receiveMaterielsLastSituations, receiveMaterielStates, receiveTypes, type KindLists } from './receive'
 
 // Reads of whole lists: every materiel of a kind, their last situations, the

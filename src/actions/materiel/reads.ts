@@ -1,23 +1,14 @@
 import type { PathSegment } from '../../data/ApiPaths'
 import { fetchWithOptions } from '../../data/fetchWithOptions'
 import { getAuthHeaders } from '../../data/session'
-import type { Raw, RawInput } from '../../model'
+import { isRecord, type RawList } from '../answers'
 
 // The materiel reads: no wait overlay, failures handed to the caller, and
 // nothing but a real list (or record) taken from an answer.
 
-/** A list as the server sends it, before the reducer wraps its records in model objects. */
-export type RawList = readonly RawInput[]
-
 /** A materiel read: the answer, null for a 404; a failure rejects. Offline it answers an empty list. */
 export const get = (url: string): Promise<unknown> =>
     fetchWithOptions(url, { headers: getAuthHeaders() }, { wait: false, printErr: false })
-
-export const isRecord = (value: unknown): value is Raw =>
-    typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** A record with at least one field: an empty one describes no materiel. */
-export const isFilledRecord = (value: unknown): value is Raw => isRecord(value) && Object.keys(value).length > 0
 
 /** The answer when it is a list, its entries that are not records left out; undefined for anything else. */
 export function asList(answer: unknown): RawList | undefined {

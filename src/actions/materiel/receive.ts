@@ -8,8 +8,8 @@ import {
     type MaterielReceiveType,
     type MaterielTypesType,
 } from '../../state/constants/MaterielActionTypes'
+import type { RawList } from '../answers'
 import { assignmentKey, stationKey, typesKey, type AssignmentKey, type ListKey, type StationKey, type TypesKey } from './names'
-import type { RawList } from './reads'
 
 // The plain actions of the materiel slice. Each carries its list under the
 // key the reducer reads; the per-kind keys come from the kind's name.

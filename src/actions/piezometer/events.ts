@@ -11,14 +11,12 @@ import { withoutAuthorization } from '../../state/reducers/journalCases'
 import { flushJournal, type AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
-import { DELAYED_ANSWER, isDelayed, isRawRecord, showRefusal, withBody } from './requests'
+import { isDelayed, isRecord, nothing, type Callback } from '../answers'
+import { DELAYED_ANSWER, showRefusal, withBody } from './requests'
 
 // The writes of piezometer events: an event with its diagnostics, then the new
 // materiel situations with the id the server gave the event; its close date;
 // its deletion.
-
-type Callback = () => void
-const nothing: Callback = () => undefined
 
 /** The body the event screen builds: the event and its diagnostic lines. */
 export type PiezoEventRecord = { readonly event: object; readonly diagnostics: readonly object[] }
@@ -187,7 +185,7 @@ export function updateEventCloseDate(stationId: PathSegment, event: ClosingEvent
             syncedJournal: true,
             defaultResult: DELAYED_ANSWER,
         })
-        if (!(isRawRecord(answer) && (answer.error === 200 || isDelayed(answer)))) {
+        if (!(isRecord(answer) && (answer.error === 200 || isDelayed(answer)))) {
             showRefusal(answer)
             dispatch(WaitAction.waitStop())
             return false

@@ -1,13 +1,11 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
 import type { PathSegment } from '../../data/ApiPaths'
 import { showError } from '../../data/fetchWithOptions'
 import type { AppThunk } from '../../state/store'
-import { WaitAction } from '../../state/wait'
-import { ReferencialAction } from '../ReferencialAction'
+import { isRawList, isRecord, nothing, type Callback, type RawList } from '../answers'
+import { readAndReceive } from '../ReferencialAction'
+import { loadDashboard } from '../stationTypes/dashboard'
 import {
     fetchPiezometer,
-    isRawList,
-    isRawRecord,
     promisePiezoEventsToClose,
     promisePiezoMeasuresMax,
     promisePiezometerChartOptions,
@@ -21,31 +19,13 @@ import {
     requestPiezoSituations,
     type DataTypeRef,
     type MeasureQuery,
-    type RawList,
 } from './requests'
 
 // The piezometer loads: a request, then the plain action with its answer. A
 // read that failed has had its toast from the wrapper and answers nothing;
 // nothing is then dispatched, so the slice keeps what it showed.
 
-type Callback = () => void
-const nothing: Callback = () => undefined
-
 export const MEASURES_MAX_FAILURE = 'Impossible de récupérer les dernières mesures max'
-
-/** Reads a list, then receives it when it is one; answers the answer. */
-function readList(read: () => Promise<unknown>, receive: (list: RawList) => UnknownAction): AppThunk<Promise<unknown>> {
-    return async (dispatch) => {
-        try {
-            const answer = await read()
-            if (isRawList(answer)) dispatch(receive(answer))
-            return answer
-        } catch (failure) {
-            showError(failure)
-            return undefined
-        }
-    }
-}
 
 /** The latest measures of the piezometers of the query. Offline the answer ("delayed") changes nothing. */
 export function fetchPiezoMeasuresMax(query: MeasureQuery): AppThunk<Promise<unknown>> {
@@ -82,48 +62,38 @@ export function fetchPiezoSituations(query: MeasureQuery, dataTypes: readonly Da
         const rows = lists.flatMap((list, index) => {
             const { id, label } = dataTypes[index]
             const records: unknown[] = [...list]
-            return records.filter(isRawRecord).map((row) => ({ ...row, dataType: String(id), dataTypeLabel: label }))
+            return records.filter(isRecord).map((row) => ({ ...row, dataType: String(id), dataTypeLabel: label }))
         })
         dispatch(receivePiezoSituations(rows))
     }
 }
 
 export const fetchPiezometerThreshold = (id: PathSegment) =>
-    readList(() => promisePiezometerThreshold(id, false), receivePiezometerThreshold)
+    readAndReceive(() => promisePiezometerThreshold(id, false), receivePiezometerThreshold)
 
 /** Answers the chart options as well, for the measures tab. */
 export const fetchPiezometerChartOptions = (id: PathSegment) =>
-    readList(() => promisePiezometerChartOptions(id, false), receivePiezometerChartOptions)
+    readAndReceive(() => promisePiezometerChartOptions(id, false), receivePiezometerChartOptions)
 
-export const fetchPiezoEventsToClose = () => readList(() => promisePiezoEventsToClose(), receivePiezoEventsToClose)
-
-/** A record that describes a piezometer: an empty one would blank the panel. */
-const isFilledRecord = (answer: unknown): boolean => isRawRecord(answer) && Object.keys(answer).length > 0
+export const fetchPiezoEventsToClose = () => readAndReceive(() => promisePiezoEventsToClose(), receivePiezoEventsToClose)
 
 /**
  * The piezometer's description panel: the record and the referentials it
  * names, read together. Offline the record is the offline copy's.
  */
 export function loadPiezometerDashboard(id: PathSegment, callback: Callback = nothing): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-        try {
-            const copy = getState().OfflineReducer.piezometers.find((piezometer) => String(piezometer.id) === String(id))
-            const [piezometer, cities, contributors, sandreCodes, watersheds] = await Promise.all([
-                fetchPiezometer(id, false, true, copy ?? null),
-                ReferencialAction.promiseCities(),
-                ReferencialAction.fetchContributors(),
-                ReferencialAction.fetchSandreCodes(),
-                ReferencialAction.fetchWatersheds(),
-            ])
-            if (isFilledRecord(piezometer)) dispatch(receivePiezometer(piezometer))
-            if (isRawList(cities)) dispatch(ReferencialAction.receiveCities(cities))
-            if (isRawList(contributors)) dispatch(ReferencialAction.receiveContributors(contributors))
-            if (isRawList(sandreCodes)) dispatch(ReferencialAction.receiveSandreCodes(sandreCodes))
-            if (isRawList(watersheds)) dispatch(ReferencialAction.receiveWatersheds(watersheds))
-            dispatch(WaitAction.waitStop())
-            callback()
-        } catch (failure) {
-            showError(failure)
-        }
-    }
+    return (dispatch, getState) =>
+        dispatch(
+            loadDashboard(
+                {
+                    read: () => {
+                        const copy = getState().OfflineReducer.piezometers.find((piezometer) => String(piezometer.id) === String(id))
+                        return fetchPiezometer(id, false, true, copy ?? null)
+                    },
+                    receive: (record) => receivePiezometer(record),
+                },
+                undefined,
+                callback,
+            ),
+        )
 }

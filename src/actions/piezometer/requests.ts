@@ -2,16 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { fetchWithOptions, showError } from '../../data/fetchWithOptions'
 import { getAuthHeaders } from '../../data/session'
-import type { Raw, RawInput } from '../../model'
 import { OfflineConstants } from '../../state/constants/OfflineConstants'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
 import { StationConstants } from '../../state/constants/StationConstants'
+import type { RawList } from '../answers'
 
 // The piezometer reads as requests (their answers, not yet dispatched) and the
 // plain actions that carry their answers to the slices.
-
-/** A list as the server sends it, before a reducer wraps its records in model objects. */
-export type RawList = readonly RawInput[]
 
 /** The latest-measure query of the home list, the campaigns and the dashboards. */
 export type MeasureQuery = {
@@ -29,14 +26,6 @@ export type PiezometerSelection = { readonly piezometerIds: readonly unknown[] }
 export type DataTypeRef = { readonly id?: unknown; readonly label?: unknown }
 
 export const DELAYED_ANSWER = Object.freeze({ status: OfflineConstants.DELAYED })
-
-export const isRawList = (answer: unknown): answer is RawList => Array.isArray(answer)
-
-export const isRawRecord = (answer: unknown): answer is Raw =>
-    typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-
-/** The answer of a write queued offline (or of a read made offline that gives it). */
-export const isDelayed = (answer: unknown): boolean => isRawRecord(answer) && answer.status === OfflineConstants.DELAYED
 
 /** A GET with the bearer header. */
 export const get = (url: string, wait: boolean, printErr: boolean, defaultResult?: unknown): Promise<unknown> =>

@@ -6,14 +6,12 @@ import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTyp
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
-import { DELAYED_ANSWER, isDelayed, showRefusal, withBody } from './requests'
+import { isDelayed, nothing, type Callback } from '../answers'
+import { DELAYED_ANSWER, showRefusal, withBody } from './requests'
 
 // The piezometer's own writes: its contact, its position and new measure
 // values. Each answers whether it was saved (or queued offline); the caller's
 // continuation runs only then, so a refused write leaves the form as typed.
-
-type Callback = () => void
-const nothing: Callback = () => undefined
 
 /** The position fields sent: the coordinates, the projection and whatever else the screen adds. */
 export type PiezometerLocalisation = {

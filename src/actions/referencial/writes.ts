@@ -11,6 +11,7 @@ import type { StationType } from '../../state/constants/StationConstants'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
+import { nothing, type Callback } from '../answers'
 import { HydrometryAction } from '../HydrometryAction'
 import { InstallationAction } from '../InstallationAction'
 import { PiezometerAction } from '../PiezometerAction'
@@ -20,9 +21,6 @@ import { QualitometerAction } from '../QualitometerAction'
 // a contact's and a contributor's new values. The two updates are queued
 // offline; a new contact is not (its station assignment needs the id the
 // server gives it).
-
-type Callback = () => void
-const nothing: Callback = () => undefined
 
 export const CONTACT_WITHOUT_ID_MESSAGE =
     "Le contact a été créé, mais le serveur n'a pas donné son numéro : il n'a pas pu être associé à la station."

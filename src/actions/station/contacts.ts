@@ -8,8 +8,9 @@ import { ReferencialConstants } from '../../state/constants/ReferencialConstants
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
+import { isFilledRecord, nothing, type Callback } from '../answers'
 import { ReferencialAction } from '../ReferencialAction'
-import { isFilledRecord, isList, nothing, type Callback } from './common'
+import { isList } from './common'
 import { receiveCity, receiveContact } from './receive'
 
 // The contacts and cities of the opened station: the lists the event, contact

@@ -7,12 +7,13 @@ import { getStationsFilter } from '../../state/SettingsStorage'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
+import { nothing, type Callback } from '../answers'
 import { HydrometryAction } from '../HydrometryAction'
 import { InstallationAction } from '../InstallationAction'
 import { PiezometerAction, type MeasureQuery, type PiezometerSelection } from '../PiezometerAction'
 import { PluviometerAction } from '../PluviometerAction'
 import { QualitometerAction } from '../QualitometerAction'
-import { isList, nothing, type Callback } from './common'
+import { isList } from './common'
 
 // The station lists of the types chosen in the options, kept as the offline
 // copies, and the latest measures of the piezometers listed.

@@ -1,11 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import type { RawInput } from '../../model'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
+import type { RawList } from '../answers'
 
 // The plain actions of the opened station (StationReducer), whatever its types.
-
-/** A list as the server sends it, before the reducer wraps its records in model objects. */
-export type RawList = readonly RawInput[]
 
 /** The station record of one type, and the list of every type of the station (none on a reset). */
 export const receiveStation = (station: RawInput, stationType?: readonly StationType[]): UnknownAction => ({

@@ -1,8 +1,9 @@
 import { showError } from '../../data/fetchWithOptions'
 import type { AppThunk } from '../../state/store'
 import { WaitAction } from '../../state/wait'
-import { isRawList, ReferencialAction } from '../ReferencialAction'
-import { isFilledRecord, nothing, type Callback, type DashboardExtra, type DashboardStation } from './requests'
+import { isFilledRecord, isRawList, nothing, type Callback } from '../answers'
+import { ReferencialAction } from '../ReferencialAction'
+import type { DashboardExtra, DashboardStation } from './requests'
 
 /**
  * The description panel's load: the station record (with its extra record,

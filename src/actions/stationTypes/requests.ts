@@ -10,23 +10,14 @@ import type { OfflineState } from '../../state/reducers/OfflineReducer'
 import { store, type AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
+import { nothing, type Callback } from '../answers'
 
 // Requests shared by the actions of the installations, qualitometers,
 // hydrometric stations and pluviometers: reads that answer the offline copies,
 // and writes judged by the test of their station type.
 
-export type Callback = () => void
-export const nothing: Callback = () => undefined
-
 /** The success text of every event write but the piezometer's. */
 export const EVENT_ADDED_MESSAGE = "L'événement a bien été ajouté"
-
-/** A record answer: an object that is not a list. */
-export const isRecord = (answer: unknown): answer is Raw =>
-    typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-
-/** A record with at least one field: the only answer that may replace the opened station's record. */
-export const isFilledRecord = (answer: unknown): answer is Raw => isRecord(answer) && Object.keys(answer).length > 0
 
 // Read when the request is made, so an offline answer is the copy as it is then.
 export const offlineCopy = (): OfflineState => store.getState().OfflineReducer
