@@ -32,7 +32,7 @@ export type ReplayReport = {
 
 const isPending = (entry: JournalEntry): boolean => entry.sync !== true
 
-/** The in-memory follow-up of the sections, when the entry was queued in this run of the application. */
+/** The in-memory follow-up given with the write, when the entry was queued in this run of the application. */
 async function runCallback(entry: JournalEntry, answer: unknown): Promise<boolean> {
     const callback = callbackOf(entry.id)
     forgetCallback(entry.id)
