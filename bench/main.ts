@@ -1,27 +1,57 @@
-// Figures only: nothing here fails on a time or a size.
-import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
-import path from 'node:path'
-import { gzipSync } from 'node:zlib'
+// Figures only: nothing here fails on a time or a size. Run by `npm run bench`,
+// never by the tests. `npm run bench -- restore replay` takes only the figures named;
+// progress goes to stderr, figures to stdout. "replay-screen" (the same replay from
+// the journal screen, which redraws its 1,000 rows at each entry) takes about twenty
+// minutes: it runs only when named.
+import { signIn } from './app'
+import { loadAppSide } from './appModules'
+import { launchBrowser, openAppPage } from './browser'
+import { buildApp } from './build'
+import { initialBundle } from './bundle'
+import { NO_LISTS, serverLists } from './dataset'
+import { progress } from './format'
+import { homeFigures } from './home'
+import { replayFigure } from './replay'
+import { restoreFigure } from './restore'
+import { startStandIn } from './standIn'
 
-const root = path.resolve(import.meta.dirname, '..')
-const dist = path.join(root, 'dist')
+const FIGURES = ['bundle', 'restore', 'replay', 'replay-screen', 'home'] as const
+type Figure = (typeof FIGURES)[number]
+const ON_REQUEST: readonly Figure[] = ['replay-screen']
 
-if (!existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+const asked = process.argv.slice(2)
+const unknown = asked.filter((name) => !(FIGURES as readonly string[]).includes(name))
+if (unknown.length > 0) throw new Error(`unknown figure(s): ${unknown.join(', ')}; known: ${FIGURES.join(', ')}`)
+const wanted = (figure: Figure) => (asked.length === 0 ? !ON_REQUEST.includes(figure) : asked.includes(figure))
+
+progress('building')
+const builds = buildApp()
+try {
+    if (wanted('bundle')) console.log(initialBundle(builds.production))
+
+    if (FIGURES.some((figure) => figure !== 'bundle' && wanted(figure))) {
+        const server = await startStandIn(builds.demo)
+        const browser = await launchBrowser()
+        const { side, close } = await loadAppSide()
+        try {
+            // The persisted copies, built once from the stand-in's lists.
+            progress('reading the stand-in lists')
+            const reader = await openAppPage(browser)
+            const lists = await serverLists(reader.page, server, await signIn(reader.page, server))
+            await reader.close()
+            const copies = side.offlineCopies(lists)
+            const empty = side.offlineCopies(NO_LISTS)
+
+            if (wanted('restore')) console.log(await restoreFigure({ browser, server, side, copies, empty }))
+            if (wanted('replay')) console.log(await replayFigure({ browser, server, side }, 'reconnection'))
+            if (wanted('replay-screen')) console.log(await replayFigure({ browser, server, side }, 'button'))
+            if (wanted('home')) for (const line of await homeFigures({ browser, server, side, copies })) console.log(line)
+        } finally {
+            await close()
+            await browser.close()
+            await server.stop()
+        }
+    }
+} finally {
+    builds.remove()
 }
-
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
-// The initial JavaScript: the entry script and the chunks it preloads.
-const initial = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1])
-
-let raw = 0
-let gzip = 0
-for (const file of initial) {
-    const bytes = readFileSync(path.join(dist, file.replace(/^\.?\//, '')))
-    raw += bytes.length
-    gzip += gzipSync(bytes, { level: 9 }).length
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-console.log(`initial JavaScript: ${initial.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`)

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core'
+import type { BenchServer } from './standIn'
+
+// Driving the app in the page: its sign-in, its state storage and the
+// stand-in's test controls.
+
+/** What the stand-in recorded of one request (GET /__test/requests). */
+export type RecordedRequest = { seq: number; time: number; method: string; path: string; body: string; status: number | null }
+
+export async function open(page: Page, server: BenchServer, route = '/'): Promise<void> {
+    await page.goto(`${server.url}#${route}`)
+    await page.locator('[data-screen]').first().waitFor({ timeout: 60_000 })
+}
+
+/** Signs in as the demo user through the login screen; answers the bearer token the stand-in gave. */
+export async function signIn(page: Page, server: BenchServer): Promise<string> {
+    await open(page, server, '/login')
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/login'))
+    await page.getByLabel('Login').fill('demo')
+    await page.getByLabel('Mot de passe').fill('demo')
+    await page.getByRole('button', { name: 'Se connecter' }).click()
+    const token = JSON.parse(await (await answer).text()) as string
+    await page.waitForFunction(() => location.hash === '#/' || location.hash === '', undefined, { timeout: 60_000 })
+    return token
+}
+
+/** A read of the stand-in's API with the token, as the app sends it. */
+export async function apiGet<T>(page: Page, server: BenchServer, token: string, path: string): Promise<T> {
+    const response = await page.request.get(`${server.url}api/${path}`, { headers: { Authorization: `Bearer ${token}` } })
+    if (!response.ok()) throw new Error(`GET /api/${path} answered ${response.status()}`)
+    return (await response.json()) as T
+}
+
+export async function control<T>(page: Page, server: BenchServer, path: string, body?: unknown): Promise<T> {
+    const response = await page.request.fetch(`${server.url}__test/${path}`, { method: body === undefined ? 'GET' : 'POST', data: body })
+    return (await response.json()) as T
+}
+
+// The app's state storage: IndexedDB database "zelvo", object store "state",
+// one text per key. The app must have been opened once, so that it exists.
+
+/** Writes keys of the app's state storage, as an earlier run of the app left them. */
+export async function writeStorage(page: Page, values: Record<string, string>): Promise<void> {
+    await page.evaluate(
+        (entries) =>
+            new Promise<void>((resolve, reject) => {
+                const opening = indexedDB.open('zelvo')
+                opening.onerror = () => reject(opening.error)
+                opening.onsuccess = () => {
+                    const db = opening.result
+                    const tx = db.transaction('state', 'readwrite')
+                    for (const [key, value] of Object.entries(entries)) tx.objectStore('state').put(value, key)
+                    tx.oncomplete = () => {
+                        db.close()
+                        resolve()
+                    }
+                    tx.onerror = () => reject(tx.error)
+                }
+            }),
+        values,
+    )
+}
+
+/**
+ * Starts the app again over storage values written while it was closed: the
+ * page first goes to a file of the same origin that runs none of the app's
+ * code (a map tile), so that no write of the app's, pending or on leaving, can
+ * come after these. The navigation to the app is where the page's clock starts.
+ */
+export async function restartWith(page: Page, server: BenchServer, values: Record<string, string>, route = '/'): Promise<void> {
+    await page.goto(`${server.url}tiles/0/0/0.png`)
+    await writeStorage(page, values)
+    await page.goto(`${server.url}#${route}`)
+}
+
+export async function readStorage(page: Page, key: string): Promise<string | null> {
+    return page.evaluate(
+        (name) =>
+            new Promise<string | null>((resolve, reject) => {
+                const opening = indexedDB.open('zelvo')
+                opening.onerror = () => reject(opening.error)
+                opening.onsuccess = () => {
+                    const db = opening.result
+                    const request = db.transaction('state').objectStore('state').get(name)
+                    request.onsuccess = () => {
+                        db.close()
+                        resolve(typeof request.result === 'string' ? request.result : null)
+                    }
+                    request.onerror = () => reject(request.error)
+                }
+            }),
+        key,
+    )
+}

@@ -1,0 +1,157 @@
+import type { Browser, Page } from 'playwright-core'
+import { restartWith, signIn } from './app'
+import type { AppSide } from './appModules'
+import type { OfflineCopies } from './appSide'
+import { openAppPage, tellAppOffline, type AppPage } from './browser'
+import { count, progress, runs } from './format'
+import { firstScreen, firstStationRow, installPageWatches } from './pageWatch'
+import { installMapPictureCount, MAP_SITES, SEARCH_FIELD, STATION_ROWS, timeInteraction, timeMap, type MapTimes } from './probe'
+import type { BenchServer } from './standIn'
+
+// The home screen over the large offline copies: its first list, a search
+// keystroke, and the map. Offline, as the copies are for: the home screen then
+// loads nothing and lists the copies once a search is submitted; the first list
+// is also taken online, where the home load replaces the copies first.
+
+const RUNS = 3
+
+// The home screen's buttons.
+const SEARCH = 'Rechercher'
+const LEAVE_SEARCH = 'Quitter la recherche'
+const MAP_MODE = 'Afficher la carte'
+
+/** The character typed in the search: the first letter of many town names, so that the list changes. */
+const SEARCH_CHARACTER = 'o'
+
+export type HomeInput = { browser: Browser; server: BenchServer; side: AppSide; copies: OfflineCopies }
+
+/** The number in the "Mes stations" band, as shown. */
+const listedCount = async (page: Page): Promise<string> => {
+    const shown = await page.evaluate(() => {
+        const headers = [...document.querySelectorAll('[data-screen="HomeScreen"] .collapsible-header')].map((header) => header.textContent ?? '')
+        return headers.find((header) => header.startsWith('Mes stations'))?.match(/\((\d+)\)/)?.[1]
+    })
+    return shown === undefined ? 'none' : count(Number(shown))
+}
+
+/** Started with the network: the home screen loads the server's lists over the restored copies, then lists them. */
+async function onlineFirstList({ browser, server, copies }: HomeInput): Promise<string> {
+    const app = await openAppPage(browser)
+    try {
+        await installPageWatches(app.context)
+        await signIn(app.page, server)
+        const times: number[] = []
+        let listed = ''
+        for (let run = 0; run < RUNS; run++) {
+            progress(`home: online first list, run ${run + 1} of ${RUNS}`)
+            // The previous run's load replaced the copies with the server's answers.
+            await restartWith(app.page, server, { offline: copies.text })
+            times.push(await firstStationRow(app.page))
+            listed = await listedCount(app.page)
+        }
+        return (
+            `online start, ${runs(times)} from navigation start to the first station row, ` +
+            `restore and home load from the stand-in included ("Mes stations (${listed})")`
+        )
+    } finally {
+        await app.close()
+    }
+}
+
+/** A page signed in, then offline: the home screen shows the restored copies and sends nothing. */
+async function offlineHome({ browser, server }: HomeInput): Promise<AppPage> {
+    const app = await openAppPage(browser)
+    await installPageWatches(app.context)
+    await installMapPictureCount(app.context)
+    await signIn(app.page, server)
+    await tellAppOffline(app.context)
+    return app
+}
+
+/** Starts the app offline over the copies; answers whether the home screen listed any station by itself. */
+async function restartOffline(app: AppPage, input: HomeInput): Promise<boolean> {
+    await restartWith(app.page, input.server, { offline: input.copies.text })
+    await firstScreen(app.page)
+    const rows = app.page.locator(STATION_ROWS).first()
+    const empty = app.page.getByText(input.side.APP_TEXTS.noStation, { exact: true })
+    await rows.or(empty).first().waitFor({ timeout: 120_000 })
+    return rows.isVisible()
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+
+/** Opens the search and submits it empty: the home screen then lists every station of the copies. */
+async function listEverything(page: Page): Promise<number> {
+    await button(page, SEARCH).click()
+    await page.locator(SEARCH_FIELD).waitFor()
+    return timeInteraction(page, { kind: 'rows', atLeast: 1 }, () => page.locator(SEARCH_FIELD).press('Enter'))
+}
+
+async function offlineFigures(input: HomeInput): Promise<string[]> {
+    const app = await offlineHome(input)
+    try {
+        const { page } = app
+        const firstLists: number[] = []
+        const echoes: number[] = []
+        const searches: number[] = []
+        let listedByItself = false
+        let listed = ''
+        let filtered = ''
+        for (let run = 0; run < RUNS; run++) {
+            progress(`home: offline list and search, run ${run + 1} of ${RUNS}`)
+            listedByItself = (await restartOffline(app, input)) || listedByItself
+            firstLists.push(await listEverything(page))
+            listed = await listedCount(page)
+            const field = page.locator(SEARCH_FIELD)
+            echoes.push(await timeInteraction(page, { kind: 'inputValue', value: SEARCH_CHARACTER }, () => field.press(SEARCH_CHARACTER)))
+            searches.push(await timeInteraction(page, { kind: 'listChanged' }, () => field.press('Enter')))
+            filtered = await listedCount(page)
+        }
+        const start = listedByItself
+            ? 'an offline start listed stations by itself'
+            : `an offline start shows "${input.side.APP_TEXTS.noStation}" until a search is submitted`
+        const first = `offline, ${runs(firstLists)} from submitting the empty search to the first station row ("Mes stations (${listed})"; ${start})`
+        const keystroke =
+            `"${SEARCH_CHARACTER}" typed over the ${listed} listed: drawn in the field after ${runs(echoes)}; ` +
+            `the list follows the submitted text only: Enter to the list redrawn ${runs(searches)} ("Mes stations" ${listed} → ${filtered})`
+
+        progress('home: map')
+        const maps: MapTimes[] = []
+        let sites = 0
+        for (let run = 0; run < RUNS; run++) {
+            await restartOffline(app, input)
+            await listEverything(page)
+            await button(page, LEAVE_SEARCH).click()
+            const shown = await timeMap(
+                page,
+                () => button(page, MAP_MODE).click(),
+                () => page.locator(MAP_SITES).count(),
+            )
+            sites = shown.sites
+            maps.push(shown)
+        }
+        const times = (pick: (times: MapTimes) => number | undefined) => {
+            const values = maps.map(pick)
+            return values.every((value) => value !== undefined) ? runs(values as number[]) : 'never'
+        }
+        const map =
+            `${count(sites)} markers (the map shows only the stations within ${input.side.MAP_SITE_RANGE_M / 1000} km of the device): ` +
+            `${times((m) => m.markers)} from the tap on "${MAP_MODE}" to the first frame that drew them all; ` +
+            `a map canvas after ${times((m) => m.canvas)}; ` +
+            `${count(maps[0].pictures)} pictures drawn in all until the map went still (first run). The map object is out of the page's reach ` +
+            `(inside the bundle), so instead of its "rendercomplete" the pictures drawn on its canvas are counted`
+        return [first, keystroke, map]
+    } finally {
+        await app.close()
+    }
+}
+
+export async function homeFigures(input: HomeInput): Promise<string[]> {
+    const online = await onlineFirstList(input)
+    const [first, keystroke, map] = await offlineFigures(input)
+    return [
+        `first home list over ${count(input.copies.stations)} persisted stations and ${count(input.copies.cities)} cities: ${first}; ${online}`,
+        `home search keystroke: ${keystroke}`,
+        `home map: ${map}`,
+    ]
+}

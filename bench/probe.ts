@@ -1,0 +1,184 @@
+import type { BrowserContext, Page } from 'playwright-core'
+
+// One interaction timed in the page: armed before the bench's click or key,
+// started by the browser's own time stamp of that input event, ended once the
+// awaited condition holds and the frame that shows it has been painted.
+
+/** What the interaction waits for. */
+export type Condition =
+    | { kind: 'rows'; atLeast: number }
+    /** The home list differs from what it was when the probe was armed: its bands, number of rows or first row. */
+    | { kind: 'listChanged' }
+    | { kind: 'inputValue'; value: string }
+
+export const STATION_ROWS = 'ul[aria-label="Stations"] > li'
+export const MAP_SITES = 'ul[aria-label="Stations sur la carte"] > li'
+export const SEARCH_FIELD = 'input[aria-label="Texte recherché"]'
+
+type Probe = { start?: number; end?: number }
+type MapFrame = { time: number; pictures: number; canvas: boolean }
+type MapProbe = { start?: number; frames: MapFrame[] }
+type Notes = { __benchProbe?: Probe; __benchMapDraws?: number; __benchMap?: MapProbe }
+
+/**
+ * Counts the pictures drawn on the map's canvases. The map object itself is out
+ * of reach (inside the app's bundle): its markers are pictures drawn on a canvas,
+ * so the frame that has drawn as many as there are sites has drawn them all.
+ */
+function countMapPictures(): void {
+    const notes = window as unknown as Notes
+    notes.__benchMapDraws = 0
+    const inMap = new WeakSet<HTMLCanvasElement>()
+    const drawImage = CanvasRenderingContext2D.prototype.drawImage
+    CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        const canvas = this.canvas
+        // Only a yes is kept: a canvas is made before it is put into the map.
+        if (!inMap.has(canvas) && canvas.isConnected && canvas.closest('#map')) inMap.add(canvas)
+        if (inMap.has(canvas)) notes.__benchMapDraws = (notes.__benchMapDraws ?? 0) + 1
+        return Reflect.apply(drawImage, this, args) as void
+    } as typeof drawImage
+}
+
+export async function installMapPictureCount(context: BrowserContext): Promise<void> {
+    await context.addInitScript(countMapPictures)
+}
+
+export async function armProbe(page: Page, condition: Condition): Promise<void> {
+    await page.evaluate(
+        ({ condition, rows, field }) => {
+            const notes = window as unknown as Notes
+            const probe: Probe = {}
+            notes.__benchProbe = probe
+            const signature = () => {
+                const headers = [...document.querySelectorAll('[data-screen="HomeScreen"] .collapsible-header')].map((header) => header.textContent)
+                const shown = document.querySelectorAll(rows)
+                return `${headers.join('|')}#${shown.length}#${shown[0]?.textContent ?? ''}`
+            }
+            const before = signature()
+            const holds = (): boolean => {
+                switch (condition.kind) {
+                    case 'rows':
+                        return document.querySelectorAll(rows).length >= condition.atLeast
+                    case 'listChanged':
+                        return signature() !== before
+                    case 'inputValue':
+                        return document.querySelector<HTMLInputElement>(field)?.value === condition.value
+                }
+            }
+            const onInput = (event: Event) => {
+                probe.start ??= event.timeStamp
+            }
+            for (const type of ['pointerdown', 'mousedown', 'keydown']) window.addEventListener(type, onInput, { capture: true, once: true })
+            let done = false
+            const check = () => {
+                if (done || probe.start === undefined || !holds()) return
+                done = true
+                observer.disconnect()
+                requestAnimationFrame(() => {
+                    const channel = new MessageChannel()
+                    channel.port1.onmessage = () => {
+                        probe.end = performance.now()
+                    }
+                    channel.port2.postMessage(null)
+                })
+            }
+            const observer = new MutationObserver(check)
+            observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+            const everyFrame = () => {
+                check()
+                if (!done) requestAnimationFrame(everyFrame)
+            }
+            requestAnimationFrame(everyFrame)
+        },
+        { condition, rows: STATION_ROWS, field: SEARCH_FIELD },
+    )
+}
+
+/** Milliseconds from the input event to the painted frame that shows the condition. */
+export async function probeResult(page: Page, timeoutMs = 120_000): Promise<number> {
+    const handle = await page.waitForFunction(
+        () => {
+            const probe = (window as unknown as Notes).__benchProbe
+            return probe?.start !== undefined && probe.end !== undefined ? probe.end - probe.start : undefined
+        },
+        undefined,
+        { timeout: timeoutMs, polling: 100 },
+    )
+    return (await handle.jsonValue()) as number
+}
+
+/** Arms the probe, does the interaction and answers its time. */
+export async function timeInteraction(page: Page, condition: Condition, interaction: () => Promise<void>, timeoutMs?: number): Promise<number> {
+    await armProbe(page, condition)
+    await interaction()
+    return probeResult(page, timeoutMs)
+}
+
+export type MapTimes = {
+    /** From the tap to the first frame with a map canvas of some size on the page. */
+    canvas?: number
+    /** From the tap to the first frame that drew as many pictures as there are sites: every marker at once. */
+    markers?: number
+    /** Pictures drawn on the map in all, over every frame. */
+    pictures: number
+}
+
+/**
+ * Times the tap that shows the map: each frame notes the pictures drawn on the
+ * map so far and whether a map canvas is there, until the map has drawn and
+ * then nothing more for `quietMs`. `sites()` is read once the map is shown.
+ */
+export async function timeMap(
+    page: Page,
+    tap: () => Promise<void>,
+    sites: () => Promise<number>,
+    quietMs = 3000,
+    timeoutMs = 180_000,
+): Promise<MapTimes & { sites: number }> {
+    await page.evaluate(() => {
+        const notes = window as unknown as Notes
+        const probe: MapProbe = { frames: [] }
+        notes.__benchMap = probe
+        notes.__benchMapDraws = 0
+        window.addEventListener('pointerdown', (event) => {
+            probe.start ??= event.timeStamp
+        }, { capture: true, once: true })
+        let last = -1
+        const everyFrame = () => {
+            const pictures = notes.__benchMapDraws ?? 0
+            const canvas = [...document.querySelectorAll<HTMLCanvasElement>('#map canvas')].some((c) => c.width > 0 && c.height > 0)
+            const previous = probe.frames.at(-1)
+            if (probe.start !== undefined && (!previous || pictures !== last || canvas !== previous.canvas)) {
+                probe.frames.push({ time: performance.now(), pictures, canvas })
+                last = pictures
+            }
+            requestAnimationFrame(everyFrame)
+        }
+        requestAnimationFrame(everyFrame)
+    })
+    await tap()
+    const started = Date.now()
+    for (;;) {
+        const state = await page.evaluate(() => {
+            const probe = (window as unknown as Notes).__benchMap
+            return { frames: probe?.frames ?? [], start: probe?.start, now: performance.now() }
+        })
+        const last = state.frames.at(-1)
+        // Still only once the map has drawn something: its chunk and its layers take a while to come.
+        if (last && last.canvas && last.pictures > 0 && state.now - last.time >= quietMs && state.start !== undefined) {
+            const count = await sites()
+            const start = state.start
+            const canvas = state.frames.find((frame) => frame.canvas)
+            // Frames are noted only when something was drawn: the difference with the one before is that frame's own.
+            const markers = state.frames.find((frame, index) => frame.pictures - (state.frames[index - 1]?.pictures ?? 0) >= count)
+            return {
+                canvas: canvas && canvas.time - start,
+                markers: markers && markers.time - start,
+                pictures: last.pictures,
+                sites: count,
+            }
+        }
+        if (Date.now() - started > timeoutMs) throw new Error('the map was still drawing after the time allowed')
+        await page.waitForTimeout(250)
+    }
+}

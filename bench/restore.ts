@@ -1,0 +1,69 @@
+import type { Browser } from 'playwright-core'
+import { restartWith, signIn } from './app'
+import type { AppSide } from './appModules'
+import type { OfflineCopies } from './appSide'
+import { openAppPage, tellAppOffline } from './browser'
+import { count, mb, progress, runs } from './format'
+import { firstScreen, installPageWatches, toastsShown } from './pageWatch'
+import type { BenchServer } from './standIn'
+
+// The start of the app on a device that holds large offline copies: from the
+// navigation's start to the first screen drawn once the persistence gate has
+// opened. Taken offline, the case these copies are for (and so that no load
+// from the server replaces them between two runs).
+
+const RUNS = 3
+
+export type RestoreInput = { browser: Browser; server: BenchServer; side: AppSide; copies: OfflineCopies; empty: OfflineCopies }
+
+export async function restoreFigure({ browser, server, side, copies, empty }: RestoreInput): Promise<string> {
+    const app = await openAppPage(browser)
+    try {
+        const { page, context } = app
+        await installPageWatches(context)
+        await signIn(page, server)
+        await tellAppOffline(context)
+
+        const load = async (stored: OfflineCopies) => {
+            await restartWith(page, server, { offline: stored.text })
+            return firstScreen(page)
+        }
+
+        const timeToScreen = async (stored: OfflineCopies) => {
+            const times: number[] = []
+            const screens = new Set<string>()
+            const problems = new Set<string>()
+            for (let run = 0; run < RUNS; run++) {
+                progress(`restore: ${count(stored.stations)} stations, run ${run + 1} of ${RUNS}`)
+                const shown = await load(stored)
+                times.push(shown.time)
+                screens.add(shown.screen ?? '?')
+                // A restore that outlasts the gate's time-out opens the screens without the copies: the time is then the time-out's.
+                const texts = (await toastsShown(page)).map((toast) => toast.text.trim())
+                if (texts.includes(side.APP_TEXTS.storageSlow)) problems.add("the gate opened on its time-out, before the restore's end")
+                if (texts.includes(side.APP_TEXTS.copiesUnreadable)) problems.add('the app found the copies unreadable')
+            }
+            const note = problems.size > 0 ? ` [${[...problems].join('; ')}]` : ''
+            return `${runs(times)} to ${[...screens].join('/')}${note}`
+        }
+
+        /** The heap the restored state takes, from a load of its own: the forced collection slows the loads after it. */
+        const heapAfter = async (stored: OfflineCopies) => {
+            await load(stored)
+            return app.heapUsed()
+        }
+
+        // The empty copies first: they also warm the browser's code cache, as a phone's web view is warm.
+        const bare = await timeToScreen(empty)
+        const full = await timeToScreen(copies)
+        const heaps = { bare: await heapAfter(empty), full: await heapAfter(copies) }
+        return (
+            `restore of ${count(copies.stations)} stations (of the stand-in's ${count(copies.received)}) and ${count(copies.cities)} cities ` +
+            `(offline copies: ${mb(Buffer.byteLength(copies.text))} of JSON), ` +
+            `navigation start to first screen: ${full}; with empty copies: ${bare}; ` +
+            `JS heap after the first screen: ${mb(heaps.full)}, with empty copies ${mb(heaps.bare)}`
+        )
+    } finally {
+        await app.close()
+    }
+}
