@@ -1,8 +1,7 @@
 // Figures only: nothing here fails on a time or a size. Run by `npm run bench`,
 // never by the tests. `npm run bench -- restore replay` takes only the figures named;
 // progress goes to stderr, figures to stdout. "replay-screen" (the same replay from
-// the journal screen, which redraws its 1,000 rows at each entry) takes about twenty
-// minutes: it runs only when named.
+// the journal screen, with its 1,000 rows shown) runs only when named.
 import { signIn } from './app'
 import { loadAppSide } from './appModules'
 import { launchBrowser, openAppPage } from './browser'

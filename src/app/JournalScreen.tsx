@@ -177,15 +177,29 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
         return <EmptyContent icon="compare_arrows" message="noneDataToSynchronize" />
     }
 
-    getJournalPanel() {
-        const { journal } = this.props
-        if (journal.length === 0) return this.getEmptyJournal()
-        return journal.map((entry) => (
+    // A replay changes one entry at a time: the rows of the others are drawn
+    // once and reused (the same element is not drawn again), so a long journal
+    // is not redrawn whole at each entry sent.
+    private readonly rendered = new WeakMap<JournalEntry, { server: string | undefined; element: ReactNode }>()
+
+    private entryRow(entry: JournalEntry, server: string | undefined): ReactNode {
+        const cached = this.rendered.get(entry)
+        if (cached && cached.server === server) return cached.element
+        const element = (
             <Box key={entry.id} component="li" sx={{ listStyle: 'none' }}>
                 {this.getOfflineActionType(entry, readBody(entry) ?? {})}
                 <Divider />
             </Box>
-        ))
+        )
+        this.rendered.set(entry, { server, element })
+        return element
+    }
+
+    getJournalPanel() {
+        const { journal } = this.props
+        if (journal.length === 0) return this.getEmptyJournal()
+        const server = getServerPath()
+        return journal.map((entry) => this.entryRow(entry, server))
     }
 
     override render() {
