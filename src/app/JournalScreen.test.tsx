@@ -148,6 +148,12 @@ describe('JournalScreen rows', () => {
         ['a measure with an empty list', entry('ADD_MEASURE', 'PUT', '[]'), { lines: ['/'], badge: null, kind: 'show_chart', method: 'input' }],
         ['a measure whose body is not a list', entry('ADD_MEASURE', 'PUT', json({ value: 3 })), { lines: ['/'], badge: null, kind: 'show_chart', method: 'input' }],
         ['a measure whose body is not JSON', entry('ADD_MEASURE', 'PUT', '{oops'), { lines: ['/'], badge: null, kind: 'show_chart', method: 'input' }],
+        [
+            'a materiel situation posted after its event',
+            entry('ADD_MATERIEL_SITUATION', 'POST', json({ materielId: 5, eventCode: 42 }), { url: 'https://serveur.exemple.fr/api/materiel/sensor/situation/' }),
+            { lines: ['Situation de matériel : Capteur', 'Événement n° 42'], badge: null, kind: 'settings_input_component', method: 'input' },
+        ],
+        ['a materiel situation whose body is not JSON', entry('ADD_MATERIEL_SITUATION', 'POST', '{oops', { url: 'x' }), { lines: ['Situation de matériel', ''], badge: null, kind: 'settings_input_component', method: 'input' }],
     ])('%s', (_name, queued, expected) => {
         const { container } = show([queued])
         const [card] = cards(container)

@@ -24,6 +24,7 @@ import {
     getJournalColor,
     installationLines,
     measureLines,
+    situationLines,
     methodIconOf,
     pendingNotes,
     readBody,
@@ -158,8 +159,14 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
         return this.row(entry, 'measure', measureLines(body), this.kindIcon('show_chart'))
     }
 
+    getSituationContent(entry: JournalEntry, body: unknown) {
+        return this.row(entry, 'situation', situationLines(entry, body), this.kindIcon('settings_input_component'))
+    }
+
     getOfflineActionType(entry: JournalEntry, body: unknown) {
         switch (rowKindOf(entry.offlineActionType)) {
+            case 'situation':
+                return this.getSituationContent(entry, body)
             case 'installation':
                 return this.getInstallationContent(entry, body)
             case 'contact':

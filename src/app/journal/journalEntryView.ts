@@ -1,3 +1,5 @@
+import { SITUATION_ACTION_TYPE } from '../../data/journal/followUps'
+import { t } from '../../i18n/i18n'
 import type { JournalEntry } from '../../state/journal'
 import { GREEN, RED, type ColorConstant } from '../../widgets/display/ColorConstants'
 import { formatDate, formatHour } from '../../widgets/display/DateUtils'
@@ -8,13 +10,15 @@ import { formatDate, formatHour } from '../../widgets/display/DateUtils'
 
 export type Fields = Readonly<Record<string, unknown>>
 
-export type RowKind = 'event' | 'installation' | 'contact' | 'contributor' | 'measure'
+export type RowKind = 'event' | 'installation' | 'contact' | 'contributor' | 'measure' | 'situation'
 
 const KINDS: Readonly<Record<string, RowKind>> = {
     CREATE_INSTALLATION: 'installation',
     UPDATE_CONTACT: 'contact',
     UPDATE_CONTRIBUTOR: 'contributor',
     ADD_MEASURE: 'measure',
+    // Posted after an accepted event, with that event's number.
+    [SITUATION_ACTION_TYPE]: 'situation',
 }
 
 /** The row of an offline action type; event writes and any kind this screen does not know are drawn as events. */
@@ -96,6 +100,14 @@ export function contributorLines(body: unknown): string[] {
 export function measureLines(body: unknown): string[] {
     const first = Array.isArray(body) ? fieldsOf(body[0]) : {}
     return [pair(first, 'value', 'obtainingMode')]
+}
+
+/** A materiel situation posted after its event: the materiel kind (from the address) and the event's number. */
+export function situationLines(entry: Pick<JournalEntry, 'url'>, body: unknown): string[] {
+    const category = /\/materiel\/([^/]+)\/situation\//.exec(entry.url ?? '')?.[1] ?? ''
+    const kind = category ? t(decodeURIComponent(category)) || decodeURIComponent(category) : ''
+    const eventCode = textOf(fieldsOf(body).eventCode)
+    return [`Situation de matériel${kind ? ` : ${kind}` : ''}`, eventCode ? `Événement n° ${eventCode}` : '']
 }
 
 export type EventTypeBadge = { icon: string; labelKey: string }
