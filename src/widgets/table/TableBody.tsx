@@ -1,6 +1,6 @@
 import { Icon, IconButton, TableCell, TableRow } from '@mui/material'
 import { Checkbox } from '../Checkbox'
-import { CellEditBox, isEditableCell, renderCell } from './TableCellContent'
+import { CellEditBox, editOnTap, isEditableCell, renderCell } from './TableCellContent'
 import { CHECK_COLUMN, DELETE_COLUMN, cellText, fieldOf } from './tableLogic'
 
 export type TableRowProps<R extends object> = {
@@ -68,15 +68,7 @@ export function TableBody<R extends object>(props: Props<R>) {
                     <TableCell
                         key={key}
                         data-column={key}
-                        onClick={
-                            canEdit
-                                ? (event) => {
-                                      // A tap on an editable cell edits it; it does not open the row.
-                                      event.stopPropagation()
-                                      onStartEdit(key)
-                                  }
-                                : undefined
-                        }
+                        onClick={editOnTap(canEdit, () => onStartEdit(key))}
                     >
                         {editing === key ? (
                             <CellEditBox text={cellText(cell) ?? ''} column={key} onDone={(text) => onEndEdit(key, text)} />

@@ -1,6 +1,6 @@
 import { Box, TableCell, TableRow } from '@mui/material'
 import { Checkbox } from '../Checkbox'
-import { CellEditBox, isEditableCell } from './TableCellContent'
+import { CellEditBox, editOnTap, isEditableCell } from './TableCellContent'
 import type { TableRowProps } from './TableBody'
 import { CHECK_COLUMN, cellText, fieldOf, isValueCell } from './tableLogic'
 
@@ -54,14 +54,7 @@ export function TableBodyColor<R extends object>(props: TableRowProps<R>) {
                         className={classesOf(cell) || undefined}
                         title={colorCell?.tooltip}
                         sx={{ maxWidth: '14em', ...(background ? { backgroundColor: background } : {}) }}
-                        onClick={
-                            canEdit
-                                ? (event) => {
-                                      event.stopPropagation()
-                                      onStartEdit(key)
-                                  }
-                                : undefined
-                        }
+                        onClick={editOnTap(canEdit, () => onStartEdit(key))}
                     >
                         {editing === key ? (
                             <CellEditBox text={cellText(cell) ?? ''} column={key} onDone={(text) => onEndEdit(key, text)} />

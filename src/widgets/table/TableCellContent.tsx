@@ -1,5 +1,5 @@
 import { TextField } from '@mui/material'
-import { isValidElement, type ReactNode } from 'react'
+import { type MouseEvent, isValidElement, type ReactNode } from 'react'
 import { cellText, cellValue } from './tableLogic'
 
 /** What a plain cell shows: an element as it is, a value as text, nothing for the rest. */
@@ -22,6 +22,15 @@ type EditBoxProps = {
 }
 
 /** The text box that stands in for a cell being edited; it hands its text back when it loses focus. */
+/** The tap handler of a cell: an editable cell starts its edit, and the tap does not open the row. */
+export function editOnTap(canEdit: boolean | undefined, onStartEdit: () => void): ((event: MouseEvent) => void) | undefined {
+    if (!canEdit) return undefined
+    return (event) => {
+        event.stopPropagation()
+        onStartEdit()
+    }
+}
+
 export function CellEditBox({ text, column, onDone }: EditBoxProps) {
     return (
         <TextField
