@@ -1,4 +1,4 @@
-import { Box, Divider, Icon as MuiIcon, IconButton } from '@mui/material'
+import { Box, Button, Divider, Icon as MuiIcon, IconButton } from '@mui/material'
 import type { ReactNode } from 'react'
 import { connect } from 'react-redux'
 import { HomeAction } from '../actions/HomeAction'
@@ -15,6 +15,7 @@ import { installationMarkerImage } from '../widgets/display/markerImages'
 import { EmptyContent } from '../widgets/EmptyContent'
 import { Icon } from '../widgets/Icon'
 import { EventTypeBadge, EventTypeBalise, JournalRow } from './journal/JournalRow'
+import { POPUP_CLOSE_CLASS } from './layout/AppPopup'
 import {
     contactLines,
     contributorLines,
@@ -38,6 +39,16 @@ export const SYNC_LABEL = 'Synchroniser le journal'
 export const DELETE_ALL_LABEL = 'Vider le journal'
 export const JOURNAL_EMPTIED_MESSAGE = 'Votre journal à bien été vidé'
 
+// Big enough for a thumb.
+const POPUP_BUTTON_SX = { minHeight: 48, minWidth: 88 } as const
+
+/** What emptying the journal would lose: the writes not yet sent. */
+export function pendingLossText(pending: number): string {
+    return pending === 1
+        ? "1 saisie n'a pas encore été envoyée au serveur : elle sera perdue."
+        : `${pending} saisies n'ont pas encore été envoyées au serveur : elles seront perdues.`
+}
+
 type JournalScreenProps = {
     /** The entries of the journal, oldest first. */
     journal: readonly JournalEntry[]
@@ -46,8 +57,9 @@ type JournalScreenProps = {
 /**
  * The offline journal: one row per queued write, green once the server has
  * saved it, red before, with the replay and "delete all" buttons in the
- * navigation bar and a delete button on each row. Nothing is asked before a
- * deletion. The entries hold no token: the replay adds the current one when
+ * navigation bar and a delete button on each row. Emptying a journal that
+ * still holds writes not sent asks first, since they would be lost; nothing
+ * else is asked. The entries hold no token: the replay adds the current one when
  * it sends them, so the screen has nothing to refresh on opening.
  */
 export class JournalScreenView extends BaseScreen<JournalScreenProps> {
@@ -95,6 +107,33 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
     }
 
     DeleteAllJournal = (): void => {
+        const dispatch = this.dispatch
+        if (!dispatch) return
+        const pending = this.props.journal.filter((entry) => entry.sync !== true).length
+        if (pending === 0) {
+            this.emptyJournal()
+            return
+        }
+        dispatch(
+            HomeAction.setPopup({
+                id: crypto.randomUUID(),
+                header: DELETE_ALL_LABEL,
+                content: pendingLossText(pending),
+                actions: (
+                    <>
+                        <Button className={POPUP_CLOSE_CLASS} sx={POPUP_BUTTON_SX}>
+                            {t('cancel')}
+                        </Button>
+                        <Button className={POPUP_CLOSE_CLASS} sx={POPUP_BUTTON_SX} color="error" onClick={this.emptyJournal}>
+                            {t('validate')}
+                        </Button>
+                    </>
+                ),
+            }),
+        )
+    }
+
+    private emptyJournal = (): void => {
         const dispatch = this.dispatch
         if (!dispatch) return
         dispatch(JournalAction.removeAllJournal())
