@@ -214,6 +214,52 @@ describe('JournalScreen rows', () => {
     })
 })
 
+describe('JournalScreen with a long journal', () => {
+    const ROW_HEIGHT = 100
+    beforeEach(() => {
+        // jsdom lays nothing out: each row is given a height, as a phone would measure it.
+        vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+            return this.tagName === 'LI' ? ROW_HEIGHT : 0
+        })
+    })
+
+    const longJournal = (count: number) =>
+        Array.from({ length: count }, (_, n) => queue({ url: `${TEST_API}piezometer/1/measures`, params: { method: 'PUT', body: json([{ value: n, obtainingMode: 'M' }]) }, offlineActionType: 'ADD_MEASURE' }))
+
+    it('puts in the page only the rows around the screen, and says how many there are', () => {
+        longJournal(500)
+        const { container } = mountConnected()
+        const rows = Array.from(container.querySelectorAll('li'))
+        expect(rows.length).toBeGreaterThan(window.innerHeight / ROW_HEIGHT)
+        expect(rows.length).toBeLessThan(30)
+        expect(rows.map((row) => rowOf(row.querySelector('.journal-row') as HTMLElement).lines[0])).toEqual(rows.map((_, n) => `${n}/M`))
+        expect(rows[0].getAttribute('aria-setsize')).toBe('500')
+        expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(rows.map((_, n) => String(n + 1)))
+        // The list keeps the height of all its rows, so the page scrolls over the whole journal.
+        expect(parseFloat(container.querySelector('ul')?.style.height ?? '')).toBeGreaterThanOrEqual(500 * ROW_HEIGHT)
+    })
+
+    it('repaints only the row of the entry synced', async () => {
+        longJournal(200)
+        const { container } = mountConnected()
+        const changed = new Set<string | null>()
+        const watch = new MutationObserver((records) => {
+            for (const record of records) {
+                const node = record.target instanceof Element ? record.target : record.target.parentElement
+                changed.add(node?.closest('li')?.getAttribute('data-index') ?? 'outside a row')
+            }
+        })
+        watch.observe(container, { subtree: true, childList: true, attributes: true, characterData: true })
+        act(() => {
+            store.dispatch(JournalAction.JournalSync([journal()[3]]))
+        })
+        await act(async () => undefined)
+        watch.disconnect()
+        expect([...changed]).toEqual(['3'])
+        expect(rowOf(container.querySelector('li[data-index="3"] .journal-row') as HTMLElement).colour).toBe('green')
+    })
+})
+
 describe('JournalScreen in the store', () => {
     const contact = () => queue({ url: `${TEST_API}referencial/contact`, params: { method: 'PUT', body: json({ name: 'Dupont', code: 5 }) }, offlineActionType: 'UPDATE_CONTACT', successTest: 'update' })
     const measure = () => queue({ url: `${TEST_API}piezometer/1/measures`, params: { method: 'PUT', body: json([{ value: 12.5, obtainingMode: 'M' }]) }, offlineActionType: 'ADD_MEASURE', successTest: 'insert' })

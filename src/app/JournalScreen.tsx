@@ -15,6 +15,7 @@ import { installationMarkerImage } from '../widgets/display/markerImages'
 import { EmptyContent } from '../widgets/EmptyContent'
 import { Icon } from '../widgets/Icon'
 import { EventTypeBadge, EventTypeBalise, JournalRow } from './journal/JournalRow'
+import { JournalRows } from './journal/JournalRows'
 import { POPUP_CLOSE_CLASS } from './layout/AppPopup'
 import {
     contactLines,
@@ -38,6 +39,7 @@ export const JOURNAL_TITLE = 'Journal'
 export const SYNC_LABEL = 'Synchroniser le journal'
 export const DELETE_ALL_LABEL = 'Vider le journal'
 export const JOURNAL_EMPTIED_MESSAGE = 'Votre journal à bien été vidé'
+export const JOURNAL_ROWS_LABEL = 'Saisies du journal'
 
 // Big enough for a thumb.
 const POPUP_BUTTON_SX = { minHeight: 48, minWidth: 88 } as const
@@ -224,18 +226,19 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
     }
 
     // A replay changes one entry at a time: the rows of the others are drawn
-    // once and reused (the same element is not drawn again), so a long journal
-    // is not redrawn whole at each entry sent.
+    // once and reused (the same element is not drawn again), and only the rows
+    // on the screen are in the page, so a long journal is not redrawn whole at
+    // each entry sent.
     private readonly rendered = new WeakMap<JournalEntry, { server: string | undefined; element: ReactNode }>()
 
     private entryRow(entry: JournalEntry, server: string | undefined): ReactNode {
         const cached = this.rendered.get(entry)
         if (cached && cached.server === server) return cached.element
         const element = (
-            <Box key={entry.id} component="li" sx={{ listStyle: 'none' }}>
+            <>
                 {this.getOfflineActionType(entry, readBody(entry) ?? {})}
                 <Divider />
-            </Box>
+            </>
         )
         this.rendered.set(entry, { server, element })
         return element
@@ -245,20 +248,13 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
         const { journal } = this.props
         if (journal.length === 0) return this.getEmptyJournal()
         const server = getServerPath()
-        return journal.map((entry) => this.entryRow(entry, server))
+        return <JournalRows entries={journal} label={JOURNAL_ROWS_LABEL} renderRow={(entry) => this.entryRow(entry, server)} />
     }
 
     override render() {
-        const { journal } = this.props
         return (
             <Box data-screen="JournalScreen" sx={{ px: 1 }}>
-                {journal.length === 0 ? (
-                    this.getJournalPanel()
-                ) : (
-                    <Box component="ul" aria-label="Saisies du journal" sx={{ m: 0, p: 0 }}>
-                        {this.getJournalPanel()}
-                    </Box>
-                )}
+                {this.getJournalPanel()}
             </Box>
         )
     }
