@@ -43,6 +43,7 @@ export const JOURNAL_ROWS_LABEL = 'Saisies du journal'
 
 // Big enough for a thumb.
 const POPUP_BUTTON_SX = { minHeight: 48, minWidth: 88 } as const
+const BAR_BUTTON_SX = { width: 48, height: 48 } as const
 
 /** What emptying the journal would lose: the writes not yet sent. */
 export function pendingLossText(pending: number): string {
@@ -75,10 +76,10 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
         this.setAction({
             component: (
                 <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                    <IconButton color="inherit" aria-label={SYNC_LABEL} onClick={this.AsyncJournal}>
+                    <IconButton color="inherit" aria-label={SYNC_LABEL} onClick={this.AsyncJournal} sx={BAR_BUTTON_SX}>
                         <MuiIcon>compare_arrows</MuiIcon>
                     </IconButton>
-                    <IconButton color="inherit" aria-label={DELETE_ALL_LABEL} onClick={this.DeleteAllJournal}>
+                    <IconButton color="inherit" aria-label={DELETE_ALL_LABEL} onClick={this.DeleteAllJournal} sx={BAR_BUTTON_SX}>
                         <MuiIcon>delete</MuiIcon>
                     </IconButton>
                 </Box>
