@@ -199,8 +199,7 @@ describe('NewMeasureScreen saving', () => {
     it('saves without a value once the value typed is emptied again', async () => {
         server.answer('PUT piezometer/measure/5', replyJson({ insert: 1 }))
         open('/station/5/charts/measure')
-        type('valeur', 'douze')
-        type('valeur', '')
+        for (const text of ['douze', '']) type('valeur', text)
         await save()
         expect(sentBody()).toBe(JSON.stringify([{ creationDate: NOW, hour: NOW, ...FIXED_FIELDS }]))
         expect(shownToasts()).toEqual([SAVED])
