@@ -1,10 +1,10 @@
 import { field, list, toRaw, type Raw, type RawInput } from '../raw'
+import type { StationTypeName } from './stationTypes'
 
 // The station classes carry `type`, the list of the station's type keys
 // ("PIEZOMETER" ...), and `typeName`, the marker kind the map layer switches on.
 
-/** Marker kinds of the map layer, one per station type. */
-export type StationTypeName = 'piezometry' | 'quality' | 'hydrometric_station' | 'installation' | 'pluviometry'
+export type { StationTypeName } from './stationTypes'
 
 /** One access to a piezometer: who to call and on which condition. */
 export interface StationAccess {
