@@ -1,11 +1,11 @@
 import { hasNonEmptyEventId } from '../data/journal/successTests'
-import { stationTypeReads } from './stationTypes/reads'
+import { stationTypeReadsOf } from './stationTypes/reads'
 import { stationWrites } from './stationTypes/writes'
 
 // Hydrometric stations (the server's paths say "hydrologicalStation"): the
 // list kept offline, the opened station, its events, its contact and position.
 
-const reads = stationTypeReads('HYDROMETRIC_STATION', { missingRecord: {}, listNamesType: true })
+const reads = stationTypeReadsOf('HYDROMETRIC_STATION')
 
 // Saved when the answer carries a non-empty event id; queued offline without a toast of its own.
 const writes = stationWrites('HYDROMETRIC_STATION', { successTest: 'eventIdNonEmpty', isSaved: hasNonEmptyEventId, toastWhenQueued: false })

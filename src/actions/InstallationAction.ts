@@ -6,7 +6,7 @@ import { InstallationConstants } from '../state/constants/InstallationConstants'
 import type { AppThunk } from '../state/store'
 import { isRecord, nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
-import { stationTypeReads } from './stationTypes/reads'
+import { stationTypeReadsOf } from './stationTypes/reads'
 import { endStationWrite, findIn, offlineCopy, read, readList, sendWrite, type WriteOutcome } from './stationTypes/requests'
 import { stationWrites } from './stationTypes/writes'
 
@@ -16,7 +16,7 @@ import { stationWrites } from './stationTypes/writes'
 
 type RawList = readonly Raw[]
 
-const reads = stationTypeReads('INSTALLATION', { missingRecord: {}, listNamesType: false })
+const reads = stationTypeReadsOf('INSTALLATION')
 
 const receiveInstallationsBoreholes = (installationsBoreholes: RawList): UnknownAction => ({
     type: InstallationConstants.RECEIVE_ALL_INSTALLATION_BOREHOLE,

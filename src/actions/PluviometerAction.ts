@@ -1,8 +1,8 @@
-import { stationTypeReads } from './stationTypes/reads'
+import { stationTypeReadsOf } from './stationTypes/reads'
 
 // Pluviometers: reads only. No event, contact or position is written for them.
 
-const reads = stationTypeReads('PLUVIOMETER', { missingRecord: [], listNamesType: true })
+const reads = stationTypeReadsOf('PLUVIOMETER')
 
 export const PluviometerAction = {
     receivePluviometers: reads.receiveList,

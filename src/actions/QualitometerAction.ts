@@ -1,13 +1,13 @@
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
 import { hasStatus2xx } from '../data/journal/successTests'
 import { read } from './stationTypes/requests'
-import { stationTypeReads } from './stationTypes/reads'
+import { stationTypeReadsOf } from './stationTypes/reads'
 import { stationWrites } from './stationTypes/writes'
 
 // Qualitometers: the list kept offline, the opened qualitometer, its events
 // and sampling operations, its contact and position.
 
-const reads = stationTypeReads('QUALITOMETER', { missingRecord: [], listNamesType: true })
+const reads = stationTypeReadsOf('QUALITOMETER')
 
 // Saved when the answer carries a status from 200 to 299; queued offline without a toast of its own.
 const writes = stationWrites('QUALITOMETER', { successTest: 'status2xx', isSaved: hasStatus2xx, toastWhenQueued: false })

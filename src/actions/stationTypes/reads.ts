@@ -37,7 +37,7 @@ export type StationTypeReads = {
     loadDashboard: (id: PathSegment, callback?: Callback) => AppThunk<Promise<void>>
 }
 
-export function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }: StationTypeReadOptions): StationTypeReads {
+function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }: StationTypeReadOptions): StationTypeReads {
     const row = stationTypeOf(key)
     const types = stationTypeActions(key)
     const paths = ApiPaths[row.pathFamily]
@@ -64,3 +64,18 @@ export function stationTypeReads(key: ReadStationType, { missingRecord, listName
 
     return { receiveList, receiveRecord, fetchRecord, promiseList, fetchList, fetchEvents, loadDashboard: loadRecordDashboard }
 }
+
+// What differs between the types' reads, as the server and the offline list have them.
+const READ_OPTIONS: { readonly [K in ReadStationType]: StationTypeReadOptions } = {
+    QUALITOMETER: { missingRecord: [], listNamesType: true },
+    HYDROMETRIC_STATION: { missingRecord: {}, listNamesType: true },
+    INSTALLATION: { missingRecord: {}, listNamesType: false },
+    PLUVIOMETER: { missingRecord: [], listNamesType: true },
+}
+
+const READS = Object.fromEntries(
+    (Object.keys(READ_OPTIONS) as ReadStationType[]).map((key) => [key, stationTypeReads(key, READ_OPTIONS[key])]),
+) as { readonly [K in ReadStationType]: StationTypeReads }
+
+/** The reads of a type, the same functions its action object offers under its own names. */
+export const stationTypeReadsOf = (key: ReadStationType): StationTypeReads => READS[key]
