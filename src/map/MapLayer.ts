@@ -8,8 +8,6 @@ export interface RegisteredFeature {
     readonly obj: object
 }
 
-const UUID_PATTERN = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'
-
 /**
  * The base of every layer of the map view. Each feature gets a UUID under which the layer
  * keeps the object it was built from (a reference: the object itself is never changed),
@@ -29,14 +27,9 @@ export abstract class MapLayer {
     /** The map-kit layer to add to the map; built once, the same object at every call. */
     abstract getLayer(): BaseLayer
 
-    /** A random UUID of version 4; each digit mixes a random number with the clock. */
+    /** A random UUID of version 4. */
     generateUUID(): string {
-        let time = Date.now()
-        return UUID_PATTERN.replace(/[xy]/g, (c) => {
-            const r = Math.trunc((time + Math.random() * 16) % 16)
-            time = Math.floor(time / 16)
-            return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16)
-        })
+        return crypto.randomUUID()
     }
 
     getUuid(): readonly RegisteredFeature[] {

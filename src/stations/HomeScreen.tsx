@@ -21,9 +21,7 @@ import { getCurrentUser } from '../widgets/display/CommonUtils'
 import { renderEmptyContent } from '../widgets/EmptyContent'
 import { LoadingSpinner } from '../widgets/LoadingSpinner'
 import {
-    buildHomeStations,
     CampaignsPanel,
-    filterStations,
     getCampaignSections,
     getCampaignsWithRightAccess,
     getCompletedCampaigns,
@@ -31,13 +29,13 @@ import {
     getFilteredCampaigns,
     getProgressCampaign,
     HomeActionBar,
+    homeListOf,
+    homeStationsOf,
     isPositionKnown,
-    listStations,
     memoizeLast,
     stationsCount,
     StationsMapPanel,
     StationsPanel,
-    withTownNames,
     type CampaignSection,
     type HomeStation,
     type ViewMode,
@@ -93,12 +91,6 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     private mounted = false
 
     // Derived lists, each kept until one of its inputs changes.
-    private readonly townNamed = memoizeLast(withTownNames)
-    private readonly searched = memoizeLast((stations: readonly HomeStation[], filter: string) => filterStations(stations, filter))
-    private readonly mapStations = memoizeLast((stations: readonly HomeStation[], filter: string) => filterStations(stations, filter))
-    private readonly shown = memoizeLast((stations: readonly HomeStation[], latitude: number, longitude: number, radiusKm: number | undefined) =>
-        listStations(stations, { latitude, longitude }, radiusKm),
-    )
     private readonly sections = memoizeLast(
         (
             campaigns: readonly CampaignDto[],
@@ -171,7 +163,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     updateStations = (): void => {
         const state = this.readState()
         if (!state) return
-        this.setState({ stations: buildHomeStations(state.OfflineReducer, getStationsFilter()) })
+        this.setState({ stations: homeStationsOf(state.OfflineReducer, getStationsFilter()) })
     }
 
     updateCampaigns = (): void => {
@@ -265,10 +257,12 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     getList() {
         const { stations, filter, progressCampaigns, moreLoaded } = this.state
         const { cities, coords, piezometersCount, piezometersGeoCount } = this.props
-        const listed = this.searched(this.townNamed(stations, cities), filter)
+        const list = homeListOf(stations, cities)
+        // The panel asks the same of the same list: the rows are computed once for both.
+        const { listed, rows } = list.rows(coords, getStationRangeKm(), filter)
         const count = stationsCount({
-            listed: listed.length,
-            shown: this.shown(listed, coords.latitude, coords.longitude, getStationRangeKm()).length,
+            listed,
+            shown: rows.length,
             piezometers: piezometersCount,
             piezometersGeo: piezometersGeoCount,
             searchText: filter,
@@ -282,10 +276,10 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                         <CampaignsPanel campaigns={section.campaigns} progressCampaigns={progressCampaigns} />
                     </CollapsibleSection>
                 ))}
-                {listed.length > 0 ? (
+                {listed > 0 ? (
                     <CollapsibleSection title={t('myStations')} number={count} color={BLUE}>
                         <StationsPanel
-                            stations={listed}
+                            stations={list}
                             entryPoint={HOME_ENTRY_POINT}
                             editAuthorization
                             filter={filter}
@@ -301,7 +295,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
 
     getView() {
         const { stations, filter } = this.state
-        return <StationsMapPanel stations={this.mapStations(stations, filter)} filter={filter} />
+        return <StationsMapPanel stations={homeListOf(stations, this.props.cities)} filter={filter} />
     }
 
     override render() {
