@@ -97,7 +97,11 @@ function MapSitesList({ sites }: { sites: readonly Site[] }) {
                 {MAP_LIST_LABEL}
             </Box>
             {open && (
-                <MapSitesList sites={sites} />
+                <Box component="ul" aria-label="Stations sur la carte" sx={visuallyHidden}>
+                    {sites.map((site, index) => (
+                        <li key={`${site.name ?? ''}-${index}`}>{site.name}</li>
+                    ))}
+                </Box>
             )}
         </>
     )
