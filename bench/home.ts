@@ -89,7 +89,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The map's sites, as its list for assistive technology gives them once opened. */
 async function mapSiteCount(page: Page): Promise<number> {
-    const opener = page.locator(`#mapContainer ${MAP_LIST_OPENER}`)
+    const opener = page.locator(MAP_LIST_OPENER)
     // A build that lists them at once has no button.
     if ((await opener.count()) > 0 && (await opener.getAttribute('aria-expanded')) !== 'true') {
         await opener.focus()

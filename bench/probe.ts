@@ -14,7 +14,7 @@ export type Condition =
 export const STATION_ROWS = 'ul[aria-label="Stations"] > li'
 export const MAP_SITES = 'ul[aria-label="Stations sur la carte"] > li'
 /** The button that lists the map's stations, for assistive technology; it shows itself on focus. */
-export const MAP_LIST_OPENER = 'button[aria-expanded]'
+export const MAP_LIST_OPENER = '#mapContainer > button[aria-expanded]'
 export const SEARCH_FIELD = 'input[aria-label="Texte recherché"]'
 
 type Probe = { start?: number; end?: number }

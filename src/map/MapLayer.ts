@@ -9,13 +9,14 @@ export interface RegisteredFeature {
 }
 
 /**
- * The base of every layer of the map view. Each feature gets a UUID under which the layer
+ * The base of every layer of the map view. Each feature gets an identifier under which the layer
  * keeps the object it was built from (a reference: the object itself is never changed),
  * so that a popup can find the layer and the site behind a feature.
  */
 export abstract class MapLayer {
     readonly uuid: RegisteredFeature[] = []
     private readonly registered = new Set<string>()
+    private prefix?: string
 
     constructor() {
         // Also guards layers written without the type checker's help.
@@ -36,11 +37,14 @@ export abstract class MapLayer {
         return this.uuid
     }
 
-    /** Registers an object under a new UUID and gives the UUID, the identifier of its feature. */
+    /**
+     * Registers an object under a new identifier and gives it, the identifier of its feature:
+     * the layer's own UUID and the feature's number in it. A layer of thousands of markers
+     * draws one random UUID, not one per marker; no two layers share an identifier.
+     */
     registerFeature(obj: object = {}): string {
-        let id = this.generateUUID()
-        // Two features of one layer must never share an identifier.
-        while (this.registered.has(id)) id = this.generateUUID()
+        this.prefix ??= this.generateUUID()
+        const id = `${this.prefix}-${this.uuid.length}`
         this.registered.add(id)
         this.uuid.push({ uuid: id, obj })
         return id

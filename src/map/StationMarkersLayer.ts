@@ -55,6 +55,9 @@ export class StationMarkersLayer extends MapLayer {
             let style = styles.get(cacheKey)
             if (!style) {
                 style = getMarker(key, count, text).img
+                // The picture loads while the other features are made: the first frame then draws every marker,
+                // rather than drawing none and all of them again once it has come.
+                style.getImage()?.load()
                 styles.set(cacheKey, style)
             }
             return style

@@ -11,6 +11,7 @@ import type { ReferentialCityDto } from '../model/referential/cities'
 import type { UserDto } from '../model/referential/users'
 import { StationConstants } from '../state/constants/StationConstants'
 import type { Coords } from '../state/reducers/HomeReducer'
+import { offlineInitialState } from '../state/reducers/OfflineReducer'
 import { getCampaignFilter, getStationsFilter } from '../state/SettingsStorage'
 import type { AppDispatch, AppState } from '../state/store'
 import { ToastrAction } from '../state/toastr'
@@ -32,6 +33,7 @@ import {
     homeListOf,
     homeStationsOf,
     isPositionKnown,
+    prepareHomeList,
     memoizeLast,
     stationsCount,
     StationsMapPanel,
@@ -89,6 +91,7 @@ const INITIAL_STATE: HomeScreenState = {
 export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
     override state: HomeScreenState = INITIAL_STATE
     private mounted = false
+    private stopPreparing?: () => void
 
     // Derived lists, each kept until one of its inputs changes.
     private readonly sections = memoizeLast(
@@ -123,6 +126,15 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                 }),
             )
             void this.dispatch?.(CampaignAction.fetchAllCampaigns(this.onCampaignsLoaded))
+        } else {
+            // Offline the list waits for a search over the copies: it is made ready meanwhile.
+            this.stopPreparing = prepareHomeList({
+                lists: () => this.readState()?.OfflineReducer ?? offlineInitialState,
+                filter: getStationsFilter,
+                cities: () => this.props.cities,
+                coords: () => this.props.coords,
+                radiusKm: getStationRangeKm,
+            })
         }
         this.setAction({ component: this.getActionComponent() })
     }
@@ -137,6 +149,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
 
     override componentWillUnmount(): void {
         this.mounted = false
+        this.stopPreparing?.()
         super.componentWillUnmount()
     }
 

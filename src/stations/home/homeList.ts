@@ -135,3 +135,53 @@ export const homeStationsOf = (lists: HomeStationLists, filter: readonly string[
 export const homeListOf: (stations: readonly HomeStation[], cities: readonly ReferentialCityDto[]) => HomeList = memoizeLast(
     (stations, cities) => new HomeList(withTownNames(stations, cities)),
 )
+
+type DeferredWork = { cancel(): void }
+
+const whenIdle = (run: () => void): DeferredWork => {
+    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+        const handle = window.requestIdleCallback(run, { timeout: 2000 })
+        return { cancel: () => window.cancelIdleCallback(handle) }
+    }
+    const timer = setTimeout(run, 0)
+    return { cancel: () => clearTimeout(timer) }
+}
+
+export type HomeListInputs = {
+    lists: () => HomeStationLists
+    filter: () => readonly string[]
+    cities: () => readonly ReferentialCityDto[]
+    coords: () => DevicePosition
+    radiusKm: () => number | undefined
+}
+
+/**
+ * Builds, sorts and orders the home list ahead, one step per idle moment of
+ * the page, so that the first search over copies restored at start finds it
+ * ready. Each step reads its inputs when it runs; answers how to stop.
+ */
+export function prepareHomeList(inputs: HomeListInputs): () => void {
+    let stations: readonly HomeStation[] = []
+    let list: HomeList | undefined
+    const steps = [
+        () => {
+            stations = homeStationsOf(inputs.lists(), inputs.filter())
+        },
+        () => {
+            list = homeListOf(stations, inputs.cities())
+        },
+        () => {
+            list?.rows(inputs.coords(), inputs.radiusKm(), '')
+        },
+    ]
+    let pending: DeferredWork | undefined
+    const next = (index: number) => {
+        if (index >= steps.length) return
+        pending = whenIdle(() => {
+            steps[index]()
+            next(index + 1)
+        })
+    }
+    next(0)
+    return () => pending?.cancel()
+}
