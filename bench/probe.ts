@@ -19,7 +19,7 @@ export const SEARCH_FIELD = 'input[aria-label="Texte recherché"]'
 
 type Probe = { start?: number; end?: number }
 type MapFrame = { time: number; pictures: number; canvas: boolean }
-type MapProbe = { start?: number; frames: MapFrame[] }
+type MapProbe = { start?: number; frames: MapFrame[]; lastFrame?: number }
 type Notes = { __benchProbe?: Probe; __benchMapDraws?: number; __benchMap?: MapProbe }
 
 /**
@@ -152,6 +152,7 @@ export async function timeMap(
                 probe.frames.push({ time: performance.now(), pictures, canvas })
                 last = pictures
             }
+            probe.lastFrame = performance.now()
             requestAnimationFrame(everyFrame)
         }
         requestAnimationFrame(everyFrame)
@@ -161,7 +162,8 @@ export async function timeMap(
     for (;;) {
         const state = await page.evaluate(() => {
             const probe = (window as unknown as Notes).__benchMap
-            return { frames: probe?.frames ?? [], start: probe?.start, now: performance.now() }
+            // Quiet is counted in frames the page drew: a long task of the map's is no quiet time.
+            return { frames: probe?.frames ?? [], start: probe?.start, now: probe?.lastFrame ?? 0 }
         })
         const last = state.frames.at(-1)
         // Still only once the map has drawn something: its chunk and its layers take a while to come.

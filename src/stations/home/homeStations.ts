@@ -95,7 +95,9 @@ const TYPE_RECORDS: ReadonlyArray<readonly [StationType, (lists: HomeStationList
 
 /** Copies the fields of `record` that have a value onto `merged`: a missing value never hides another record's. */
 function layOver(merged: Record<string, unknown>, record: object): void {
-    for (const [key, value] of Object.entries(record)) {
+    const fields = record as Record<string, unknown>
+    for (const key of Object.keys(fields)) {
+        const value = fields[key]
         if (value !== undefined && value !== null) merged[key] = value
     }
 }
