@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PiezometerDto } from '../../model'
 import { StationConstants } from '../../state/constants/StationConstants'
-import { HomeList, homeListOf, homeStationsOf, isSamePlace } from './homeList'
+import { HomeList, homeListOf, homeStationsOf, isSamePlace, prepareHomeList } from './homeList'
 import { listStations, type HomeStation, type HomeStationLists } from './homeStations'
 import { filterStations } from './stationSearch'
 
@@ -86,9 +86,45 @@ describe('homeStationsOf and homeListOf', () => {
         const stations = homeStationsOf(lists, filter)
         expect(homeStationsOf({ ...lists }, [...filter])).toBe(stations)
         const cities: never[] = []
-        expect(homeListOf(stations, cities)).toBe(homeListOf(stations, cities))
+        const list = homeListOf(stations, cities)
+        expect(homeListOf(stations, cities)).toBe(list)
+        // The screen's empty list before a search leaves the one made ready alone.
+        homeListOf([], cities)
+        expect(homeListOf(stations, cities)).toBe(list)
         const more = homeStationsOf({ ...lists, piezometers: [...lists.piezometers, new PiezometerDto({ id: 2, code: 'P2' })] }, filter)
         expect(more).not.toBe(stations)
         expect(more.map((station) => station.code)).toEqual(['P1', 'P2'])
+    })
+})
+
+describe('prepareHomeList', () => {
+    const lists: HomeStationLists = {
+        qualitometers: [],
+        piezometers: [new PiezometerDto({ id: 7, code: 'P7', name: 'Prêt', x: 1.91, y: 47.9, projection: 16 })],
+        hydrometricStations: [],
+        pluviometers: [],
+        installations: [],
+    }
+    const inputs = (read: () => HomeStationLists) => ({
+        lists: read,
+        filter: () => StationConstants.ALL_STATION_TYPES,
+        cities: () => [],
+        coords: () => DEVICE,
+        radiusKm: () => undefined,
+    })
+
+    it('builds the stations once the screen is drawn, reading the lists then', async () => {
+        const read = vi.fn(() => lists)
+        prepareHomeList(inputs(read))
+        expect(read).not.toHaveBeenCalled()
+        await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1))
+        expect(homeStationsOf(lists, StationConstants.ALL_STATION_TYPES).map((station) => station.code)).toEqual(['P7'])
+    })
+
+    it('does nothing once stopped', async () => {
+        const read = vi.fn(() => lists)
+        prepareHomeList(inputs(read))()
+        await new Promise((resolve) => setTimeout(resolve, 100))
+        expect(read).not.toHaveBeenCalled()
     })
 })

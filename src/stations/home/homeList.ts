@@ -131,10 +131,20 @@ const builtStations = memoizeLast(
 export const homeStationsOf = (lists: HomeStationLists, filter: readonly string[]): readonly HomeStation[] =>
     builtStations(lists.qualitometers, lists.piezometers, lists.hydrometricStations, lists.pluviometers, lists.installations, filter.join(','))
 
-/** The searchable home list of the stations with their town names; one per change of either. */
-export const homeListOf: (stations: readonly HomeStation[], cities: readonly ReferentialCityDto[]) => HomeList = memoizeLast(
-    (stations, cities) => new HomeList(withTownNames(stations, cities)),
-)
+const lists = new WeakMap<readonly HomeStation[], { cities: readonly ReferentialCityDto[]; list: HomeList }>()
+
+/**
+ * The searchable home list of the stations with their town names; one per change of
+ * either. Kept beside its stations, so that the screen's empty list before a search
+ * does not push out the one made ready for it.
+ */
+export function homeListOf(stations: readonly HomeStation[], cities: readonly ReferentialCityDto[]): HomeList {
+    const known = lists.get(stations)
+    if (known && known.cities === cities) return known.list
+    const list = new HomeList(withTownNames(stations, cities))
+    lists.set(stations, { cities, list })
+    return list
+}
 
 type DeferredWork = { cancel(): void }
 
@@ -155,10 +165,29 @@ export type HomeListInputs = {
     radiusKm: () => number | undefined
 }
 
+// After the frame that shows the screen: idle moments come before it too, and the screen comes first.
+const afterNextFrame = (run: () => void): DeferredWork => {
+    if (typeof window === 'undefined' || typeof window.requestAnimationFrame !== 'function') return whenIdle(run)
+    let later: DeferredWork | undefined
+    const frame = window.requestAnimationFrame(() => {
+        const timer = setTimeout(() => {
+            later = whenIdle(run)
+        }, 0)
+        later = { cancel: () => clearTimeout(timer) }
+    })
+    return {
+        cancel: () => {
+            window.cancelAnimationFrame(frame)
+            later?.cancel()
+        },
+    }
+}
+
 /**
  * Builds, sorts and orders the home list ahead, one step per idle moment of
- * the page, so that the first search over copies restored at start finds it
- * ready. Each step reads its inputs when it runs; answers how to stop.
+ * the page once the screen is drawn, so that the first search over copies
+ * restored at start finds it ready. Each step reads its inputs when it runs;
+ * answers how to stop.
  */
 export function prepareHomeList(inputs: HomeListInputs): () => void {
     let stations: readonly HomeStation[] = []
@@ -177,7 +206,7 @@ export function prepareHomeList(inputs: HomeListInputs): () => void {
     let pending: DeferredWork | undefined
     const next = (index: number) => {
         if (index >= steps.length) return
-        pending = whenIdle(() => {
+        pending = (index === 0 ? afterNextFrame : whenIdle)(() => {
             steps[index]()
             next(index + 1)
         })
