@@ -11,7 +11,7 @@ import type { BenchServer } from './standIn'
 const RUNS = 3
 /** The offline reload may take at most this many times the online one. */
 export const RELOAD_RATIO_LIMIT = 1.2
-// Lets the app finish what the reload started (loads, the copies' throttled write).
+// Lets the app finish what the reload started (the copies' throttled write, at most a second later).
 const SETTLE_MS = 3_000
 
 export async function reloadFigure(server: BenchServer): Promise<string> {
@@ -31,6 +31,8 @@ export async function reloadFigure(server: BenchServer): Promise<string> {
             await page.reload({ waitUntil: 'commit' })
             const shown = await firstScreen(page, 60_000)
             const fromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null)
+            // Online, the home screen loads its lists and stores them: the next reload must not start under that work.
+            if (!offline) await firstStationRow(page)
             await page.waitForTimeout(SETTLE_MS)
             return { ...shown, fromWorker }
         }
@@ -42,11 +44,11 @@ export async function reloadFigure(server: BenchServer): Promise<string> {
         const screens = new Set<string>()
         let allFromWorker = true
         for (let run = 0; run < RUNS; run++) {
-            progress(`reload: run ${run + 1} of ${RUNS}, online then offline`)
-            for (const [times, isOffline] of [
-                [online, false],
-                [offline, true],
-            ] as const) {
+            // In turns, each case sometimes first: neither always follows the other.
+            const order = run % 2 === 0 ? ([false, true] as const) : ([true, false] as const)
+            progress(`reload: run ${run + 1} of ${RUNS}, ${order[0] ? 'offline' : 'online'} first`)
+            for (const isOffline of order) {
+                const times = isOffline ? offline : online
                 const shown = await reload(isOffline)
                 times.push(shown.time)
                 screens.add(shown.screen ?? '?')
