@@ -4,11 +4,12 @@ import { median, progress, runs } from './format'
 import { firstScreen, firstStationRow, installPageWatches } from './pageWatch'
 import type { BenchServer } from './standIn'
 
-// A reload of the installed app, from the navigation's start to its first screen:
+// A start of the installed app, from the navigation's start to its first screen:
 // offline (the shell from the service worker, the data from the offline copies)
 // beside online, in the same page, taken in turns.
 
-const RUNS = 3
+// A ratio of two noisy times: a few more runs than the other figures.
+const RUNS = 5
 /** The offline reload may take at most this many times the online one. */
 export const RELOAD_RATIO_LIMIT = 1.2
 // Lets the app finish what the reload started (the copies' throttled write, at most a second later).
@@ -28,7 +29,9 @@ export async function reloadFigure(server: BenchServer): Promise<string> {
 
         const reload = async (offline: boolean) => {
             await context.setOffline(offline)
-            await page.reload({ waitUntil: 'commit' })
+            // The previous page is left first, so that its teardown is not counted in this start.
+            await page.goto('about:blank')
+            await page.goto(`${server.url}#/`, { waitUntil: 'commit' })
             const shown = await firstScreen(page, 60_000)
             const fromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null)
             // Online, the home screen loads its lists and stores them: the next reload must not start under that work.
@@ -37,7 +40,7 @@ export async function reloadFigure(server: BenchServer): Promise<string> {
             return { ...shown, fromWorker }
         }
 
-        // A first reload warms the browser's code cache, as a phone's web view is warm.
+        // A first start warms the browser's code cache, as a phone's web view is warm.
         await reload(false)
         const online: number[] = []
         const offline: number[] = []
