@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { navigationBar, openFromMenu, readStored, sentRequests, signIn } from './helpers/device'
+import { navigationBar, openFromMenu, sentRequests, signIn, storedTexts } from './helpers/device'
 import { findSpots } from './helpers/mapCanvas'
 
 // The application opened without a network: its shell comes from the service worker's
@@ -19,8 +19,9 @@ const offlineIcon = (page: Page) => navigationBar(page).getByLabel('Hors ligne')
 async function loadOnceOnline(app: AppDriver): Promise<void> {
     await signIn(app)
     await expect(cards(app.page).first()).toBeVisible()
-    // The copies are written to the storage at most once a second.
-    await expect.poll(async () => (await readStored(app.page, 'offline'))?.includes('Orléans') ?? false, { timeout: 10_000 }).toBe(true)
+    // The copies are written to the storage at most once a second; wherever they are kept, a station's name shows in it.
+    const name = (await cards(app.page).first().locator('.station-name').textContent()) ?? ''
+    await expect.poll(async () => (await storedTexts(app.page)).some((text) => text.includes(name)), { timeout: 10_000 }).toBe(true)
     await expect.poll(() => app.page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), { timeout: 20_000 }).toBe('activated')
     await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
 }
