@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { navigationBar, signIn, writeJournal, standInHost } from './helpers/device'
+import { navigationBar, queuedMeasure, signIn, writeJournal } from './helpers/device'
 
 // The shell in a gloved hand, on a phone-sized window: every control big
 // enough to tap, apart from its neighbours, toasts clear of the bar, and the
@@ -14,8 +14,7 @@ const SPACING_PX = 8
 test.use({ viewport: PHONE, permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
 
 type Box = { x: number; y: number; width: number; height: number }
-/** A control, and whether it belongs to a toast, which shows over the screen for a while. */
-type Target = { name: string; box: Box; toast: boolean }
+type Target = { name: string; box: Box }
 
 /**
  * The boxes of every control a finger may hit: buttons, icon buttons, inputs
@@ -39,7 +38,7 @@ async function tapTargets(page: Page): Promise<Target[]> {
             '[role="switch"]',
             '[role="tab"]',
         ].join(',')
-        const targets: { name: string; box: { x: number; y: number; width: number; height: number }; toast: boolean }[] = []
+        const targets: { name: string; box: { x: number; y: number; width: number; height: number } }[] = []
         const shownPart = (element: HTMLElement): DOMRect => {
             let rect = element.getBoundingClientRect()
             for (let parent = element.parentElement; parent; parent = parent.parentElement) {
@@ -72,11 +71,7 @@ async function tapTargets(page: Page): Promise<Target[]> {
                 element.id ||
                 (element.textContent ?? '').trim().slice(0, 40) ||
                 element.outerHTML.slice(0, 60)
-            targets.push({
-                name: `${element.tagName.toLowerCase()} "${name}"`,
-                box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
-                toast: element.closest('[role="alert"]') !== null,
-            })
+            targets.push({ name: `${element.tagName.toLowerCase()} "${name}"`, box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } })
         }
         return targets
     })
@@ -122,20 +117,19 @@ const SCREENS: readonly { name: string; show: (app: AppDriver) => Promise<void> 
         name: 'journal',
         show: async (app) => {
             await signIn(app)
-            const host = standInHost(app)
-            await writeJournal(app.page, [
-                {
-                    id: 'm-1',
-                    url: `https://${host}/api/piezometer/1/measures`,
-                    params: { method: 'PUT', body: JSON.stringify([{ value: 12.5, obtainingMode: 'M' }]) },
-                    offlineActionType: 'ADD_MEASURE',
-                    serverPath: host,
-                    successTest: 'insert',
-                },
-            ])
+            await writeJournal(app.page, [queuedMeasure(app, 'm-1')])
             await app.open('/journal/view')
             await app.page.reload()
             await expect(app.page.locator('.journal-row')).toHaveCount(1)
+        },
+    },
+    {
+        name: 'home map',
+        show: async (app) => {
+            await signIn(app)
+            await navigationBar(app.page).getByRole('button', { name: 'Afficher la carte' }).click()
+            await expect(app.page.locator('#mapContainer canvas').first()).toBeVisible()
+            await expect(app.page.locator('#mapContainer .ol-zoom-in')).toBeVisible()
         },
     },
     { name: 'options', show: (app) => shownAfterSignIn(app, '/options', 'OptionsScreen') },
@@ -153,6 +147,9 @@ const SCREENS: readonly { name: string; show: (app: AppDriver) => Promise<void> 
 for (const { name, show } of SCREENS) {
     test(`${name}: every control is at least ${TARGET_PX} px and ${SPACING_PX} px from its neighbours`, async ({ app }, testInfo) => {
         await show(app)
+        // A toast shows over the screen for a few seconds: close them, to measure the screen itself.
+        for (const close of await app.page.getByRole('alert').getByRole('button', { name: 'Fermer' }).all()) await close.click()
+        await expect(app.toast()).toHaveCount(0)
         // Let the drawer and the bar's transitions end before measuring.
         await app.page.waitForTimeout(400)
         await app.page.screenshot({ path: testInfo.outputPath(`${name.replaceAll(' ', '-')}.png`) })
@@ -165,8 +162,6 @@ for (const { name, show } of SCREENS) {
         const crowded: string[] = []
         targets.forEach((a, i) =>
             targets.slice(i + 1).forEach((b) => {
-                // A toast stands over the screen a few seconds: its close button is measured, not its distance to what lies below.
-                if (a.toast !== b.toast) return
                 const between = gap(a.box, b.box)
                 if (between < SPACING_PX - 0.5) crowded.push(`${a.name} / ${b.name}: ${Math.round(between)} px`)
             }),
@@ -199,6 +194,10 @@ test('toasts stand below the bar, full width, one above the other, and close wit
     }
     const [first, second] = boxes as Box[]
     expect(second.y).toBeGreaterThanOrEqual(first.y + first.height)
+    for (const close of await toasts.getByRole('button', { name: 'Fermer' }).all()) {
+        const box = await close.boundingBox()
+        expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(TARGET_PX)
+    }
 
     // The bar's buttons stay tappable while the toasts show.
     await navigationBar(app.page).getByRole('button', { name: 'Retour' }).click()
@@ -240,4 +239,30 @@ test('the page asks for no icon it does not ship', async ({ app }) => {
     const answer = await app.page.request.get(new URL(icon as string, app.page.url()).href)
     expect(answer.status()).toBe(200)
     expect(missing).toEqual([])
+})
+
+test('the search field has one clear control, the app\'s own', async ({ app }) => {
+    await signIn(app)
+    await navigationBar(app.page).getByRole('button', { name: 'Rechercher' }).click()
+    const field = navigationBar(app.page).getByRole('searchbox', { name: 'Texte recherché' })
+    await field.fill('Saran')
+    await app.page.screenshot({ path: test.info().outputPath('search.png') })
+    // The browser draws its own clear button at the right end of a text of type search:
+    // the typed text stands at the left, so anything drawn there is that button.
+    const picture = (await field.screenshot()).toString('base64')
+    const drawnAtRightEnd = await app.page.evaluate(async (png) => {
+        const image = new Image()
+        image.src = `data:image/png;base64,${png}`
+        await image.decode()
+        const canvas = new OffscreenCanvas(image.width, image.height)
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D
+        context.drawImage(image, 0, 0)
+        const { data } = context.getImageData(image.width - 32, 0, 32, image.height)
+        let dark = 0
+        for (let at = 0; at < data.length; at += 4) if (data[at] + data[at + 1] + data[at + 2] < 600) dark++
+        return dark
+    }, picture)
+    expect(drawnAtRightEnd).toBe(0)
+    await navigationBar(app.page).getByRole('button', { name: 'Effacer la recherche' }).click()
+    await expect(field).toHaveValue('')
 })

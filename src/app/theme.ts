@@ -2,21 +2,32 @@ import { createTheme } from '@mui/material'
 import { TOUCH_TARGET_PX } from '../widgets/touchTarget'
 
 const target = { minWidth: TOUCH_TARGET_PX, minHeight: TOUCH_TARGET_PX }
+// The kit's switch: a track 34 × 14 and a thumb of 20, which it does not change.
+const SWITCH_TRACK = { width: 34, height: 14 }
+const SWITCH_THUMB_PX = 20
+const switchInset = (TOUCH_TARGET_PX - SWITCH_TRACK.height) / 2
+
+/**
+ * The kit's look, made for a gloved hand: every control of the kit is at least
+ * a whole touch target, whatever its size variant, so that no screen has to
+ * set it.
+ */
 
 export const theme = createTheme({
     palette: { primary: { main: '#0d47a1' } },
     components: {
         MuiIconButton: { styleOverrides: { root: target } },
         MuiButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET_PX } } },
+        MuiFab: { styleOverrides: { sizeSmall: { width: TOUCH_TARGET_PX, height: TOUCH_TARGET_PX } } },
         MuiListItemButton: { styleOverrides: { root: { minHeight: TOUCH_TARGET_PX } } },
-        // The tick boxes and switches are tapped through their whole round ripple area.
-        MuiCheckbox: { styleOverrides: { root: { padding: (TOUCH_TARGET_PX - 24) / 2 } } },
+        // Tick boxes and switches are tapped through their round area around the box or the thumb.
+        MuiCheckbox: { styleOverrides: { root: { padding: (TOUCH_TARGET_PX - 24) / 2 }, sizeSmall: { padding: (TOUCH_TARGET_PX - 20) / 2 } } },
         MuiRadio: { styleOverrides: { root: { padding: (TOUCH_TARGET_PX - 24) / 2 } } },
         MuiSwitch: {
             styleOverrides: {
-                // The track keeps its size; the thumb's round area grows to a whole target.
-                root: { width: 34 + 2 * 17, height: TOUCH_TARGET_PX, padding: 17 },
-                switchBase: { padding: (TOUCH_TARGET_PX - 20) / 2 },
+                // The track keeps its size, centred in a whole target; so does the thumb's round area.
+                root: { width: SWITCH_TRACK.width + 2 * switchInset, height: TOUCH_TARGET_PX, padding: switchInset },
+                switchBase: { padding: (TOUCH_TARGET_PX - SWITCH_THUMB_PX) / 2 },
             },
         },
         MuiInputBase: {
