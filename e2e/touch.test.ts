@@ -52,13 +52,13 @@ async function tapTargets(page: Page): Promise<Target[]> {
         }
         for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
             if (element.closest('[aria-hidden="true"], [inert]')) continue
-            // A control inside another (the input of a tick box) is tapped through its outer box.
+            // A control inside another is tapped through the outer one.
             if (element.parentElement?.closest(selector)) continue
             const style = getComputedStyle(element)
             if (style.visibility === 'hidden' || style.display === 'none') continue
             const rect = shownPart(element)
             if (rect.width === 0 || rect.height === 0) continue
-            // Only what the page shows on screen, and not under something else.
+            // A control under another one on screen cannot be tapped at all; it is not measured.
             const centre = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 }
             const inView = centre.x >= 0 && centre.y >= 0 && centre.x < innerWidth && centre.y < innerHeight
             if (inView) {
@@ -134,6 +134,8 @@ const SCREENS: readonly { name: string; show: (app: AppDriver) => Promise<void> 
     },
     { name: 'options', show: (app) => shownAfterSignIn(app, '/options', 'OptionsScreen') },
     { name: 'about', show: (app) => shownAfterSignIn(app, '/about', 'AboutScreen') },
+    { name: 'confidentiality', show: (app) => shownAfterSignIn(app, '/confidentiality', 'ConfidentialityScreen') },
+    { name: 'new measure', show: (app) => shownAfterSignIn(app, '/station/1/charts/measure', 'NewMeasureScreen') },
     {
         name: 'side menu',
         show: async (app) => {
@@ -234,10 +236,12 @@ test('the page asks for no icon it does not ship', async ({ app }) => {
     })
     await app.open('/login')
     await expect(app.page.getByRole('button', { name: 'Se connecter' })).toBeVisible()
-    const icon = await app.page.locator('link[rel="icon"]').getAttribute('href')
-    expect(icon).toBeTruthy()
-    const answer = await app.page.request.get(new URL(icon as string, app.page.url()).href)
+    const link = app.page.locator('link[rel="icon"]')
+    await expect(link).toHaveAttribute('href', /\S/)
+    const answer = await app.page.request.get(new URL((await link.getAttribute('href')) ?? '', app.page.url()).href)
     expect(answer.status()).toBe(200)
+    expect(answer.headers()['content-type']).toMatch(/^image\//)
+    // Without a link the browser asks for "favicon.ico" at each load, and is refused.
     expect(missing).toEqual([])
 })
 

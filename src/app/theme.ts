@@ -36,6 +36,17 @@ export const theme = createTheme({
                 input: { height: 'auto', minHeight: TOUCH_TARGET_PX, boxSizing: 'border-box' },
             },
         },
+        // An empty underlined field shows its label where the text will be typed, in the middle of the taller box.
+        MuiInputLabel: {
+            styleOverrides: {
+                root: {
+                    variants: [
+                        { props: { variant: 'standard', shrink: false }, style: { transform: 'translate(0, 28px) scale(1)' } },
+                        { props: { variant: 'standard', shrink: false, size: 'small' }, style: { transform: 'translate(0, 27px) scale(1)' } },
+                    ],
+                },
+            },
+        },
         // The kit sets the list's own height with a class of its own: outranked here.
         MuiSelect: { styleOverrides: { select: { '&.MuiSelect-select': { minHeight: TOUCH_TARGET_PX, boxSizing: 'border-box', display: 'flex', alignItems: 'center' } } } },
         MuiLink: { styleOverrides: { root: { display: 'inline-flex', alignItems: 'center', ...target } } },
