@@ -72,7 +72,7 @@ export type ReplayInput = { browser: Browser; server: BenchServer; side: AppSide
 export type ReplayTrigger = 'button' | 'reconnection'
 
 const TRIGGERS: Record<ReplayTrigger, { route: string; screen: string; label: string }> = {
-    // The screen lists every entry, and redraws its rows as each one is synced.
+    // The screen lists every entry, and redraws the rows of those synced that are on the screen.
     button: { route: '/journal/view', screen: 'JournalScreen', label: "journal screen's button" },
     // A screen that shows none of them: the replay's own cost.
     reconnection: { route: '/about', screen: 'AboutScreen', label: 'connection back, on the about screen; the app waits 1 s for it to hold' },
@@ -94,7 +94,8 @@ export async function replayFigure({ browser, server, side }: ReplayInput, trigg
         progress(`replay (${trigger}): writing ${count(ENTRY_COUNT)} journal entries`)
         await restartWith(page, server, { journal: JSON.stringify({ version: 1, entries }) }, how.route)
         await page.locator(`[data-screen="${how.screen}"]`).waitFor({ timeout: 120_000 })
-        if (trigger === 'button') await page.locator('[data-screen="JournalScreen"] .journal-row').nth(ENTRY_COUNT - 1).waitFor({ timeout: 120_000 })
+        // The rows are windowed: the list says how many it holds, and draws those on the screen.
+        if (trigger === 'button') await page.locator(`[data-screen="JournalScreen"] li[aria-setsize="${ENTRY_COUNT}"] .journal-row`).first().waitFor({ timeout: 120_000 })
         await control(page, server, 'reset', {})
         progress(`replay (${trigger}): sending`)
 

@@ -11,7 +11,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longi
 const screenOf = (page: Page) => page.locator('[data-screen="JournalScreen"]')
 const rows = (page: Page) => screenOf(page).locator('.journal-row')
 
-test('lists the pending writes, replays them from the bar, and empties the journal', async ({ app }) => {
+test('lists the pending writes, replays them from the bar, asks before deleting unsent ones, and empties the journal', async ({ app }) => {
     await signIn(app)
     const host = standInHost(app)
     const contact = {
@@ -57,7 +57,18 @@ test('lists the pending writes, replays them from the bar, and empties the journ
     await expect(second.locator('.journal-note')).toHaveCount(1)
     await expect.poll(async () => (await readJournal(app.page)).map((entry) => entry.sync ?? false)).toEqual([true, false])
 
-    await navigationBar(app.page).getByRole('button', { name: 'Vider le journal' }).click()
+    // The refused measure has not gone: emptying asks first, and "Annuler" keeps it.
+    const emptyJournal = navigationBar(app.page).getByRole('button', { name: 'Vider le journal' })
+    const dialog = app.page.getByRole('dialog')
+    await emptyJournal.click()
+    await expect(dialog).toContainText("1 saisie n'a pas encore été envoyée au serveur : elle sera perdue.")
+    await dialog.getByRole('button', { name: 'Annuler' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(rows(app.page)).toHaveCount(2)
+    expect(await readJournal(app.page)).toHaveLength(2)
+
+    await emptyJournal.click()
+    await dialog.getByRole('button', { name: 'Valider' }).click()
     await expect(app.toast().filter({ hasText: 'Votre journal à bien été vidé' })).toBeVisible()
     await expect(rows(app.page)).toHaveCount(0)
     await expect(screenOf(app.page).getByText('Aucune information en attente de synchronisation')).toBeVisible()

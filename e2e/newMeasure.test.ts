@@ -66,6 +66,26 @@ test('a refused hour sends nothing and keeps the screen', async ({ app }) => {
     expect(await measurePuts(app)).toEqual([])
 })
 
+for (const [label, text, message] of [
+    ['Date', '31/02/2024', 'Format JJ/MM/AAAA'],
+    ['valeur', '12,5,3', 'Nombre attendu'],
+]) {
+    test(`a ${label === 'Date' ? 'date' : 'value'} its field cannot read sends nothing and keeps the screen`, async ({ app }) => {
+        await signIn(app)
+        await app.control('reset', {})
+        await typeMeasure(app)
+        await app.page.getByLabel(label).fill(text)
+        await expect(measureScreen(app.page).getByText(message)).toBeVisible()
+
+        await navigationBar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
+        await expect(app.toast().filter({ hasText: message })).toBeVisible()
+        await expect(app.toast().filter({ hasText: 'Mesure ajouté avec succès' })).toHaveCount(0)
+        expect(await app.route()).toBe(ROUTE)
+        await expect(app.page.getByLabel(label)).toHaveValue(text)
+        expect(await measurePuts(app)).toEqual([])
+    })
+}
+
 test('a measure typed offline is queued, listed in the journal, and sent once back online', async ({ app, context }) => {
     await signIn(app)
     await app.control('reset', {})

@@ -159,7 +159,7 @@ function fetchPiezoByCampaign(stations: readonly CampaignStationRecord[], callba
             const answer = await fetchWithOptions(
                 ApiPaths.piezometer.getAllByIds(),
                 { method: 'POST', headers: getAuthHeaders(), body: JSON.stringify({ piezometerIds: stationIdsOf(stations) }) },
-                { syncedJournal: true, defaultResult: { status: OfflineConstants.DELAYED }, wait: false },
+                { read: true, syncedJournal: true, defaultResult: { status: OfflineConstants.DELAYED }, wait: false },
             )
             if (isRawList(answer)) {
                 dispatch(receiveStationsByCampaign(answer))

@@ -228,8 +228,8 @@ describe('fetchDiagnosticsAndSolutions', () => {
         await store.dispatch(EventAction.fetchDiagnosticsAndSolutions(1, DATE))
         expect(offline().diagnostics).toBe(before.diagnostics)
         expect(offline().linkDiagnosticsEventTypes).toBe(before.linkDiagnosticsEventTypes)
-        // The same failure replyText shows once.
-        expect(shownToasts()).toEqual(['error:Une erreur est survenue', 'error:Impossible de joindre le serveur'])
+        // The same failure replyText shows once; the requests run together, so either may show first.
+        expect(shownToasts().sort()).toEqual(['error:Impossible de joindre le serveur', 'error:Une erreur est survenue'])
     })
 })
 

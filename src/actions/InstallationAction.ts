@@ -6,6 +6,7 @@ import { InstallationConstants } from '../state/constants/InstallationConstants'
 import type { AppThunk } from '../state/store'
 import { isRecord, nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
+import { stationTypeReadsOf } from './stationTypes/reads'
 import { endStationWrite, findIn, offlineCopy, read, readList, sendWrite, type WriteOutcome } from './stationTypes/requests'
 import { stationWrites } from './stationTypes/writes'
 
@@ -15,15 +16,12 @@ import { stationWrites } from './stationTypes/writes'
 
 type RawList = readonly Raw[]
 
-const receiveInstallations = (installations: RawList): UnknownAction => ({
-    type: InstallationConstants.RECEIVE_ALL_INSTALLATION,
-    installations,
-})
+const reads = stationTypeReadsOf('INSTALLATION')
+
 const receiveInstallationsBoreholes = (installationsBoreholes: RawList): UnknownAction => ({
     type: InstallationConstants.RECEIVE_ALL_INSTALLATION_BOREHOLE,
     installationsBoreholes,
 })
-const receiveInstallation = (installation: Raw): UnknownAction => ({ type: InstallationConstants.RECEIVE_INSTALLATION, installation })
 const receiveInstallationBorehole = (installationBorehole: Raw): UnknownAction => ({
     type: InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE,
     installationBorehole,
@@ -32,19 +30,8 @@ const insertInstallation = (installation: Raw): UnknownAction => ({ type: Instal
 /** Nothing sends it: the dashboard replaces the installation when it opens another. */
 const resetInstallation = (): UnknownAction => ({ type: InstallationConstants.RESET_INSTALLATION })
 
-const promiseInstallations = (wait = true, printErr = true) =>
-    read(ApiPaths.installation.getAll(), { wait, printErr, defaultResult: [] })
-
 const promiseInstallationsBoreholes = (wait = true, printErr = true) =>
     read(ApiPaths.installation.getAllBoreholes(), { wait, printErr, defaultResult: [] })
-
-/** Offline, the list as it is: the installations created on this device stay in it. */
-const fetchInstallations = (): AppThunk<Promise<unknown>> =>
-    readList(
-        (defaultResult) => read(ApiPaths.installation.getAll(), { wait: false, printErr: true, defaultResult }),
-        () => offlineCopy().installations,
-        receiveInstallations,
-    )
 
 const fetchInstallationsBoreholes = (): AppThunk<Promise<unknown>> =>
     readList(
@@ -52,14 +39,6 @@ const fetchInstallationsBoreholes = (): AppThunk<Promise<unknown>> =>
         () => offlineCopy().installationsBoreholes,
         receiveInstallationsBoreholes,
     )
-
-/** Offline: the given default, else the installation of the offline copy, else an empty record. */
-const fetchInstallation = (id: PathSegment, wait = false, printErr = true, defaultResult?: unknown) =>
-    read(ApiPaths.installation.get(id), {
-        wait,
-        printErr,
-        defaultResult: defaultResult ?? findIn(offlineCopy().installations, 'id', id) ?? {},
-    })
 
 // An installation without borehole is answered {error: 404} inside a 200: no borehole, no toast.
 const NO_BOREHOLE = { '404': () => ({}) }
@@ -73,16 +52,13 @@ const fetchInstallationBorehole = (id: PathSegment, wait = true, printErr = true
         errorCodeManagement: NO_BOREHOLE,
     })
 
-const fetchInstallationEvents = (id: PathSegment, wait = false, printErr = true) =>
-    read(ApiPaths.installation.events(id), { wait, printErr, defaultResult: [] })
-
 /**
  * The installation panel's load. The borehole is received whenever a record
  * came, an empty one included: the opened installation may have none.
  */
 const loadInstallationDashboard = (id: PathSegment, callback: Callback = nothing) =>
     loadDashboard(
-        { read: () => fetchInstallation(id), receive: receiveInstallation },
+        { read: () => reads.fetchRecord(id), receive: (record) => reads.receiveRecord(record) },
         { read: () => fetchInstallationBorehole(id), receive: receiveInstallationBorehole, accepts: isRecord },
         callback,
     )
@@ -124,29 +100,23 @@ function createInstallation(installation: Raw, callback: Callback = nothing): Ap
     }
 }
 
-const writes = stationWrites({
-    paths: ApiPaths.installation,
-    actionTypes: {
-        contact: InstallationConstants.UPDATE_INSTALLATION_CONTACT,
-        localisation: InstallationConstants.UPDATE_INSTALLATION_LOCALISATION,
-    },
-    // Saved when the server counts one inserted row; queued offline, with its success toast.
-    event: { successTest: 'insert', isSaved: isInserted, toastWhenQueued: true },
-})
+// Saved when the server counts one inserted row; queued offline, with its success toast.
+const writes = stationWrites('INSTALLATION', { successTest: 'insert', isSaved: isInserted, toastWhenQueued: true })
 
 export const InstallationAction = {
-    receiveInstallations,
+    receiveInstallations: reads.receiveList,
     receiveInstallationsBoreholes,
-    receiveInstallation,
+    receiveInstallation: reads.receiveRecord,
     receiveInstallationBorehole,
     resetInstallation,
-    promiseInstallations,
-    fetchInstallations,
+    promiseInstallations: reads.promiseList,
+    /** Offline, the list as it is: the installations created on this device stay in it. */
+    fetchInstallations: reads.fetchList,
     promiseInstallationsBoreholes,
     fetchInstallationsBoreholes,
-    fetchInstallation,
+    fetchInstallation: reads.fetchRecord,
     fetchInstallationBorehole,
-    fetchInstallationEvents,
+    fetchInstallationEvents: reads.fetchEvents,
     loadInstallationDashboard,
     createInstallation,
     updateInstallationContact: writes.updateContact,

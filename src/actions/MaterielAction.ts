@@ -1,11 +1,9 @@
 import type { PathSegment } from '../data/ApiPaths'
-import type { Raw } from '../model'
-import { MATERIEL_KINDS, capitalizeKind, type MaterielKind } from '../model/materiel/kinds'
-import { assignmentType, type AssignmentStationType, type MaterielAssignmentType } from '../state/constants/MaterielActionTypes'
+import { ASSIGNMENT_PAIRS, MATERIEL_KINDS, assignmentPrefix, capitalise, kindNames, type AssignmentPair, type AssignmentPrefix, type MaterielKind, type Raw } from '../model'
+import type { AssignmentStationType, MaterielAssignmentType } from '../state/constants/MaterielActionTypes'
 import type { AppThunk } from '../state/store'
 import { isRecord, type RawList } from './answers'
 import {
-    ASSIGNMENT_PATH_TYPES,
     fetchKindAssignment,
     fetchMateriels,
     fetchStationTypeAssignment,
@@ -21,7 +19,7 @@ import {
     promiseStationEquipment,
 } from './materiel/events'
 import { fetchAllMateriels, fetchKindTypes, fetchMaterielStates, fetchMaterielsLastSituations, promiseKindList } from './materiel/lists'
-import { capitalize, listKey, stationKey, type ListKey, type StationKey } from './materiel/names'
+import { listKey, stationKey, type ListKey, type StationKey } from './materiel/names'
 import { asList, type LoadReads } from './materiel/reads'
 import {
     receiveAssignment,
@@ -44,14 +42,6 @@ export type { RawList } from './answers'
 export type { StationRecordIds } from './materiel/assignments'
 export { SITUATION_BY_EVENT_KINDS, type SituationsByEvent } from './materiel/events'
 export { isCurrentSituation } from './materiel/currentSituation'
-
-type PathTypeName = typeof ASSIGNMENT_PATH_TYPES
-
-type StationKindPair = {
-    [S in AssignmentStationType]: {
-        [K in MaterielKind]: [MaterielAssignmentType<S, K>] extends [never] ? never : [S, K]
-    }[MaterielKind]
-}[AssignmentStationType]
 
 /** A materiel read that is not the equipment's: `fetchStationEquipment` reads an equipment with its components. */
 type SingleReadKind = Exclude<MaterielKind, 'equipment'>
@@ -80,7 +70,7 @@ export type MaterielKindMembers = {
 } & {
     [K in SingleReadKind as `fetch${Capitalize<StationKey<K>>}`]: (id: PathSegment) => Promise<Raw | RawList>
 } & {
-    [P in StationKindPair as `fetch${PathTypeName[P[0]]}${Capitalize<P[1]>}Assignment`]: (
+    [P in AssignmentPair as `fetch${Capitalize<AssignmentPrefix<P[0]>>}${Capitalize<P[1]>}Assignment`]: (
         stationId: PathSegment,
         reads?: LoadReads,
     ) => AppThunk<Promise<void>>
@@ -89,12 +79,13 @@ export type MaterielKindMembers = {
 function buildKindMembers(): MaterielKindMembers {
     const members: Record<string, unknown> = {}
     for (const kind of MATERIEL_KINDS) {
-        const list = capitalize(listKey(kind))
-        const station = capitalize(stationKey(kind))
+        const list = capitalise(listKey(kind))
+        const station = capitalise(stationKey(kind))
+        const { capitalised } = kindNames(kind)
         members[`promise${list}`] = () => promiseKindList(kind, 'list')
         members[`promise${list}LastSituations`] = () => promiseKindList(kind, 'lastSituations')
-        members[`fetch${capitalizeKind(kind)}Types`] = () => fetchKindTypes(kind)
-        members[`receive${capitalizeKind(kind)}Types`] = (answer: RawList) => receiveTypes(kind, answer)
+        members[`fetch${capitalised}Types`] = () => fetchKindTypes(kind)
+        members[`receive${capitalised}Types`] = (answer: RawList) => receiveTypes(kind, answer)
         members[`fetch${station}Assignement`] = (
             path: string,
             type: MaterielAssignmentType<AssignmentStationType, MaterielKind>,
@@ -110,16 +101,13 @@ function buildKindMembers(): MaterielKindMembers {
             members[`fetch${station}`] = (id: PathSegment) =>
                 readMateriel(kind, id).then((answer) => (isRecord(answer) ? answer : []))
         }
-        for (const stationType of Object.keys(ASSIGNMENT_PATH_TYPES) as AssignmentStationType[]) {
-            const name = `fetch${ASSIGNMENT_PATH_TYPES[stationType]}${capitalizeKind(kind)}Assignment`
-            // Only the pairs that exist get a member: a hydrometric station has no equipment.
-            if (assignmentType(stationType, kind)) {
-                members[name] =
-                    (stationId: PathSegment, reads?: LoadReads): AppThunk<Promise<void>> =>
-                    (dispatch) =>
-                        dispatch(fetchStationTypeAssignment(stationType, kind, stationId, reads) ?? (async () => undefined))
-            }
-        }
+    }
+    // Only the pairs that exist get a member: a hydrometric station has no equipment.
+    for (const [stationType, kind] of ASSIGNMENT_PAIRS) {
+        members[`fetch${capitalise(assignmentPrefix(stationType))}${kindNames(kind).capitalised}Assignment`] =
+            (stationId: PathSegment, reads?: LoadReads): AppThunk<Promise<void>> =>
+            (dispatch) =>
+                dispatch(fetchStationTypeAssignment(stationType, kind, stationId, reads) ?? (async () => undefined))
     }
     return members as MaterielKindMembers
 }

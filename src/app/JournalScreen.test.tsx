@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { JournalAction } from '../data/journal/JournalAction'
@@ -7,6 +7,7 @@ import { store } from '../state/store'
 import { clearToasts, replyJson, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_SERVER, TEST_TOKEN } from '../testing/storeHarness'
 import { DELETE_ALL_LABEL, JOURNAL_TITLE, JournalScreen, JournalScreenView, SYNC_LABEL } from './JournalScreen'
 import { DELETE_ENTRY_LABEL } from './journal/JournalRow'
+import { AppPopup } from './layout/AppPopup'
 
 const EMPTY_TEXT = 'Aucune information en attente de synchronisation'
 const OFFLINE_TOAST = 'info:Impossible de synchroniser en mode hors connexion'
@@ -213,6 +214,52 @@ describe('JournalScreen rows', () => {
     })
 })
 
+describe('JournalScreen with a long journal', () => {
+    const ROW_HEIGHT = 100
+    beforeEach(() => {
+        // jsdom lays nothing out: each row is given a height, as a phone would measure it.
+        vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+            return this.tagName === 'LI' ? ROW_HEIGHT : 0
+        })
+    })
+
+    const longJournal = (count: number) =>
+        Array.from({ length: count }, (_, n) => queue({ url: `${TEST_API}piezometer/1/measures`, params: { method: 'PUT', body: json([{ value: n, obtainingMode: 'M' }]) }, offlineActionType: 'ADD_MEASURE' }))
+
+    it('puts in the page only the rows around the screen, and says how many there are', () => {
+        longJournal(500)
+        const { container } = mountConnected()
+        const rows = Array.from(container.querySelectorAll('li'))
+        expect(rows.length).toBeGreaterThan(window.innerHeight / ROW_HEIGHT)
+        expect(rows.length).toBeLessThan(30)
+        expect(rows.map((row) => rowOf(row.querySelector('.journal-row') as HTMLElement).lines[0])).toEqual(rows.map((_, n) => `${n}/M`))
+        expect(rows[0].getAttribute('aria-setsize')).toBe('500')
+        expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(rows.map((_, n) => String(n + 1)))
+        // The list keeps the height of all its rows, so the page scrolls over the whole journal.
+        expect(parseFloat(container.querySelector('ul')?.style.height ?? '')).toBeGreaterThanOrEqual(500 * ROW_HEIGHT)
+    })
+
+    it('repaints only the row of the entry synced', async () => {
+        longJournal(200)
+        const { container } = mountConnected()
+        const changed = new Set<string | null>()
+        const watch = new MutationObserver((records) => {
+            for (const record of records) {
+                const node = record.target instanceof Element ? record.target : record.target.parentElement
+                changed.add(node?.closest('li')?.getAttribute('data-index') ?? 'outside a row')
+            }
+        })
+        watch.observe(container, { subtree: true, childList: true, attributes: true, characterData: true })
+        act(() => {
+            store.dispatch(JournalAction.JournalSync([journal()[3]]))
+        })
+        await act(async () => undefined)
+        watch.disconnect()
+        expect([...changed]).toEqual(['3'])
+        expect(rowOf(container.querySelector('li[data-index="3"] .journal-row') as HTMLElement).colour).toBe('green')
+    })
+})
+
 describe('JournalScreen in the store', () => {
     const contact = () => queue({ url: `${TEST_API}referencial/contact`, params: { method: 'PUT', body: json({ name: 'Dupont', code: 5 }) }, offlineActionType: 'UPDATE_CONTACT', successTest: 'update' })
     const measure = () => queue({ url: `${TEST_API}piezometer/1/measures`, params: { method: 'PUT', body: json([{ value: 12.5, obtainingMode: 'M' }]) }, offlineActionType: 'ADD_MEASURE', successTest: 'insert' })
@@ -248,13 +295,56 @@ describe('JournalScreen in the store', () => {
         expect(cards(container).map((card) => rowOf(card).lines[0])).toEqual(['12.5/M'])
     })
 
-    it('deletes every entry, sent and pending, with its toast, and shows the empty state', async () => {
+    it('with only sent entries, deletes them all at once, with its toast, and shows the empty state', async () => {
         contact()
         measure()
-        store.dispatch(JournalAction.JournalSync([journal()[0]]))
+        store.dispatch(JournalAction.JournalSync([...journal()]))
         const { container } = mountConnected()
-        expect(cards(container).map((card) => rowOf(card).colour)).toEqual(['green', 'red'])
+        expect(cards(container).map((card) => rowOf(card).colour)).toEqual(['green', 'green'])
         await tapBar(DELETE_ALL_LABEL)
+        expect(journal()).toEqual([])
+        expect(shownToasts()).toEqual([EMPTIED_TOAST])
+        expect(screen.getByText(EMPTY_TEXT)).toBeTruthy()
+        expect(screen.queryByRole('dialog')).toBeNull()
+    })
+
+    it.each([
+        ['one pending entry beside a sent one', 1, "1 saisie n'a pas encore été envoyée au serveur : elle sera perdue."],
+        ['three pending entries', 3, "3 saisies n'ont pas encore été envoyées au serveur : elles seront perdues."],
+    ])('with %s, asks first: "Annuler" keeps the journal, "Valider" empties it', async (_case, pending, text) => {
+        contact()
+        for (let n = 1; n < pending; n++) measure()
+        if (pending === 1) {
+            store.dispatch(JournalAction.JournalSync([journal()[0]]))
+            measure()
+        }
+        const kept = journal()
+        const { container } = render(
+            <Provider store={store}>
+                <JournalScreen />
+                <AppPopup />
+            </Provider>,
+        )
+        const ask = async () => {
+            await tapBar(DELETE_ALL_LABEL)
+            return within(await screen.findByRole('dialog'))
+        }
+
+        let dialog = await ask()
+        expect(dialog.getByText(text)).toBeTruthy()
+        expect(journal()).toBe(kept)
+        await act(async () => {
+            fireEvent.click(dialog.getByRole('button', { name: 'Annuler' }))
+        })
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+        expect(journal()).toBe(kept)
+        expect(cards(container)).toHaveLength(kept.length)
+        expect(shownToasts()).toEqual([])
+
+        dialog = await ask()
+        await act(async () => {
+            fireEvent.click(dialog.getByRole('button', { name: 'Valider' }))
+        })
         expect(journal()).toEqual([])
         expect(shownToasts()).toEqual([EMPTIED_TOAST])
         expect(screen.getByText(EMPTY_TEXT)).toBeTruthy()

@@ -1,4 +1,4 @@
-import { Box, Divider, Icon as MuiIcon, IconButton } from '@mui/material'
+import { Box, Button, Divider, Icon as MuiIcon, IconButton } from '@mui/material'
 import type { ReactNode } from 'react'
 import { connect } from 'react-redux'
 import { HomeAction } from '../actions/HomeAction'
@@ -15,6 +15,8 @@ import { installationMarkerImage } from '../widgets/display/markerImages'
 import { EmptyContent } from '../widgets/EmptyContent'
 import { Icon } from '../widgets/Icon'
 import { EventTypeBadge, EventTypeBalise, JournalRow } from './journal/JournalRow'
+import { JournalRows } from './journal/JournalRows'
+import { POPUP_CLOSE_CLASS } from './layout/AppPopup'
 import {
     contactLines,
     contributorLines,
@@ -37,6 +39,18 @@ export const JOURNAL_TITLE = 'Journal'
 export const SYNC_LABEL = 'Synchroniser le journal'
 export const DELETE_ALL_LABEL = 'Vider le journal'
 export const JOURNAL_EMPTIED_MESSAGE = 'Votre journal à bien été vidé'
+export const JOURNAL_ROWS_LABEL = 'Saisies du journal'
+
+// Big enough for a thumb.
+const POPUP_BUTTON_SX = { minHeight: 48, minWidth: 88 } as const
+const BAR_BUTTON_SX = { width: 48, height: 48 } as const
+
+/** What emptying the journal would lose: the writes not yet sent. */
+export function pendingLossText(pending: number): string {
+    return pending === 1
+        ? "1 saisie n'a pas encore été envoyée au serveur : elle sera perdue."
+        : `${pending} saisies n'ont pas encore été envoyées au serveur : elles seront perdues.`
+}
 
 type JournalScreenProps = {
     /** The entries of the journal, oldest first. */
@@ -46,8 +60,9 @@ type JournalScreenProps = {
 /**
  * The offline journal: one row per queued write, green once the server has
  * saved it, red before, with the replay and "delete all" buttons in the
- * navigation bar and a delete button on each row. Nothing is asked before a
- * deletion. The entries hold no token: the replay adds the current one when
+ * navigation bar and a delete button on each row. Emptying a journal that
+ * still holds writes not sent asks first, since they would be lost; nothing
+ * else is asked. The entries hold no token: the replay adds the current one when
  * it sends them, so the screen has nothing to refresh on opening.
  */
 export class JournalScreenView extends BaseScreen<JournalScreenProps> {
@@ -61,10 +76,10 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
         this.setAction({
             component: (
                 <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                    <IconButton color="inherit" aria-label={SYNC_LABEL} onClick={this.AsyncJournal}>
+                    <IconButton color="inherit" aria-label={SYNC_LABEL} onClick={this.AsyncJournal} sx={BAR_BUTTON_SX}>
                         <MuiIcon>compare_arrows</MuiIcon>
                     </IconButton>
-                    <IconButton color="inherit" aria-label={DELETE_ALL_LABEL} onClick={this.DeleteAllJournal}>
+                    <IconButton color="inherit" aria-label={DELETE_ALL_LABEL} onClick={this.DeleteAllJournal} sx={BAR_BUTTON_SX}>
                         <MuiIcon>delete</MuiIcon>
                     </IconButton>
                 </Box>
@@ -95,6 +110,33 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
     }
 
     DeleteAllJournal = (): void => {
+        const dispatch = this.dispatch
+        if (!dispatch) return
+        const pending = this.props.journal.filter((entry) => entry.sync !== true).length
+        if (pending === 0) {
+            this.emptyJournal()
+            return
+        }
+        dispatch(
+            HomeAction.setPopup({
+                id: crypto.randomUUID(),
+                header: DELETE_ALL_LABEL,
+                content: pendingLossText(pending),
+                actions: (
+                    <>
+                        <Button className={POPUP_CLOSE_CLASS} sx={POPUP_BUTTON_SX}>
+                            {t('cancel')}
+                        </Button>
+                        <Button className={POPUP_CLOSE_CLASS} sx={POPUP_BUTTON_SX} color="error" onClick={this.emptyJournal}>
+                            {t('validate')}
+                        </Button>
+                    </>
+                ),
+            }),
+        )
+    }
+
+    private emptyJournal = (): void => {
         const dispatch = this.dispatch
         if (!dispatch) return
         dispatch(JournalAction.removeAllJournal())
@@ -185,18 +227,19 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
     }
 
     // A replay changes one entry at a time: the rows of the others are drawn
-    // once and reused (the same element is not drawn again), so a long journal
-    // is not redrawn whole at each entry sent.
+    // once and reused (the same element is not drawn again), and only the rows
+    // on the screen are in the page, so a long journal is not redrawn whole at
+    // each entry sent.
     private readonly rendered = new WeakMap<JournalEntry, { server: string | undefined; element: ReactNode }>()
 
     private entryRow(entry: JournalEntry, server: string | undefined): ReactNode {
         const cached = this.rendered.get(entry)
         if (cached && cached.server === server) return cached.element
         const element = (
-            <Box key={entry.id} component="li" sx={{ listStyle: 'none' }}>
+            <>
                 {this.getOfflineActionType(entry, readBody(entry) ?? {})}
                 <Divider />
-            </Box>
+            </>
         )
         this.rendered.set(entry, { server, element })
         return element
@@ -206,20 +249,13 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
         const { journal } = this.props
         if (journal.length === 0) return this.getEmptyJournal()
         const server = getServerPath()
-        return journal.map((entry) => this.entryRow(entry, server))
+        return <JournalRows entries={journal} label={JOURNAL_ROWS_LABEL} renderRow={(entry) => this.entryRow(entry, server)} />
     }
 
     override render() {
-        const { journal } = this.props
         return (
             <Box data-screen="JournalScreen" sx={{ px: 1 }}>
-                {journal.length === 0 ? (
-                    this.getJournalPanel()
-                ) : (
-                    <Box component="ul" aria-label="Saisies du journal" sx={{ m: 0, p: 0 }}>
-                        {this.getJournalPanel()}
-                    </Box>
-                )}
+                {this.getJournalPanel()}
             </Box>
         )
     }

@@ -176,18 +176,25 @@ const CAPITALISED: Record<MaterielKind, string> = {
 }
 
 const ASSIGNMENT_URL: Record<AssignmentStationType, (kind: MaterielKind) => string> = {
-    Piezometer: (kind) => `${BASE}materiel/${kind}/piezometer/station/7`,
-    Qualitometer: (kind) => `${BASE}materiel/${kind}/qualitometer/station/7`,
-    HydrometricStation: (kind) => `${BASE}materiel/${kind}/hydrometry/7/lastSituation`,
+    PIEZOMETER: (kind) => `${BASE}materiel/${kind}/piezometer/station/7`,
+    QUALITOMETER: (kind) => `${BASE}materiel/${kind}/qualitometer/station/7`,
+    HYDROMETRIC_STATION: (kind) => `${BASE}materiel/${kind}/hydrometry/7/lastSituation`,
 }
 
 const ASSIGNMENT_KINDS: Record<AssignmentStationType, readonly MaterielKind[]> = {
-    Piezometer: MATERIEL_KINDS,
-    Qualitometer: MATERIEL_KINDS,
-    HydrometricStation: ['central', 'powerSupply', 'sensor', 'sim', 'telecom', 'variousMateriel'],
+    PIEZOMETER: MATERIEL_KINDS,
+    QUALITOMETER: MATERIEL_KINDS,
+    HYDROMETRIC_STATION: ['central', 'powerSupply', 'sensor', 'sim', 'telecom', 'variousMateriel'],
 }
 
 const STATION_TYPES = Object.keys(ASSIGNMENT_URL) as AssignmentStationType[]
+
+// The station types as the builder names spell them.
+const BUILDER_STATION_TYPE: Record<AssignmentStationType, string> = {
+    PIEZOMETER: 'Piezometer',
+    QUALITOMETER: 'Qualitometer',
+    HYDROMETRIC_STATION: 'HydrometricStation',
+}
 
 const KIND_ROWS: Row[] = MATERIEL_KINDS.flatMap((kind): Row[] => {
     const [list, lastSituations, situationByEvent, one, types] = KIND_NAMES[kind]
@@ -201,7 +208,7 @@ const KIND_ROWS: Row[] = MATERIEL_KINDS.flatMap((kind): Row[] => {
 })
 
 const assignmentName = (stationType: AssignmentStationType, kind: MaterielKind) =>
-    `get${stationType}${CAPITALISED[kind]}Assignment` as MaterielName
+    `get${BUILDER_STATION_TYPE[stationType]}${CAPITALISED[kind]}Assignment` as MaterielName
 
 const ASSIGNMENT_ROWS: Row[] = STATION_TYPES.flatMap((stationType) =>
     ASSIGNMENT_KINDS[stationType].map((kind): Row => {
@@ -241,7 +248,7 @@ describe('ApiPaths with a stored server', () => {
 
     it('hydrometric assignments exist for six kinds, without equipment, and end with "/lastSituation"', () => {
         const names = Object.keys(ApiPaths.materiel).filter((name) => /^getHydrometricStation\w+Assignment$/.test(name))
-        expect(names.sort()).toEqual(ASSIGNMENT_KINDS.HydrometricStation.map((kind) => assignmentName('HydrometricStation', kind)).sort())
+        expect(names.sort()).toEqual(ASSIGNMENT_KINDS.HYDROMETRIC_STATION.map((kind) => assignmentName('HYDROMETRIC_STATION', kind)).sort())
         for (const name of names) expect(call(name as MaterielName, 5)).toMatch(/\/hydrometry\/5\/lastSituation$/)
         expect('getHydrometricStationEquipmentAssignment' in ApiPaths.materiel).toBe(false)
     })
@@ -315,15 +322,15 @@ describe('the kind helpers', () => {
     )
 
     it('assignmentPath encodes the station id', () => {
-        expect(assignmentPath('Piezometer', 'sim', '../x')).toBe(BASE + 'materiel/sim/piezometer/station/..%2Fx')
+        expect(assignmentPath('PIEZOMETER', 'sim', '../x')).toBe(BASE + 'materiel/sim/piezometer/station/..%2Fx')
     })
 
     it('names are checked by the compiler', () => {
         expectTypeOf(ApiPaths.materiel.sensorTypes).toEqualTypeOf<() => string>()
         expectTypeOf(ApiPaths.materiel.powerSuppliesSituationByEvent).toEqualTypeOf<(eventId: PathSegment) => string>()
         expectTypeOf(ApiPaths.materiel.getHydrometricStationSimAssignment).toEqualTypeOf<(stationId: PathSegment) => string>()
-        expectTypeOf(assignmentPath('HydrometricStation', 'equipment', 1)).toEqualTypeOf<undefined>()
-        expectTypeOf(assignmentPath('HydrometricStation', 'sim', 1)).toEqualTypeOf<string>()
+        expectTypeOf(assignmentPath('HYDROMETRIC_STATION', 'equipment', 1)).toEqualTypeOf<undefined>()
+        expectTypeOf(assignmentPath('HYDROMETRIC_STATION', 'sim', 1)).toEqualTypeOf<string>()
         // @ts-expect-error a misspelt builder name does not compile
         expect(ApiPaths.materiel.sensorType).toBeUndefined()
         // @ts-expect-error hydrometric stations carry no equipment
@@ -350,6 +357,6 @@ describe('the base is read at every call', () => {
         expect(ApiPaths.login()).toBe('https://autre.exemple.fr/api/login')
         expect(centrals()).toBe('https://autre.exemple.fr/api/materiel/central')
         expect(paths.one(3)).toBe('https://autre.exemple.fr/api/materiel/telecom/3')
-        expect(assignmentPath('Qualitometer', 'sensor', 3)).toBe('https://autre.exemple.fr/api/materiel/sensor/qualitometer/station/3')
+        expect(assignmentPath('QUALITOMETER', 'sensor', 3)).toBe('https://autre.exemple.fr/api/materiel/sensor/qualitometer/station/3')
     })
 })

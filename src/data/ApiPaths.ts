@@ -8,8 +8,23 @@
 // route. Two things are left as they stand: the address given to `ping` (it is
 // the whole server address being tested) and the piezometer query text (empty
 // or beginning with "?", its values encoded by the caller).
-import { MATERIEL_KINDS, capitalizeKind, type MaterielKind } from '../model/materiel/kinds'
+import {
+    ASSIGNMENT_PAIRS,
+    MATERIEL_KINDS,
+    assignmentPrefix,
+    capitalise,
+    isAssignable,
+    kindNames,
+    type AssignableKind,
+    type AssignmentPair,
+    type AssignmentPrefix,
+    type AssignmentStationType,
+    type MaterielKind,
+    type Plural,
+} from '../model'
 import { getApiBaseUrl } from './session'
+
+export type { AssignableKind, AssignmentStationType } from '../model'
 
 /** A value that becomes one path segment: an id, a code, a time in milliseconds, a kind... */
 export type PathSegment = string | number
@@ -23,7 +38,8 @@ const api = (path: string): string => getApiBaseUrl() + path
 
 // ---------------------------------------------------------------------------
 // Materiel: five builders per kind and the station assignments, generated from
-// the kinds table so that the seven kinds cannot drift apart.
+// the kinds table and the assignments of the station-type table, so that the
+// seven kinds cannot drift apart.
 
 /** The five builders every materiel kind has, by role. */
 export type MaterielKindPaths = {
@@ -43,12 +59,6 @@ export type MaterielRole = keyof MaterielKindPaths
 
 const MATERIEL_ROLES = ['list', 'lastSituations', 'situationByEvent', 'one', 'types'] as const satisfies readonly MaterielRole[]
 
-/** "central" → "centrals", "powerSupply" → "powerSupplies". */
-type Plural<K extends string> = K extends `${infer Stem}y` ? `${Stem}ies` : `${K}s`
-
-const plural = <K extends MaterielKind>(kind: K): Plural<K> =>
-    (kind.endsWith('y') ? `${kind.slice(0, -1)}ies` : `${kind}s`) as Plural<K>
-
 type KindBuilderNames<K extends MaterielKind> = {
     list: Plural<K>
     lastSituations: `${Plural<K>}LastSituations`
@@ -58,10 +68,11 @@ type KindBuilderNames<K extends MaterielKind> = {
 }
 
 function kindBuilderName<K extends MaterielKind, R extends MaterielRole>(kind: K, role: R): KindBuilderNames<K>[R] {
+    const { plural } = kindNames(kind)
     const names: KindBuilderNames<K> = {
-        list: plural(kind),
-        lastSituations: `${plural(kind)}LastSituations`,
-        situationByEvent: `${plural(kind)}SituationByEvent`,
+        list: plural,
+        lastSituations: `${plural}LastSituations`,
+        situationByEvent: `${plural}SituationByEvent`,
         one: kind,
         types: `${kind}Types`,
     }
@@ -75,14 +86,6 @@ export type MaterielKindBuilders = {
     [P in KindRolePair as KindBuilderNames<P[0]>[P[1]]]: MaterielKindPaths[P[1]]
 }
 
-/** The station types that have materiel assigned, as they appear in the builder names. */
-export type AssignmentStationType = 'Piezometer' | 'Qualitometer' | 'HydrometricStation'
-
-/** Kinds that can be assigned to a station of the type: hydrometric stations carry no equipment. */
-export type AssignableKind<S extends AssignmentStationType> = S extends 'HydrometricStation'
-    ? Exclude<MaterielKind, 'equipment'>
-    : MaterielKind
-
 /** string where the assignment exists, undefined where it does not (distributes over unions of either). */
 export type AssignmentUrl<S extends AssignmentStationType, K extends MaterielKind> = S extends AssignmentStationType
     ? K extends AssignableKind<S>
@@ -90,27 +93,18 @@ export type AssignmentUrl<S extends AssignmentStationType, K extends MaterielKin
         : undefined
     : never
 
-type StationKindPair = {
-    [S in AssignmentStationType]: { [K in AssignableKind<S>]: [S, K] }[AssignableKind<S>]
-}[AssignmentStationType]
-
-type AssignmentName<S extends AssignmentStationType, K extends MaterielKind> = `get${S}${Capitalize<K>}Assignment`
+type AssignmentName<S extends AssignmentStationType, K extends MaterielKind> =
+    `get${Capitalize<AssignmentPrefix<S>>}${Capitalize<K>}Assignment`
 
 /** `getPiezometerCentralAssignment`, … `getHydrometricStationVariousMaterielAssignment`: the 20 assignment builders. */
 export type MaterielAssignmentBuilders = {
-    [P in StationKindPair as AssignmentName<P[0], P[1]>]: (stationId: PathSegment) => string
+    [P in AssignmentPair as AssignmentName<P[0], P[1]>]: (stationId: PathSegment) => string
 }
 
 const ASSIGNMENT_PATHS: { [S in AssignmentStationType]: (category: string, stationId: string) => string } = {
-    Piezometer: (category, stationId) => `materiel/${category}/piezometer/station/${stationId}`,
-    Qualitometer: (category, stationId) => `materiel/${category}/qualitometer/station/${stationId}`,
-    HydrometricStation: (category, stationId) => `materiel/${category}/hydrometry/${stationId}/lastSituation`,
-}
-
-const ASSIGNMENT_STATION_TYPES = Object.keys(ASSIGNMENT_PATHS) as AssignmentStationType[]
-
-function isAssignable<S extends AssignmentStationType>(stationType: S, kind: MaterielKind): kind is AssignableKind<S> {
-    return !(stationType === 'HydrometricStation' && kind === 'equipment')
+    PIEZOMETER: (category, stationId) => `materiel/${category}/piezometer/station/${stationId}`,
+    QUALITOMETER: (category, stationId) => `materiel/${category}/qualitometer/station/${stationId}`,
+    HYDROMETRIC_STATION: (category, stationId) => `materiel/${category}/hydrometry/${stationId}/lastSituation`,
 }
 
 function buildKindPaths(kind: MaterielKind): MaterielKindPaths {
@@ -129,17 +123,10 @@ const KIND_PATHS = Object.fromEntries(MATERIEL_KINDS.map((kind) => [kind, buildK
     MaterielKindPaths
 >
 
-const ASSIGNMENT_BUILDERS = Object.fromEntries(
-    ASSIGNMENT_STATION_TYPES.map((stationType) => [
-        stationType,
-        Object.fromEntries(
-            MATERIEL_KINDS.filter((kind) => isAssignable(stationType, kind)).map((kind) => [
-                kind,
-                (stationId: PathSegment) => api(ASSIGNMENT_PATHS[stationType](seg(kind), seg(stationId))),
-            ]),
-        ),
-    ]),
-) as { [S in AssignmentStationType]: Partial<Record<MaterielKind, (stationId: PathSegment) => string>> }
+const assignmentBuilder =
+    (stationType: AssignmentStationType, kind: MaterielKind) =>
+    (stationId: PathSegment): string =>
+        api(ASSIGNMENT_PATHS[stationType](seg(kind), seg(stationId)))
 
 function buildKindBuilders(): MaterielKindBuilders {
     const builders: Record<string, MaterielKindPaths[MaterielRole]> = {}
@@ -149,14 +136,14 @@ function buildKindBuilders(): MaterielKindBuilders {
     return builders as MaterielKindBuilders
 }
 
+/** The builder's name of an assignment, as the path table spells it. */
+export const assignmentBuilderName = <S extends AssignmentStationType, K extends AssignableKind<S>>(stationType: S, kind: K) => {
+    return `get${capitalise(assignmentPrefix(stationType))}${kindNames(kind).capitalised}Assignment` as AssignmentName<S, K>
+}
+
 function buildAssignmentBuilders(): MaterielAssignmentBuilders {
     const builders: Record<string, (stationId: PathSegment) => string> = {}
-    for (const stationType of ASSIGNMENT_STATION_TYPES) {
-        for (const kind of MATERIEL_KINDS) {
-            const builder = ASSIGNMENT_BUILDERS[stationType][kind]
-            if (builder) builders[`get${stationType}${capitalizeKind(kind)}Assignment`] = builder
-        }
-    }
+    for (const [stationType, kind] of ASSIGNMENT_PAIRS) builders[assignmentBuilderName(stationType, kind)] = assignmentBuilder(stationType, kind)
     return builders as MaterielAssignmentBuilders
 }
 
@@ -174,7 +161,7 @@ export function assignmentPath<S extends AssignmentStationType, K extends Materi
     kind: K,
     stationId: PathSegment,
 ): AssignmentUrl<S, K> {
-    return ASSIGNMENT_BUILDERS[stationType][kind]?.(stationId) as AssignmentUrl<S, K>
+    return (isAssignable(stationType, kind) ? assignmentBuilder(stationType, kind)(stationId) : undefined) as AssignmentUrl<S, K>
 }
 
 // ---------------------------------------------------------------------------

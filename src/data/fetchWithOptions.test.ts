@@ -111,6 +111,60 @@ describe('status mapping', () => {
     })
 })
 
+describe('read time-out', () => {
+    beforeEach(() => vi.useFakeTimers())
+
+    /** Headers at once, then a body that never ends. */
+    const stalledBody = () =>
+        vi.fn(async () => new Response(new ReadableStream<Uint8Array>({ start: (stream) => stream.enqueue(new TextEncoder().encode('[{"id":')) }), { status: 200 }))
+    const hang = () =>
+        vi.fn(
+            (_url: string, init?: RequestInit) =>
+                new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        )
+
+    it.each([
+        ['a body that stalls after its headers', stalledBody, {}, {}],
+        ['a read sent as a POST', hang, { method: 'POST', body: '{"piezometerIds":[1]}' }, { read: true }],
+        ['a read sent as a POST whose body stalls', stalledBody, { method: 'POST', body: '{}' }, { read: true }],
+    ])('%s fails like a time-out', async (_case, server, description, options) => {
+        vi.stubGlobal('fetch', server())
+        let settled = false
+        const answer = fetchWithOptions(URL, description, options).finally(() => (settled = true))
+        await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 10)
+        expect(settled).toBe(false)
+        await vi.advanceTimersByTimeAsync(20)
+        await expect(answer).resolves.toBeUndefined()
+        expect(shownToasts()).toEqual(['error:Le serveur ne répond pas'])
+        expect(isWait()).toBe(false)
+    })
+
+    it('without printErr a stalled body rejects with the time-out', async () => {
+        vi.stubGlobal('fetch', stalledBody())
+        const answer = fetchWithOptions(URL, {}, { printErr: false })
+        const failed = expect(answer).rejects.toThrow('Le serveur ne répond pas')
+        await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 10)
+        await failed
+    })
+
+    it('a write sent as a POST, PUT or DELETE waits for its answer as long as it takes', async () => {
+        const server = hang()
+        vi.stubGlobal('fetch', server)
+        let settled = 0
+        for (const method of ['POST', 'PUT', 'DELETE']) void fetchWithOptions(URL, { method, body: '{}' }, {}).finally(() => settled++)
+        await vi.advanceTimersByTimeAsync(10 * READ_TIMEOUT_MS)
+        expect(settled).toBe(0)
+        expect(server.mock.calls.map((call) => call[1]?.signal)).toEqual([undefined, undefined, undefined])
+        expect(shownToasts()).toEqual([])
+    })
+
+    it('a whole answer in time is the answer', async () => {
+        vi.stubGlobal('fetch', answer(200, '[{"id":1}]'))
+        await expect(fetchWithOptions(URL, { method: 'POST', body: '{}' }, { read: true })).resolves.toEqual([{ id: 1 }])
+        expect(vi.getTimerCount()).toBe(0)
+    })
+})
+
 describe('request', () => {
     it('sends the bearer header with "null" when no token is stored', async () => {
         await loadSecrets(memoryBackend())

@@ -28,7 +28,14 @@ export type RequestOptions = {
     successTest?: SuccessTest
     /** What a queued write must do with its answer, kept as data with the entry. */
     followUp?: FollowUp
-    /** Abandon the request after this delay. Reads default to READ_TIMEOUT_MS; writes have none unless they are safe to cut off (the sign-in). */
+    /**
+     * Whether the request only reads. A read that has not answered in full
+     * (body included) within READ_TIMEOUT_MS is abandoned; a write waits as
+     * long as it takes. Absent: a GET reads, any other method writes, so a
+     * read sent as a POST says so here.
+     */
+    read?: boolean
+    /** Abandon the request after this delay, whatever it is (the sign-in, safe to cut off). */
     timeoutMs?: number
 }
 
@@ -117,20 +124,39 @@ export function isOnline(): boolean {
     return typeof navigator === 'undefined' ? true : navigator.onLine
 }
 
-function isRead(description: RequestDescription): boolean {
-    return !description.method || description.method.toUpperCase() === 'GET'
+function isRead(description: RequestDescription, read: boolean | undefined): boolean {
+    return read ?? (!description.method || description.method.toUpperCase() === 'GET')
 }
 
-async function send(url: string, description: RequestDescription, timeoutMs: number | undefined): Promise<Response> {
-    const delay = timeoutMs ?? (isRead(description) ? READ_TIMEOUT_MS : undefined)
-    const controller = delay === undefined ? undefined : new AbortController()
-    const timer = controller ? setTimeout(() => controller.abort(), delay) : undefined
+async function answerOf(url: string, init: RequestInit, signal?: AbortSignal): Promise<unknown> {
+    let response: Response
     try {
-        return await fetch(url, { ...description, signal: controller?.signal })
+        response = await fetch(url, signal ? { ...init, signal } : init)
     } catch {
-        throw new Error(controller?.signal.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE)
+        throw new Error(signal?.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE)
+    }
+    return checkStatus(response)
+}
+
+/**
+ * The status-mapped answer. With a delay, the whole answer must come within
+ * it, body included: a server that sends its headers and then stalls fails
+ * like one that sends nothing.
+ */
+async function send(url: string, description: RequestDescription, delay: number | undefined): Promise<unknown> {
+    if (delay === undefined) return answerOf(url, description)
+    const controller = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const deadline = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => {
+            controller.abort()
+            reject(new Error(TIMEOUT_MESSAGE))
+        }, delay)
+    })
+    try {
+        return await Promise.race([answerOf(url, description, controller.signal), deadline])
     } finally {
-        if (timer) clearTimeout(timer)
+        clearTimeout(timer)
     }
 }
 
@@ -146,6 +172,7 @@ export async function fetchWithOptions(url: string, description: RequestDescript
         callback,
         successTest,
         followUp,
+        read,
         timeoutMs,
     } = options
 
@@ -179,8 +206,8 @@ export async function fetchWithOptions(url: string, description: RequestDescript
 
     if (wait) store.dispatch(WaitAction.waitStart())
     try {
-        const response = await send(url, description, timeoutMs)
-        return checkError(await checkStatus(response), errorCodeManagement)
+        const delay = timeoutMs ?? (isRead(description, read) ? READ_TIMEOUT_MS : undefined)
+        return checkError(await send(url, description, delay), errorCodeManagement)
     } catch (failure) {
         if (printErr) {
             showError(failure)

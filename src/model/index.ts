@@ -19,8 +19,9 @@ export type {
     InstallationUsage,
     StationAccess,
     StationContributorLink,
-    StationTypeName,
 } from './station/stations'
+export { STATION_TYPES, STATION_TYPE_KEYS, isStationType, stationTypeFacts, stationTypeOf } from './station/stationTypes'
+export type { StationType, StationTypeFacts, StationTypeName, StationTypeOf, StationTypeRow } from './station/stationTypes'
 export {
     PiezometerChartOption,
     PiezometerDataType,
@@ -40,8 +41,17 @@ export { CityDto, ReferentialCityDto } from './referential/cities'
 export { SandreCodeDto } from './referential/sandreCodes'
 export { UserDto } from './referential/users'
 
-export { MATERIEL_KINDS, capitalizeKind, upperSnakeKind } from './materiel/kinds'
-export type { MaterielKind } from './materiel/kinds'
+export { MATERIEL_KINDS, capitalise, kindNames, kindsBut } from './materiel/kinds'
+export type { KindNames, MaterielKind, Plural, UpperSnake } from './materiel/kinds'
+export {
+    ASSIGNMENT_PAIRS,
+    ASSIGNMENT_STATION_TYPES,
+    LOADED_ASSIGNMENT_STATION_TYPES,
+    assignedKinds,
+    assignmentPrefix,
+    isAssignable,
+} from './materiel/assignments'
+export type { AssignableKind, AssignmentPair, AssignmentPrefix, AssignmentStationType } from './materiel/assignments'
 export { MATERIEL_MODELS } from './materiel/table'
 export type { MaterielFieldName, MaterielFieldTypes, MaterielKindModel, MaterielRecord, SituationIds } from './materiel/table'
 export { MaterielSituation } from './materiel/situation'

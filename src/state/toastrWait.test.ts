@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ToastrAction, ToastrReducer, toastrInitialState } from './toastr'
-import { WaitAction, WaitReducer, waitInitialState } from './wait'
+import { HomeConstants } from './constants/HomeConstants'
+import { newWaitOwner, WaitAction, WaitReducer, waitInitialState } from './wait'
 
 describe('toasts', () => {
     it('merges identical toasts raised together, keeps different ones', () => {
@@ -40,5 +41,42 @@ describe('wait', () => {
         expect(started.isWait).toBe(true)
         expect(WaitReducer(started, WaitAction.waitStop()).isWait).toBe(false)
         expect(WaitReducer(waitInitialState, { type: 'AUTRE' })).toBe(waitInitialState)
+    })
+
+    const steps = (actions: { type: string }[]) => {
+        const shown: boolean[] = []
+        actions.reduce((state, action) => {
+            const next = WaitReducer(state, action)
+            shown.push(next.isWait)
+            return next
+        }, waitInitialState)
+        return shown
+    }
+
+    it('a sequence keeps it up through the stops of its own requests and of others, until its own stop', () => {
+        const home = newWaitOwner('home')
+        expect(
+            steps([
+                WaitAction.waitStart(home),
+                WaitAction.waitStart(),
+                WaitAction.waitStop(),
+                WaitAction.waitStop(),
+                WaitAction.waitStop('another'),
+                WaitAction.waitStop(home),
+            ]),
+        ).toEqual([true, true, true, true, true, false])
+    })
+
+    it('each sequence holds it for itself; a request still waiting after them keeps it up', () => {
+        const [first, second] = [newWaitOwner('home'), newWaitOwner('home')]
+        expect(first).not.toBe(second)
+        expect(
+            steps([WaitAction.waitStart(first), WaitAction.waitStart(second), WaitAction.waitStart(), WaitAction.waitStop(first), WaitAction.waitStop(second), WaitAction.waitStop()]),
+        ).toEqual([true, true, true, true, true, false])
+    })
+
+    it('a full reset takes it down, owners and all', () => {
+        const held = [WaitAction.waitStart(newWaitOwner('home')), WaitAction.waitStart()].reduce(WaitReducer, waitInitialState)
+        expect(WaitReducer(held, { type: HomeConstants.FULL_RESET })).toEqual(waitInitialState)
     })
 })

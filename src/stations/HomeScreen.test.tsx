@@ -6,13 +6,14 @@ import { InstallationAction } from '../actions/InstallationAction'
 import { PiezometerAction } from '../actions/PiezometerAction'
 import { QualitometerAction } from '../actions/QualitometerAction'
 import { StationAction } from '../actions/StationAction'
+import { READ_TIMEOUT_MS } from '../data/fetchWithOptions'
 import { setStationRangeText } from '../data/session'
 import { greatCircleDistance } from '../data/stations/getDistance'
 import { HomeConstants } from '../state/constants/HomeConstants'
 import { SettingsStorage } from '../state/SettingsStorage'
 import { store, type AppState } from '../state/store'
 import { fakeServer, type FakeServer } from '../testing/fakeServer'
-import { replyJson, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
+import { replyJson, replyStatus, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
 import { HomeScreen } from './HomeScreen'
 
 // Orléans: the device stands near the town centre.
@@ -204,6 +205,63 @@ describe('online, on opening', () => {
         const loadMore = server.seen.filter((request) => request.method === 'POST' && request.path === 'piezometer/byIds').at(-1)
         expect(loadMore?.body).toEqual({ piezometerIds: [1, 2, 3, 4, 5] })
         expect(sectionTitles()).toContain('Mes stations  (5)')
+    })
+})
+
+describe('a load that fails', () => {
+    beforeEach(() => locate(DEVICE))
+
+    const spinner = () => homeScreen().querySelector('[aria-label="Chargement en cours"]')
+    const LISTED = ['Jardin des Plantes', 'La Loire', 'Nouveau forage', 'Parc Floral']
+    const UNAUTHORIZED = "error:Vous n'êtes pas autorisé à vous connecter"
+    const TIMED_OUT = 'error:Le serveur ne répond pas'
+    const never = () => new Promise<Response>(() => undefined)
+
+    async function listed() {
+        mount()
+        await waitFor(() => expect(stationNames()).toEqual(LISTED))
+    }
+
+    it('on opening shows its toast and the empty list, not a spinner for ever', async () => {
+        server.answer('POST piezometer/byIds', replyStatus(503))
+        mount()
+        await waitFor(() => expect(shownToasts()).toContain(UNAUTHORIZED))
+        await waitFor(() => expect(spinner()).toBeNull())
+        expect(screen.getByText('Aucune station')).toBeTruthy()
+    })
+
+    it.each([
+        ['a search answered 503', () => server.answer('GET piezometer?limit=100&search=jardin', replyStatus(503)), 'search', UNAUTHORIZED],
+        ['a refresh answered 503', () => server.answer('POST piezometer/byIds', replyStatus(503)), 'refresh', UNAUTHORIZED],
+        ['a search that never answers', () => server.answer('GET piezometer?limit=100&search=jardin', never), 'search', TIMED_OUT],
+        ['a refresh that never answers', () => server.answer('POST piezometer/byIds', never), 'refresh', TIMED_OUT],
+    ])('%s shows its toast and the list it had', async (_case, fail, how, toast) => {
+        await listed()
+        fail()
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+        try {
+            if (how === 'search') await search('jardin')
+            else await act(async () => fireEvent.click(bar().getByRole('button', { name: 'Actualiser' })))
+            await act(async () => {
+                await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 10)
+            })
+        } finally {
+            vi.useRealTimers()
+        }
+        expect(shownToasts()).toContain(toast)
+        expect(spinner()).toBeNull()
+        expect(stationNames()).toEqual(LISTED)
+    })
+
+    it('"Charger plus de stations" failing brings the button back', async () => {
+        await listed()
+        server.answer('POST piezometer/byIds', replyStatus(503))
+        await act(async () => {
+            fireEvent.click(screen.getByRole('button', { name: 'Charger plus de stations' }))
+        })
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Charger plus de stations' })).toBeTruthy())
+        expect(shownToasts()).toContain(UNAUTHORIZED)
+        expect(stationNames()).toEqual(LISTED)
     })
 })
 

@@ -12,7 +12,7 @@ import type { UserDto } from '../model/referential/users'
 import { StationConstants } from '../state/constants/StationConstants'
 import type { Coords } from '../state/reducers/HomeReducer'
 import { getCampaignFilter, getStationsFilter } from '../state/SettingsStorage'
-import type { AppDispatch, AppState } from '../state/store'
+import type { AppDispatch, AppState, AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { BaseScreen } from '../widgets/BaseScreen'
 import { CollapsibleSection } from '../widgets/CollapsibleSection'
@@ -123,7 +123,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
         this.mounted = true
         if (isOnline()) {
             this.setState({ dataLoaded: false })
-            void this.dispatch?.(
+            this.load(
                 HomeAction.loadDashboard(() => {
                     if (!this.mounted) return
                     this.updateStations()
@@ -148,6 +148,24 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
         super.componentWillUnmount()
     }
 
+    // The last load started; the loads before it no longer decide what shows.
+    private lastLoad = 0
+
+    /**
+     * Runs a load of the station list. However it ends, the spinner goes once
+     * the last load started has ended: a load that failed has shown its toast
+     * and changed nothing, so the list shown before is shown again.
+     */
+    private load(thunk: AppThunk<Promise<void>>): void {
+        const dispatch = this.dispatch
+        if (!dispatch) return
+        this.lastLoad += 1
+        const load = this.lastLoad
+        void dispatch(thunk).finally(() => {
+            if (this.mounted && load === this.lastLoad) this.setState({ dataLoaded: true })
+        })
+    }
+
     private onCampaignsLoaded = (): void => {
         if (!this.mounted) return
         this.updateCampaigns()
@@ -157,7 +175,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     /** Loads again, online only; the lists stay shown meanwhile. */
     refresh = (): void => {
         if (!isOnline()) return
-        void this.dispatch?.(
+        this.load(
             HomeAction.loadDashboard(() => {
                 if (!this.mounted) return
                 this.updateStations()
@@ -191,7 +209,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     /** Searches the server's piezometers (offline, nothing is sent) and lists the stations again. */
     onSearch = (text: string): void => {
         this.setState({ dataLoaded: false })
-        void this.dispatch?.(
+        this.load(
             HomeAction.loadPiezoOptimize(100, text, () => {
                 if (!this.mounted) return
                 this.updateStations()

@@ -168,6 +168,43 @@ describe('NewMeasureScreen saving', () => {
         expect(field('Heure').value).toBe(hour)
     })
 
+    it.each([
+        ['Date', '14/03', 'Format JJ/MM/AAAA'],
+        ['Date', '31/02/2024', 'Format JJ/MM/AAAA'],
+        ['Date', '02-03-2024', 'Format JJ/MM/AAAA'],
+        ['valeur', '12,5,3', 'Nombre attendu'],
+        ['valeur', 'douze', 'Nombre attendu'],
+        ['valeur', '12 m', 'Nombre attendu'],
+    ])('refuses the %s "%s" with its message: nothing is sent and the screen stays', async (label, text, message) => {
+        server.answer('PUT piezometer/measure/5', replyJson({ insert: 1 }))
+        open('/station/5/charts/measure')
+        type('valeur', '12,5')
+        type(label, text)
+        expect(screen.getByText(message)).toBeTruthy()
+        await save()
+        expect(fetch).not.toHaveBeenCalled()
+        expect(shownToasts()).toEqual([`error:${message}`])
+        expect(pathname()).toBe('/station/5/charts/measure')
+        expect(field(label).value).toBe(text)
+
+        // Mended, the measure goes, with what the fields now show.
+        type(label, label === 'Date' ? '02/03/2024' : '7,5')
+        await save()
+        await waitFor(() => expect(pathname()).toBe(PREVIOUS))
+        expect(JSON.parse(sentBody())).toEqual([
+            expect.objectContaining(label === 'Date' ? { creationDate: new Date(2024, 2, 2).getTime(), value: 12.5 } : { creationDate: NOW, value: 7.5 }),
+        ])
+    })
+
+    it('saves without a value once the value typed is emptied again', async () => {
+        server.answer('PUT piezometer/measure/5', replyJson({ insert: 1 }))
+        open('/station/5/charts/measure')
+        for (const text of ['douze', '']) type('valeur', text)
+        await save()
+        expect(sentBody()).toBe(JSON.stringify([{ creationDate: NOW, hour: NOW, ...FIXED_FIELDS }]))
+        expect(shownToasts()).toEqual([SAVED])
+    })
+
     it('sends the hour typed last, not an earlier one that read as an hour', async () => {
         server.answer('PUT piezometer/measure/5', replyJson({ insert: 1 }))
         open('/station/5/charts/measure')

@@ -29,6 +29,8 @@ type NewMeasureScreenState = {
     charts: Charts
     /** The hour as typed: it becomes `charts.hour` only once it reads as an hour. */
     hourText: string
+    /** What the date and value fields say of a text typed that they cannot read. */
+    refusals: { date?: string; value?: string }
 }
 
 /** Two fields per line on wide screens, one on a phone held upright. */
@@ -58,7 +60,7 @@ export class NewMeasureScreenView extends BaseScreen<NewMeasureScreenProps, NewM
 
     getInitialState(): NewMeasureScreenState {
         const charts = this.getInitialCharts()
-        return { charts, hourText: formatHour(charts.hour) }
+        return { charts, hourText: formatHour(charts.hour), refusals: {} }
     }
 
     getInitialCharts(): Charts {
@@ -71,6 +73,10 @@ export class NewMeasureScreenView extends BaseScreen<NewMeasureScreenProps, NewM
 
     onChangeCharts = <K extends keyof Charts>(field: K, value: Charts[K]): void => {
         this.setState(({ charts }) => ({ charts: { ...charts, [field]: value } }))
+    }
+
+    onRefusal = (field: keyof NewMeasureScreenState['refusals'], message: string | undefined): void => {
+        this.setState(({ refusals }) => (refusals[field] === message ? null : { refusals: { ...refusals, [field]: message } }))
     }
 
     onChangeHour = (text: string): void => {
@@ -88,10 +94,13 @@ export class NewMeasureScreenView extends BaseScreen<NewMeasureScreenProps, NewM
             dispatch(ToastrAction.error(target.message))
             return
         }
-        const { charts, hourText } = this.state
-        // The hour shown is the one sent: a text that is no hour is not taken for the last one that was.
-        if (readHour(hourText, charts.hour ?? Date.now()) === undefined) {
-            dispatch(ToastrAction.error(t('incorrectHourInput')))
+        const { charts, hourText, refusals } = this.state
+        // What is shown is what is sent: a text a field cannot read is not taken
+        // for the last one it could, nor for no value.
+        const refusal =
+            refusals.date ?? (readHour(hourText, charts.hour ?? Date.now()) === undefined ? t('incorrectHourInput') : undefined) ?? refusals.value
+        if (refusal !== undefined) {
+            dispatch(ToastrAction.error(refusal))
             return
         }
         const measure = buildNewMeasure(charts)
@@ -130,6 +139,7 @@ export class NewMeasureScreenView extends BaseScreen<NewMeasureScreenProps, NewM
                             title={t('date')}
                             value={charts.creationDate}
                             onChange={(_event, date) => this.onChangeCharts('creationDate', date)}
+                            onRefusal={(message) => this.onRefusal('date', message)}
                         />
                     </FieldCell>
                     <FieldCell>
@@ -141,7 +151,14 @@ export class NewMeasureScreenView extends BaseScreen<NewMeasureScreenProps, NewM
                         )}
                     </FieldCell>
                     <FieldCell>
-                        <NumberInput id="value" title={t('value')} floatValue value={charts.value} onChange={(value) => this.onChangeCharts('value', value)} />
+                        <NumberInput
+                            id="value"
+                            title={t('value')}
+                            floatValue
+                            value={charts.value}
+                            onChange={(value) => this.onChangeCharts('value', value)}
+                            onRefusal={(message) => this.onRefusal('value', message)}
+                        />
                     </FieldCell>
                 </Box>
             </Box>

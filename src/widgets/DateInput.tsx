@@ -18,6 +18,8 @@ type DateInputProps = FormModeProps & {
     /** The last date that may be chosen, in milliseconds (a creation date before the end date). */
     endDate?: number | null
     onChange?: (event: DateChangeEvent, date: number | undefined) => void
+    /** Told at each change the message the field shows for the typed text, or nothing when it reads as a date. */
+    onRefusal?: (message: string | undefined) => void
     col?: GridWidth
     className?: string
 }
@@ -39,7 +41,7 @@ function refusal(text: string, endDate: number | null | undefined): string | und
  * field reports no date; a partial text is kept shown and not reported.
  */
 export function DateInput(props: DateInputProps) {
-    const { title, value, id, endDate, onChange, col, className = '', readMode, hideNull } = props
+    const { title, value, id, endDate, onChange, onRefusal, col, className = '', readMode, hideNull } = props
     const [typed, setTyped] = useState({ text: formatDate(value), from: value })
     let text = typed.text
     if (typed.from !== value) {
@@ -71,10 +73,11 @@ export function DateInput(props: DateInputProps) {
                 slotProps={{ inputLabel: { shrink: true } }}
                 onChange={(event) => {
                     const next = event.target.value
-                    const accepted = refusal(next, endDate) === undefined
+                    const refused = refusal(next, endDate)
                     const date = parseDate(next)
-                    setTyped({ text: next, from: accepted ? date : value })
-                    if (accepted) onChange?.(event, date)
+                    setTyped({ text: next, from: refused === undefined ? date : value })
+                    onRefusal?.(refused)
+                    if (refused === undefined) onChange?.(event, date)
                 }}
             />
         </Box>

@@ -11,6 +11,8 @@ type NumberInputProps = FormModeProps & {
     /** Decimals allowed; without it only whole numbers are taken. */
     floatValue?: boolean
     onChange?: (value: number | undefined) => void
+    /** Told at each change the message the field shows for the typed text, or nothing when it reads as a number (or is empty). */
+    onRefusal?: (message: string | undefined) => void
     col?: GridWidth
     className?: string
     id?: string
@@ -37,7 +39,7 @@ export function readNumber(text: string, floatValue: boolean): number | undefine
  * a text that is no number stays shown, marked as wrong, and is not reported.
  */
 export function NumberInput(props: NumberInputProps) {
-    const { title, value, floatValue = false, onChange, col, className = '', id, readMode, hideNull } = props
+    const { title, value, floatValue = false, onChange, onRefusal, col, className = '', id, readMode, hideNull } = props
     // The typed text is kept so that "12," or "-" can be typed on the way to a number.
     const [typed, setTyped] = useState({ text: shown(value), from: value })
     let text = typed.text
@@ -55,6 +57,7 @@ export function NumberInput(props: NumberInputProps) {
         )
     }
     const invalid = readNumber(text, floatValue) === null
+    const message = floatValue ? 'Nombre attendu' : 'Nombre entier attendu'
     return (
         <Box sx={gridSx(col)}>
             <TextField
@@ -63,7 +66,7 @@ export function NumberInput(props: NumberInputProps) {
                 label={title}
                 value={text}
                 error={invalid}
-                helperText={invalid ? (floatValue ? 'Nombre attendu' : 'Nombre entier attendu') : undefined}
+                helperText={invalid ? message : undefined}
                 disabled={isLocked(props)}
                 fullWidth
                 size="small"
@@ -73,6 +76,7 @@ export function NumberInput(props: NumberInputProps) {
                     const next = event.target.value
                     const number = readNumber(next, floatValue)
                     setTyped({ text: next, from: number === null ? value : number })
+                    onRefusal?.(number === null ? message : undefined)
                     if (number !== null) onChange?.(number)
                 }}
             />

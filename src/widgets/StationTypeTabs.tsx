@@ -1,7 +1,7 @@
 import { Tab, Tabs } from '@mui/material'
 import { useState } from 'react'
-import type { StationType } from '../state/constants/StationConstants'
-import { STATION_TYPE_MARKERS } from './display/markerImages'
+import { t } from '../i18n/i18n'
+import { stationTypeOf } from '../model'
 
 type StationTypeTabsProps = {
     /** The station's type keys, in their order. */
@@ -11,7 +11,11 @@ type StationTypeTabsProps = {
     setParentState: (state: { tab: string }) => void
 }
 
-const markerOf = (type: string) => STATION_TYPE_MARKERS[type as StationType] as (typeof STATION_TYPE_MARKERS)[StationType] | undefined
+/** The type's picture and name; nothing for a key that is no station type. */
+function markerOf(type: string): { image: string; label: string } | undefined {
+    const row = stationTypeOf(type)
+    return row ? { image: row.picture, label: t(row.labelKey) } : undefined
+}
 
 /**
  * One tab per type of the station but the banned one, each showing the type's

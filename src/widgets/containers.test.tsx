@@ -8,7 +8,7 @@ import { BaseScreen, type ScreenAction } from './BaseScreen'
 import { Card, ColorfulCard } from './Card'
 import { CollapsibleSection } from './CollapsibleSection'
 import { BLUE, GREEN, ORANGE, RED } from './display/ColorConstants'
-import { STATION_TYPE_MARKERS } from './display/markerImages'
+import { stationTypeOf } from '../model'
 import { ElementCard } from './ElementCard'
 import { EmptyContent, renderEmptyContent, renderEmptyContentIfLoaded } from './EmptyContent'
 import { ExpandablePanel } from './ExpandablePanel'
@@ -152,8 +152,8 @@ describe('StationTypeTabs', () => {
         render(<StationTypeTabs stationType={['PIEZOMETER', 'QUALITOMETER', 'HYDROMETRIC_STATION']} bannedType="QUALITOMETER" setParentState={setParentState} />)
         const tabs = screen.getAllByRole('tab')
         expect(tabs.map((tab) => tab.querySelector('img')?.getAttribute('src'))).toEqual([
-            STATION_TYPE_MARKERS.PIEZOMETER.image,
-            STATION_TYPE_MARKERS.HYDROMETRIC_STATION.image,
+            stationTypeOf('PIEZOMETER').picture,
+            stationTypeOf('HYDROMETRIC_STATION').picture,
         ])
         fireEvent.click(screen.getByRole('tab', { name: 'Station hydrométrique' }))
         expect(setParentState).toHaveBeenCalledWith({ tab: 'HYDROMETRIC_STATION' })

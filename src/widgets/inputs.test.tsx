@@ -104,6 +104,19 @@ describe('DateInput', () => {
     })
 })
 
+describe('a text the field cannot read', () => {
+    it.each<[string, (onRefusal: (message: string | undefined) => void) => React.JSX.Element, string, string[], (string | undefined)[]]>([
+        ['a date', (onRefusal) => <DateInput id="d" title="Champ" value={at(2020, 1, 1)} endDate={at(2020, 12, 31)} onRefusal={onRefusal} />, 'Champ', ['1/1', '01/01/2021', '', '02/01/2020'], ['Format JJ/MM/AAAA', 'Au plus tard le 31/12/2020', undefined, undefined]],
+        ['a decimal number', (onRefusal) => <NumberInput title="Champ" floatValue onRefusal={onRefusal} />, 'Champ', ['1,2,3', '', '1,5'], ['Nombre attendu', undefined, undefined]],
+        ['a whole number', (onRefusal) => <NumberInput title="Champ" onRefusal={onRefusal} />, 'Champ', ['1,5', '2'], ['Nombre entier attendu', undefined]],
+    ])('in %s: each change tells the message the field shows, or none', (_case, field, label, texts, messages) => {
+        const onRefusal = vi.fn()
+        render(field(onRefusal))
+        for (const text of texts) fireEvent.change(textbox(label), { target: { value: text } })
+        expect(onRefusal.mock.calls.map(([message]) => message)).toEqual(messages)
+    })
+})
+
 describe('CheckboxInput', () => {
     it.each([
         [true, true],

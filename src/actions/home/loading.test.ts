@@ -4,7 +4,9 @@ import type { OfflineState } from '../../state/reducers/OfflineReducer'
 import { SettingsStorage } from '../../state/SettingsStorage'
 import { store } from '../../state/store'
 import { fakeServer, heldReply, type Reply } from '../../testing/fakeServer'
+import { READ_TIMEOUT_MS } from '../../data/fetchWithOptions'
 import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts } from '../../testing/storeHarness'
+import { CampaignAction } from '../CampaignAction'
 import { HomeAction } from '../HomeAction'
 import { PiezometerAction } from '../PiezometerAction'
 import { ReferencialAction } from '../ReferencialAction'
@@ -295,6 +297,56 @@ describe('loadDashboard', () => {
         ])
         expect(shownToasts()).toEqual(['error:Une erreur est survenue'])
         expect(rejections).not.toHaveBeenCalled()
+    })
+
+    describe('the wait overlay, the sequence\'s own', () => {
+        // A station list that takes 3 s, with the campaigns (which stop the wait when they end) loading beside it.
+        const slow = (reply: Reply, ms = 3000): Reply => async () => {
+            await new Promise((resolve) => setTimeout(resolve, ms))
+            return reply()
+        }
+        beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+        afterEach(() => vi.useRealTimers())
+
+        it.each<[string, Reply, boolean]>([
+            ['answered', replyJson(PIEZOMETERS), true],
+            ['failing', replyStatus(503), false],
+        ])('stays up while a delayed list is %s, and ends with the sequence', async (_name, reply, calledBack) => {
+            SettingsStorage.setSetting(HomeConstants.STATIONS_FILTER, ['PIEZOMETER', 'HYDROMETRIC_STATION'])
+            fakeServer({
+                ...ANSWERS,
+                'GET piezometer?limit=100': slow(reply),
+                'POST piezometer/byIds': slow(reply),
+                'GET hydrologicalStation/': replyJson([]),
+                'GET campaign/piezometry': replyJson([]),
+                'GET campaign/piezometry/progress': replyJson([]),
+                'GET campaign/hydrometry': replyJson([]),
+                'GET campaign/hydrometry/progress': replyJson([]),
+            })
+            const callback = vi.fn()
+            const campaigns = vi.fn()
+
+            const loading = store.dispatch(HomeAction.loadDashboard(callback))
+            void store.dispatch(CampaignAction.fetchAllCampaigns(campaigns))
+            await vi.advanceTimersByTimeAsync(2000)
+            expect(campaigns).toHaveBeenCalledOnce()
+            expect(isWait()).toBe(true)
+
+            await vi.advanceTimersByTimeAsync(1500)
+            await loading
+            expect(callback).toHaveBeenCalledTimes(calledBack ? 1 : 0)
+            expect(isWait()).toBe(false)
+        })
+
+        it('a list that never answers ends the sequence, and the overlay, with the read time-out', async () => {
+            const never: Reply = () => new Promise<Response>(() => undefined)
+            fakeServer({ ...ANSWERS, 'GET piezometer?limit=100': never, 'POST piezometer/byIds': never })
+            const loading = store.dispatch(HomeAction.loadDashboard())
+            await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 10)
+            await loading
+            expect(shownToasts()).toEqual(['error:Le serveur ne répond pas'])
+            expect(isWait()).toBe(false)
+        })
     })
 
     it('users offline answer the copy: promiseUsers', async () => {

@@ -6,7 +6,7 @@ import { selectPiezometerIds } from '../../data/stations/StationUtils'
 import type { RawInput } from '../../model'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import { store, type AppThunk } from '../../state/store'
-import { WaitAction } from '../../state/wait'
+import { newWaitOwner, WaitAction } from '../../state/wait'
 import { nothing, type Callback } from '../answers'
 import { PiezometerAction, type PiezometerSelection } from '../PiezometerAction'
 import { ReferencialAction } from '../ReferencialAction'
@@ -28,13 +28,14 @@ const promiseUsers = (wait = true, printErr = true): Promise<unknown> =>
 /**
  * After the station lists: users, cities, piezometer data types and events to
  * close together (each shows its own failure and answers nothing), then the
- * latest measures, left to run on.
+ * latest measures, left to run on. The overlay `wait` holds ends before the
+ * callback.
  */
-function loadAfterStations(callback: Callback): AppThunk<Promise<void>> {
+function loadAfterStations(callback: Callback, wait: string): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
         // Gone offline on the way: a read would answer an empty list over a copy.
         if (!isOnline()) {
-            dispatch(WaitAction.waitStop())
+            dispatch(WaitAction.waitStop(wait))
             callback()
             return
         }
@@ -54,7 +55,7 @@ function loadAfterStations(callback: Callback): AppThunk<Promise<void>> {
             runOn(dispatch(StationAction.fetchStationsMeasures()))
             // The data types held now: those just received, or the copy's when their read failed.
             runOn(dispatch(PiezometerAction.fetchPiezoSituations(query, offline.piezometerDataTypes)))
-            dispatch(WaitAction.waitStop())
+            dispatch(WaitAction.waitStop(wait))
             callback()
         } catch (failure) {
             showError(failure)
@@ -66,6 +67,10 @@ function loadAfterStations(callback: Callback): AppThunk<Promise<void>> {
  * The home screen's load. The callback runs once the lists and referentials
  * are in; a failed station-list load ends the sequence without it. Resolves
  * when the sequence has ended, the measure loads still running.
+ *
+ * The wait overlay is the sequence's own from its first step to its last:
+ * the stops of the requests inside it (or beside it, as the campaigns') do
+ * not end it, and it ends however the sequence ends.
  */
 function loadDashboard(callback: Callback = nothing): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -73,14 +78,19 @@ function loadDashboard(callback: Callback = nothing): AppThunk<Promise<void>> {
             callback()
             return
         }
-        dispatch(WaitAction.waitStart())
-        let rest: Promise<void> | undefined
-        await dispatch(
-            StationAction.preFetchStations(() => {
-                rest = dispatch(loadAfterStations(callback))
-            }),
-        )
-        await rest
+        const wait = newWaitOwner('loadDashboard')
+        dispatch(WaitAction.waitStart(wait))
+        try {
+            let rest: Promise<void> | undefined
+            await dispatch(
+                StationAction.preFetchStations(() => {
+                    rest = dispatch(loadAfterStations(callback, wait))
+                }),
+            )
+            await rest
+        } finally {
+            dispatch(WaitAction.waitStop(wait))
+        }
     }
 }
 

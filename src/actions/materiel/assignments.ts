@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
-import { ApiPaths, assignmentPath, materielPaths, type AssignmentStationType as PathStationType, type PathSegment } from '../../data/ApiPaths'
-import { MATERIEL_KINDS, type MaterielKind } from '../../model/materiel/kinds'
+import { ApiPaths, assignmentPath, materielPaths, type PathSegment } from '../../data/ApiPaths'
+import { LOADED_ASSIGNMENT_STATION_TYPES, MATERIEL_KINDS, type MaterielKind } from '../../model'
 import {
     assignmentType,
     type AssignmentStationType,
@@ -155,13 +155,6 @@ export function fetchKindAssignment<K extends MaterielKind>(
     }
 }
 
-// The station types whose materiel is assigned, as the action types and as the path builders name them.
-export const ASSIGNMENT_PATH_TYPES = {
-    PIEZOMETER: 'Piezometer',
-    QUALITOMETER: 'Qualitometer',
-    HYDROMETRIC_STATION: 'HydrometricStation',
-} as const satisfies { readonly [S in AssignmentStationType]: PathStationType }
-
 /**
  * The assignment fetch of one kind for one station type, or undefined where
  * there is none (a hydrometric station's equipment).
@@ -173,7 +166,7 @@ export function fetchStationTypeAssignment(
     reads?: LoadReads,
 ): AppThunk<Promise<void>> | undefined {
     const type = assignmentType(stationType, kind)
-    const path: string | undefined = assignmentPath(ASSIGNMENT_PATH_TYPES[stationType], kind, stationId)
+    const path: string | undefined = assignmentPath(stationType, kind, stationId)
     if (!type || path === undefined) return undefined
     return fetchKindAssignment(kind, path, type, reads)
 }
@@ -181,11 +174,9 @@ export function fetchStationTypeAssignment(
 /** The id of each of the station's records, by station type (0 is an id). */
 export type StationRecordIds = { readonly [S in StationType]?: PathSegment | null }
 
-// The dashboard loads the materiel of these types only: a hydrometric station's is not shown.
-const LOADED_STATION_TYPES: readonly AssignmentStationType[] = ['PIEZOMETER', 'QUALITOMETER']
-
+// The dashboard loads the materiel of some types only: a hydrometric station's is not shown.
 const isLoadedStationType = (type: string): type is AssignmentStationType =>
-    (LOADED_STATION_TYPES as readonly string[]).includes(type)
+    (LOADED_ASSIGNMENT_STATION_TYPES as readonly string[]).includes(type)
 
 /**
  * The materiel of a station being opened: the seven type lists, then the seven

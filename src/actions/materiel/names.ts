@@ -1,12 +1,10 @@
 import { MATERIEL_MODELS } from '../../model/materiel/table'
-import { capitalizeKind, type MaterielKind } from '../../model/materiel/kinds'
+import { kindNames, type MaterielKind, type Plural } from '../../model/materiel/kinds'
 
 // The names a materiel kind gives to payload keys and action-creator members,
-// derived from the kind's own name so the seven kinds cannot drift apart. The
+// derived from the kind's own names so the seven kinds cannot drift apart. The
 // type-level names mirror the functions, so each generated member keeps its
 // literal name.
-
-type Plural<K extends string> = K extends `${infer Stem}y` ? `${Stem}ies` : `${K}s`
 
 /** "centrals", "powerSupplies"…: the full list of a kind, in payloads and in the slice. */
 export type ListKey<K extends MaterielKind = MaterielKind> = Plural<K>
@@ -19,19 +17,15 @@ export type StationKey<K extends MaterielKind = MaterielKind> = K extends 'vario
 /** "stationCentralAssignment"…, "variousMaterielAssignment": an assignment list in its receive action. */
 export type AssignmentKey<K extends MaterielKind = MaterielKind> = `${StationKey<K>}Assignment`
 
-export const listKey = <K extends MaterielKind>(kind: K): ListKey<K> =>
-    (kind.endsWith('y') ? `${kind.slice(0, -1)}ies` : `${kind}s`) as ListKey<K>
+export const listKey = <K extends MaterielKind>(kind: K): ListKey<K> => kindNames(kind).plural
 
 export const typesKey = <K extends MaterielKind>(kind: K): TypesKey<K> => `${kind}Types`
 
 // Various materiel was named before the "station" prefix became the rule; the server-facing names kept it.
 export const stationKey = <K extends MaterielKind>(kind: K): StationKey<K> =>
-    (kind === 'variousMateriel' ? kind : `station${capitalizeKind(kind)}`) as StationKey<K>
+    (kind === 'variousMateriel' ? kind : `station${kindNames(kind).capitalised}`) as StationKey<K>
 
 export const assignmentKey = <K extends MaterielKind>(kind: K): AssignmentKey<K> => `${stationKey(kind)}Assignment`
-
-export const capitalize = <S extends string>(text: S): Capitalize<S> =>
-    (text.charAt(0).toUpperCase() + text.slice(1)) as Capitalize<S>
 
 /**
  * The field of a situation that names its materiel (`idCentral`, `idVarious`…),

@@ -115,7 +115,7 @@ export const promisePiezometers = (query: string, wait = true, printErr = true) 
 export const promisePiezometersGeoFormat = (wait = true, printErr = true) => get(ApiPaths.piezometer.getAllGeoFormat(), wait, printErr)
 
 export const promisePiezometersByIds = (selection: PiezometerSelection, wait = false, printErr = true) =>
-    fetchWithOptions(ApiPaths.piezometer.getAllByIds(), withBody('POST', selection), { wait, printErr })
+    fetchWithOptions(ApiPaths.piezometer.getAllByIds(), withBody('POST', selection), { wait, printErr, read: true })
 
 /** Named as a load, but answers the request. */
 export const fetchPiezoEvents = (id: PathSegment, wait = false, printErr = true, defaultResult: unknown = []) =>
@@ -124,6 +124,7 @@ export const fetchPiezoEvents = (id: PathSegment, wait = false, printErr = true,
 // A read sent as a POST: offline it answers "delayed" and is not queued (no kind).
 export const promisePiezoMeasuresMax = (query: MeasureQuery) =>
     fetchWithOptions(ApiPaths.piezometer.measuresMax(), withBody('POST', query), {
+        read: true,
         wait: false,
         syncedJournal: true,
         defaultResult: DELAYED_ANSWER,
@@ -132,6 +133,7 @@ export const promisePiezoMeasuresMax = (query: MeasureQuery) =>
 /** The latest measures of one data type as the server answers them: null for a 404; a failure rejects. */
 export const requestPiezoSituations = (query: MeasureQuery, dataType: string): Promise<unknown> =>
     fetchWithOptions(ApiPaths.piezometer.situation(), withBody('POST', { ...query, dataType }), {
+        read: true,
         wait: false,
         printErr: false,
         syncedJournal: true,

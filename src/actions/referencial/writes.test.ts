@@ -135,6 +135,7 @@ describe('addContact', () => {
         ['HYDROMETRIC_STATION', 'PUT hydrologicalStation/3/contact'],
         ['INSTALLATION', 'PUT installation/3/contact'],
         ['PLUVIOMETER', 'PUT qualitometer/3/contact'],
+        ['constructor', 'PUT qualitometer/3/contact'],
     ])('for a %s, assigns the new contact with the id answered: %s', async (type, assignment) => {
         const server = fakeServer({
             'POST referencial/contact': replyJson({ insert: 1, id: 42 }),

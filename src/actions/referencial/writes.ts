@@ -12,10 +12,7 @@ import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
 import { nothing, type Callback } from '../answers'
-import { HydrometryAction } from '../HydrometryAction'
-import { InstallationAction } from '../InstallationAction'
-import { PiezometerAction } from '../PiezometerAction'
-import { QualitometerAction } from '../QualitometerAction'
+import { contactUpdateOf } from '../stationTypes/contactUpdates'
 
 // The writes of the shared referentials: a new contact assigned to a station,
 // a contact's and a contributor's new values. The two updates are queued
@@ -62,22 +59,6 @@ function createdId(answer: unknown): number | string | undefined {
     if (typeof id === 'number' && Number.isFinite(id)) return id
     if (typeof id === 'string' && id.trim() !== '') return id
     return undefined
-}
-
-// Read at the call: the per-type objects import this module's neighbours.
-function contactUpdateOf(
-    stationType: StationType | string,
-): (stationId: PathSegment, contactCode: number | string, callback: Callback) => AppThunk<Promise<unknown>> {
-    switch (stationType) {
-        case 'HYDROMETRIC_STATION':
-            return HydrometryAction.updateHydrometricContact
-        case 'PIEZOMETER':
-            return PiezometerAction.updatePiezometerContact
-        case 'INSTALLATION':
-            return InstallationAction.updateInstallationContact
-        default:
-            return QualitometerAction.updateQualitometerContact
-    }
 }
 
 /**

@@ -1,29 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import type { PathSegment } from '../../data/ApiPaths'
 import { showError } from '../../data/fetchWithOptions'
-import type { Raw } from '../../model'
+import { STATION_TYPES, stationTypeOf, type Raw, type StationTypeRow } from '../../model'
 import type { StationType } from '../../state/constants/StationConstants'
 import type { AppThunk } from '../../state/store'
 import { WaitAction } from '../../state/wait'
 import { isFilledRecord } from '../answers'
-import { HydrometryAction } from '../HydrometryAction'
-import { InstallationAction } from '../InstallationAction'
 import { MaterielAction, type StationRecordIds } from '../MaterielAction'
 import { PiezometerAction } from '../PiezometerAction'
-import { PluviometerAction } from '../PluviometerAction'
 import { QualitometerAction } from '../QualitometerAction'
 import { ReferencialAction } from '../ReferencialAction'
+import { stationTypeReadsOf } from '../stationTypes/reads'
 import { isId, isList, runOn } from './common'
 import { fetchDocumentsByCode, fetchPicturesByCode } from './files'
-import {
-    receiveHydroEvents,
-    receiveInstallationEvents,
-    receiveOperations,
-    receivePiezoEvents,
-    receivePluviometerEvents,
-    receiveQualitoEvents,
-    receiveStation,
-} from './receive'
+import { receiveEventsOf, receiveOperations, receiveStation } from './receive'
 
 // Everything the station dashboard shows of one station code, of one type or
 // of several.
@@ -31,14 +21,8 @@ import {
 /** A station record as the offline copies hold it: only its id is read here. */
 export type StationRecordRef = { readonly id?: unknown }
 
-/** The offline copy's record of each type the station code has. */
-export type StationRecords = {
-    readonly piezometer?: StationRecordRef | null
-    readonly hydrometricStation?: StationRecordRef | null
-    readonly qualitometer?: StationRecordRef | null
-    readonly installation?: StationRecordRef | null
-    readonly pluviometer?: StationRecordRef | null
-}
+/** The offline copy's record of each type the station code has, under the type's prefix. */
+export type StationRecords = { readonly [P in StationTypeRow['prefix']]?: StationRecordRef | null }
 
 type TypeLoad = {
     record: keyof StationRecords
@@ -53,52 +37,27 @@ type TypeLoad = {
 }
 
 // With the wait, without toasts: one failure fails the whole load, shown once.
-// Built at each call: the per-type objects may still be loading when this module is.
 function typeLoad(type: StationType): TypeLoad | undefined {
-    switch (type) {
-        case 'QUALITOMETER':
-            return {
-                record: 'qualitometer',
-                readRecord: (id, offline) => QualitometerAction.fetchQualitometer(id, true, false, offline),
-                receiveRecord: (record) => QualitometerAction.receiveQualitometer(record),
-                readEvents: (id) => QualitometerAction.fetchQualitoEvents(id, true, false),
-                receiveEvents: receiveQualitoEvents,
-            }
-        case 'PIEZOMETER':
-            return {
-                record: 'piezometer',
-                readRecord: (id, offline) => PiezometerAction.fetchPiezometer(id, true, false, offline),
-                receiveRecord: (record) => PiezometerAction.receivePiezometer(record),
-                readEvents: (id) => PiezometerAction.fetchPiezoEvents(id, true, false),
-                receiveEvents: receivePiezoEvents,
-                alongside: (id) => [PiezometerAction.fetchPiezometerThreshold(id), PiezometerAction.fetchPiezometerChartOptions(id)],
-            }
-        case 'HYDROMETRIC_STATION':
-            return {
-                record: 'hydrometricStation',
-                readRecord: (id, offline) => HydrometryAction.fetchHydrometricStation(id, true, false, offline),
-                receiveRecord: (record) => HydrometryAction.receiveHydrometricStation(record),
-                readEvents: (id) => HydrometryAction.fetchHydroEvents(id, true, false),
-                receiveEvents: receiveHydroEvents,
-            }
-        case 'INSTALLATION':
-            return {
-                record: 'installation',
-                readRecord: (id, offline) => InstallationAction.fetchInstallation(id, true, false, offline),
-                receiveRecord: (record) => InstallationAction.receiveInstallation(record),
-                readEvents: (id) => InstallationAction.fetchInstallationEvents(id, true, false),
-                receiveEvents: receiveInstallationEvents,
-            }
-        case 'PLUVIOMETER':
-            return {
-                record: 'pluviometer',
-                readRecord: (id, offline) => PluviometerAction.fetchPluviometer(id, true, false, offline),
-                receiveRecord: (record) => PluviometerAction.receivePluviometer(record),
-                readEvents: (id) => PluviometerAction.fetchPluviometerEvents(id, true, false),
-                receiveEvents: receivePluviometerEvents,
-            }
-        default:
-            return undefined
+    const row = stationTypeOf(type)
+    if (!row) return undefined
+    const receiveEvents = receiveEventsOf(row.key)
+    if (row.key === 'PIEZOMETER') {
+        return {
+            record: row.prefix,
+            readRecord: (id, offline) => PiezometerAction.fetchPiezometer(id, true, false, offline),
+            receiveRecord: (record) => PiezometerAction.receivePiezometer(record),
+            readEvents: (id) => PiezometerAction.fetchPiezoEvents(id, true, false),
+            receiveEvents,
+            alongside: (id) => [PiezometerAction.fetchPiezometerThreshold(id), PiezometerAction.fetchPiezometerChartOptions(id)],
+        }
+    }
+    const reads = stationTypeReadsOf(row.key)
+    return {
+        record: row.prefix,
+        readRecord: (id, offline) => reads.fetchRecord(id, true, false, offline),
+        receiveRecord: (record) => reads.receiveRecord(record),
+        readEvents: (id) => reads.fetchEvents(id, true, false),
+        receiveEvents,
     }
 }
 
@@ -110,16 +69,9 @@ const idOf = (record: StationRecordRef | null | undefined): PathSegment | undefi
 /** The id of each record that has one, by type, for the materiel loads. */
 function recordIds(records: StationRecords): StationRecordIds {
     const ids: { -readonly [S in StationType]?: PathSegment } = {}
-    const pairs: ReadonlyArray<readonly [StationType, StationRecordRef | null | undefined]> = [
-        ['PIEZOMETER', records.piezometer],
-        ['HYDROMETRIC_STATION', records.hydrometricStation],
-        ['QUALITOMETER', records.qualitometer],
-        ['INSTALLATION', records.installation],
-        ['PLUVIOMETER', records.pluviometer],
-    ]
-    for (const [type, record] of pairs) {
-        const id = idOf(record)
-        if (id !== undefined) ids[type] = id
+    for (const row of STATION_TYPES) {
+        const id = idOf(records[row.prefix])
+        if (id !== undefined) ids[row.key] = id
     }
     return ids
 }

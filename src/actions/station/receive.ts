@@ -13,7 +13,7 @@ export const receiveStation = (station: RawInput, stationType?: readonly Station
 })
 
 // Events carry the station type as the events and the store prefixes name it ("piezometer").
-const receiveEventsOf =
+export const receiveEventsOf =
     (type: StationType) =>
     (events: RawList): UnknownAction => ({
         type: StationConstants.RECEIVE_EVENTS,

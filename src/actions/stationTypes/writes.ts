@@ -1,6 +1,7 @@
-import type { PathSegment } from '../../data/ApiPaths'
+import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { isUpdated } from '../../data/journal/successTests'
-import type { Raw } from '../../model'
+import { stationTypeOf, type Raw, type StationTypeRow } from '../../model'
+import { stationTypeActions } from '../../state/constants/stationTypeActions'
 import type { AppThunk } from '../../state/store'
 import { nothing, type Callback } from '../answers'
 import {
@@ -13,37 +14,29 @@ import {
 } from './requests'
 
 // The contact, position and event writes of the installations, qualitometers
-// and hydrometric stations: the same requests and endings, each type with its
-// own paths, action types and event success test.
+// and hydrometric stations: the same requests and endings, each type with the
+// paths and action types of its row of the station-type table, and its own
+// event success test.
 
-export type StationWritesKind = {
-    paths: {
-        contact: (id: PathSegment) => string
-        localisation: (id: PathSegment) => string
-        events: (stationId: PathSegment) => string
-    }
-    actionTypes: {
-        /** Carries `contactCode` to the opened station's slice. */
-        contact: string
-        /** Carries `localisation` to the opened station's slice. */
-        localisation: string
-    }
-    /** How an event write is judged, and whether its queued write has a toast. */
-    event: Omit<EventWriteKind, 'url'>
-}
+/** The types written here; the piezometer has writes of its own, the pluviometer none. */
+export type WrittenStationType = Exclude<Extract<StationTypeRow, { contactPath: true }>['key'], 'PIEZOMETER'>
+
+export type ContactUpdate = (id: PathSegment, contactCode: PathSegment, callback?: Callback) => AppThunk<Promise<WriteOutcome>>
 
 export type StationWrites = {
-    updateContact: (id: PathSegment, contactCode: PathSegment, callback?: Callback) => AppThunk<Promise<WriteOutcome>>
+    updateContact: ContactUpdate
     updateLocalisation: (id: PathSegment, localisation: Raw, callback?: Callback) => AppThunk<Promise<WriteOutcome>>
     addEvent: (event: StationEvent, callback?: Callback) => AppThunk<Promise<WriteOutcome>>
 }
 
-export function stationWrites({ paths, actionTypes, event }: StationWritesKind): StationWrites {
-    const eventKind: EventWriteKind = { ...event, url: paths.events }
+const pathsOf = (key: WrittenStationType) => ApiPaths[stationTypeOf(key).pathFamily]
 
-    /** Queued offline, and applied to the store then as when saved. */
-    function updateContact(id: PathSegment, contactCode: PathSegment, callback: Callback = nothing): AppThunk<Promise<WriteOutcome>> {
-        return async (dispatch) => {
+/** Assigns a contact to a station of the type; queued offline, and applied to the store then as when saved. */
+export function stationContactUpdate(key: WrittenStationType): ContactUpdate {
+    const paths = pathsOf(key)
+    const { contact } = stationTypeActions(key)
+    return (id, contactCode, callback = nothing) =>
+        async (dispatch) => {
             const { outcome } = await sendWrite(
                 {
                     url: paths.contact(id),
@@ -54,10 +47,16 @@ export function stationWrites({ paths, actionTypes, event }: StationWritesKind):
                 },
                 isUpdated,
             )
-            endStationWrite(dispatch, outcome, () => dispatch({ type: actionTypes.contact, contactCode }), callback)
+            endStationWrite(dispatch, outcome, () => dispatch({ type: contact, contactCode }), callback)
             return outcome
         }
-    }
+}
+
+/** The writes of a type; `event` tells how its event write is judged, and whether its queued write has a toast. */
+export function stationWrites(key: WrittenStationType, event: Omit<EventWriteKind, 'url'>): StationWrites {
+    const paths = pathsOf(key)
+    const actionTypes = stationTypeActions(key)
+    const eventKind: EventWriteKind = { ...event, url: paths.events }
 
     /** A position cannot be queued: offline nothing is sent and nothing changes. */
     function updateLocalisation(id: PathSegment, localisation: Raw, callback: Callback = nothing): AppThunk<Promise<WriteOutcome>> {
@@ -70,5 +69,5 @@ export function stationWrites({ paths, actionTypes, event }: StationWritesKind):
 
     const addEvent = (stationEvent: StationEvent, callback: Callback = nothing) => addStationEvent(eventKind, stationEvent, callback)
 
-    return { updateContact, updateLocalisation, addEvent }
+    return { updateContact: stationContactUpdate(key), updateLocalisation, addEvent }
 }

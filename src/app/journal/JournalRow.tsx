@@ -79,7 +79,7 @@ export function JournalRow({ id, color, synced, lines, extra, notes, kindIcon, m
                 <Box sx={{ width: '33.33%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
                     {kindIcon}
                     <Icon icon={methodIcon} color={methodColor} className="journal-method" />
-                    <IconButton size="small" aria-label={DELETE_ENTRY_LABEL} onClick={() => onDelete(id)} sx={{ border: 1, borderColor: 'divider' }}>
+                    <IconButton size="small" aria-label={DELETE_ENTRY_LABEL} onClick={() => onDelete(id)} sx={{ border: 1, borderColor: 'divider', width: 48, height: 48, flexShrink: 0 }}>
                         <MuiIcon fontSize="small">clear</MuiIcon>
                     </IconButton>
                 </Box>

@@ -2,7 +2,7 @@ import { HomeAction } from '../../actions/HomeAction'
 import { getServerPath, getStationRangeKm } from '../../data/session'
 import { CampaignConstants, type CampaignState } from '../../state/constants/CampaignConstants'
 import { HomeConstants } from '../../state/constants/HomeConstants'
-import type { StationType } from '../../state/constants/StationConstants'
+import { STATION_TYPES, type StationType } from '../../model'
 import { getCampaignFilter, getMapOption, getStationsFilter, SettingsStorage } from '../../state/SettingsStorage'
 import type { SelectElement } from '../../widgets/Select'
 
@@ -19,13 +19,9 @@ export const RADIUS_CHOICES: readonly SelectElement<string>[] = Object.freeze([
 ])
 
 // The order in which the switched-on types are stored; the rows follow ALL_STATION_TYPES.
-export const STATION_FILTER_KEYS = Object.freeze([
-    'QUALITOMETER',
-    'PIEZOMETER',
-    'HYDROMETRIC_STATION',
-    'INSTALLATION',
-    'PLUVIOMETER',
-] as const satisfies readonly StationType[])
+export const STATION_FILTER_KEYS: readonly StationType[] = Object.freeze(
+    [...STATION_TYPES].sort((a, b) => a.filterRank - b.filterRank).map((row) => row.key),
+)
 
 type MapOption = typeof HomeConstants.LOCAL
 

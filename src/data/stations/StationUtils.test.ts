@@ -15,7 +15,6 @@ it('offers every station function under its name', () => {
             'getStationTypeImage',
             'getStationTypeLabel',
             'isStationListed',
-            'chooseStationType',
             'STATION_TYPE_NAMES',
         ].sort(),
     )

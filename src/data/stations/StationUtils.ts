@@ -1,4 +1,3 @@
-import { chooseStationType } from './chooseStationType'
 import { toFiniteNumber, type CoordinateValue } from './projections'
 import { getByRouteType, getStationTypeImage, getStationTypeLabel, STATION_TYPE_NAMES } from './stationTypes'
 
@@ -75,6 +74,5 @@ export const StationUtils = Object.freeze({
     getStationTypeImage,
     getStationTypeLabel,
     isStationListed,
-    chooseStationType,
     STATION_TYPE_NAMES,
 })

@@ -12,4 +12,3 @@ export {
 export type { DistanceColor, ListableStation, PiezometerPosition, PiezometerSelection } from './StationUtils'
 export { getByRouteType, getStationTypeImage, getStationTypeLabel, STATION_TYPE_NAMES } from './stationTypes'
 export type { RouteTypeFunctions, StationTypeName } from './stationTypes'
-export { chooseStationType, STATION_TYPE_CHOICE_ID } from './chooseStationType'

@@ -1,10 +1,10 @@
 import { field, list, toRaw, type Raw, type RawInput } from '../raw'
+import { stationTypeOf, type StationType, type StationTypeName } from './stationTypes'
 
 // The station classes carry `type`, the list of the station's type keys
 // ("PIEZOMETER" ...), and `typeName`, the marker kind the map layer switches on.
 
-/** Marker kinds of the map layer, one per station type. */
-export type StationTypeName = 'piezometry' | 'quality' | 'hydrometric_station' | 'installation' | 'pluviometry'
+export type { StationTypeName } from './stationTypes'
 
 /** One access to a piezometer: who to call and on which condition. */
 export interface StationAccess {
@@ -48,6 +48,9 @@ export interface InstallationCartography {
  * lists, and fall back on `creationDate` so a model rebuilt from its own JSON
  * keeps its date.
  */
+/** The marker kind of a type, from the station-type table. */
+const typeNameOf = (key: StationType): StationTypeName => stationTypeOf(key).typeName
+
 const creationDate = (raw: Raw): number | undefined => field(raw, 'creation') ?? field(raw, 'creationDate')
 
 /** The station being consulted, whatever its type; `type` lists all its types. */
@@ -133,7 +136,7 @@ export class PiezometerDto {
         this.altitude = field(raw, 'altitude')
         this.projection = field(raw, 'projection')
         this.type = list(raw, 'type') ?? ['PIEZOMETER']
-        this.typeName = 'piezometry'
+        this.typeName = typeNameOf('PIEZOMETER')
         this.piezometerId = field(raw, 'piezometerId')
     }
 }
@@ -177,7 +180,7 @@ export class QualitometerDto {
         this.altitude = field(raw, 'altitude')
         this.projection = field(raw, 'projection')
         this.type = list(raw, 'type') ?? ['QUALITOMETER']
-        this.typeName = 'quality'
+        this.typeName = typeNameOf('QUALITOMETER')
         this.qualitometerId = field(raw, 'qualitometerId')
     }
 }
@@ -216,7 +219,7 @@ export class HydrometricStationDto {
         this.altitude = field(raw, 'altitude')
         this.projection = field(raw, 'projection')
         this.type = list(raw, 'type') ?? ['HYDROMETRIC_STATION']
-        this.typeName = 'hydrometric_station'
+        this.typeName = typeNameOf('HYDROMETRIC_STATION')
         this.hydrometricStationId = field(raw, 'hydrometricStationId')
     }
 }
@@ -275,7 +278,7 @@ export class InstallationDto {
         this.projection = field(raw, 'projection')
         this.townCode = field(raw, 'townCode')
         this.type = list(raw, 'type') ?? ['INSTALLATION']
-        this.typeName = 'installation'
+        this.typeName = typeNameOf('INSTALLATION')
         this.contributors = list(raw, 'contributors') ?? []
         this.usages = list(raw, 'usages') ?? []
         this.arrangements = list(raw, 'arrangements') ?? []
@@ -321,7 +324,7 @@ export class PluviometerDto {
         this.comment = field(raw, 'comment')
         this.creationDate = field(raw, 'creation')
         this.type = list(raw, 'type') ?? ['PLUVIOMETER']
-        this.typeName = 'pluviometry'
+        this.typeName = typeNameOf('PLUVIOMETER')
         this.stationType = field(raw, 'stationType')
         this.location = field(raw, 'location')
         this.townCode = field(raw, 'townCode')

@@ -1,26 +1,34 @@
-import { MATERIEL_KINDS, upperSnakeKind, type MaterielKind } from '../../model/materiel/kinds'
+import {
+    ASSIGNMENT_PAIRS,
+    MATERIEL_KINDS,
+    isAssignable,
+    kindNames,
+    stationTypeOf,
+    type AssignableKind,
+    type AssignmentStationType,
+    type MaterielKind,
+    type StationTypeOf,
+    type UpperSnake,
+} from '../../model'
 
-// The per-kind action types follow the kinds table, so a kind's name is spelt
-// once; the types below mirror `upperSnakeKind` so each value keeps its literal type.
-type UpperSnake<S extends string> = S extends `${infer Head}${infer Tail}`
-    ? `${Head extends Lowercase<Head> ? Uppercase<Head> : `_${Head}`}${UpperSnake<Tail>}`
-    : ''
+// The per-kind action types follow the kinds table and the assignments of the
+// station-type table, so a kind's name is spelt once.
 
-type KindName<K extends MaterielKind> = UpperSnake<K>
+export type { AssignmentStationType } from '../../model'
 
-export type AssignmentStationType = 'PIEZOMETER' | 'QUALITOMETER' | 'HYDROMETRIC_STATION'
+type ActionPrefix<S extends AssignmentStationType> = StationTypeOf<S>['actionPrefix']
 
-export type MaterielReceiveType<K extends MaterielKind = MaterielKind> = `RECEIVE_${KindName<K>}`
-export type MaterielTypesType<K extends MaterielKind = MaterielKind> = `RECEIVE_${KindName<K>}_TYPES`
-// Hydrometric stations carry no equipment.
+export type MaterielReceiveType<K extends MaterielKind = MaterielKind> = `RECEIVE_${UpperSnake<K>}`
+export type MaterielTypesType<K extends MaterielKind = MaterielKind> = `RECEIVE_${UpperSnake<K>}_TYPES`
+/** Only where the station type carries the kind (none for a hydrometric station's equipment). */
 export type MaterielAssignmentType<
     S extends AssignmentStationType = AssignmentStationType,
     K extends MaterielKind = MaterielKind,
-> = S extends 'HYDROMETRIC_STATION'
-    ? K extends 'equipment'
-        ? never
-        : `RECEIVE_${S}_${KindName<K>}_ASSIGNMENT`
-    : `RECEIVE_${S}_${KindName<K>}_ASSIGNMENT`
+> = S extends AssignmentStationType
+    ? K extends AssignableKind<S>
+        ? `RECEIVE_${ActionPrefix<S>}_${UpperSnake<K>}_ASSIGNMENT`
+        : never
+    : never
 
 const OTHER_TYPES = [
     'RECEIVE_CENTRAL_CHANNEL',
@@ -37,20 +45,14 @@ export type MaterielActionType =
     | MaterielTypesType
     | MaterielAssignmentType
 
-const ASSIGNMENT_STATION_TYPES: readonly AssignmentStationType[] = ['PIEZOMETER', 'QUALITOMETER', 'HYDROMETRIC_STATION']
+const assignmentTypeOf = (stationType: AssignmentStationType, kind: MaterielKind): string =>
+    `RECEIVE_${stationTypeOf(stationType).actionPrefix}_${kindNames(kind).upper}_ASSIGNMENT`
 
-const hasAssignment = (stationType: AssignmentStationType, kind: MaterielKind): boolean =>
-    !(stationType === 'HYDROMETRIC_STATION' && kind === 'equipment')
-
-const ALL_TYPES: readonly MaterielActionType[] = [
+const ALL_TYPES: readonly string[] = [
     ...OTHER_TYPES,
-    ...MATERIEL_KINDS.map((kind) => `RECEIVE_${upperSnakeKind(kind)}` as MaterielReceiveType),
-    ...MATERIEL_KINDS.map((kind) => `RECEIVE_${upperSnakeKind(kind)}_TYPES` as MaterielTypesType),
-    ...ASSIGNMENT_STATION_TYPES.flatMap((stationType) =>
-        MATERIEL_KINDS.filter((kind) => hasAssignment(stationType, kind)).map(
-            (kind) => `RECEIVE_${stationType}_${upperSnakeKind(kind)}_ASSIGNMENT` as MaterielAssignmentType,
-        ),
-    ),
+    ...MATERIEL_KINDS.map((kind) => `RECEIVE_${kindNames(kind).upper}`),
+    ...MATERIEL_KINDS.map((kind) => `RECEIVE_${kindNames(kind).upper}_TYPES`),
+    ...ASSIGNMENT_PAIRS.map(([stationType, kind]) => assignmentTypeOf(stationType, kind)),
 ]
 
 export const MaterielActionTypes = Object.freeze(Object.fromEntries(ALL_TYPES.map((type) => [type, type]))) as {
@@ -63,14 +65,14 @@ const isMaterielKind = (kind: string): kind is MaterielKind => (MATERIEL_KINDS a
 export function materielReceiveType<K extends MaterielKind>(kind: K): MaterielReceiveType<K>
 export function materielReceiveType(kind: string): MaterielReceiveType | undefined
 export function materielReceiveType(kind: string): string | undefined {
-    return isMaterielKind(kind) ? `RECEIVE_${upperSnakeKind(kind)}` : undefined
+    return isMaterielKind(kind) ? `RECEIVE_${kindNames(kind).upper}` : undefined
 }
 
 /** RECEIVE_<KIND>_TYPES, the type list of a kind; undefined for an unknown kind. */
 export function materielTypesType<K extends MaterielKind>(kind: K): MaterielTypesType<K>
 export function materielTypesType(kind: string): MaterielTypesType | undefined
 export function materielTypesType(kind: string): string | undefined {
-    return isMaterielKind(kind) ? `RECEIVE_${upperSnakeKind(kind)}_TYPES` : undefined
+    return isMaterielKind(kind) ? `RECEIVE_${kindNames(kind).upper}_TYPES` : undefined
 }
 
 /**
@@ -83,8 +85,6 @@ export function assignmentType<S extends AssignmentStationType, K extends Materi
 ): MaterielAssignmentType<S, K> | undefined
 export function assignmentType(stationType: AssignmentStationType, kind: string): MaterielAssignmentType | undefined
 export function assignmentType(stationType: AssignmentStationType, kind: string): string | undefined {
-    if (!isMaterielKind(kind) || !ASSIGNMENT_STATION_TYPES.includes(stationType) || !hasAssignment(stationType, kind)) {
-        return undefined
-    }
-    return `RECEIVE_${stationType}_${upperSnakeKind(kind)}_ASSIGNMENT`
+    if (!isMaterielKind(kind) || !isAssignable(stationType, kind)) return undefined
+    return assignmentTypeOf(stationType, kind)
 }

@@ -1,14 +1,12 @@
+import { STATION_TYPE_KEYS, stationTypeFacts, type StationType } from '../../model/station/stationTypes'
 import { CampaignConstants } from './CampaignConstants'
 
-const ALL_STATION_TYPES = Object.freeze([
-    'PIEZOMETER',
-    'QUALITOMETER',
-    'HYDROMETRIC_STATION',
-    'INSTALLATION',
-    'PLUVIOMETER',
-] as const)
+export type { StationType } from '../../model/station/stationTypes'
 
-export type StationType = (typeof ALL_STATION_TYPES)[number]
+const ALL_STATION_TYPES = Object.freeze([...STATION_TYPE_KEYS])
+
+// Each key equals its own name.
+const KEYS = stationTypeFacts('key')
 
 const EVENT_TYPES_CODES = Object.freeze({
     PREVENTIVE: 'G',
@@ -32,32 +30,16 @@ export const StationConstants = Object.freeze({
     UPDATE_STATION_LOCALISATION: 'UPDATE_STATION_LOCALISATION',
 
     // station type keys: stored in the station filter and carried in routes
-    PIEZOMETER: 'PIEZOMETER',
-    QUALITOMETER: 'QUALITOMETER',
-    HYDROMETRIC_STATION: 'HYDROMETRIC_STATION',
-    INSTALLATION: 'INSTALLATION',
-    PLUVIOMETER: 'PLUVIOMETER',
-    ALL_STATION_TYPES,
+    ...KEYS,
+    ALL_STATION_TYPES: ALL_STATION_TYPES as readonly StationType[],
 
     // The events' station type, also the prefix of the store's per-type fields
     // ("piezometerCentralAssignment").
-    STATION_TYPE: Object.freeze({
-        PIEZOMETER: 'piezometer',
-        QUALITOMETER: 'qualitometer',
-        HYDROMETRIC_STATION: 'hydrometricStation',
-        INSTALLATION: 'installation',
-        PLUVIOMETER: 'pluviometer',
-    } as const),
+    STATION_TYPE: stationTypeFacts('prefix'),
 
     // The server's site-type codes (`siteType` of materiel situations); the
     // piezometer and hydrometric codes are those campaigns carry as `stationType`.
-    STATION_TYPE_CODE: Object.freeze({
-        PIEZOMETER: 1,
-        PLUVIOMETER: 2,
-        QUALITOMETER: 3,
-        HYDROMETRIC_STATION: 4,
-        INSTALLATION: 7,
-    } as const),
+    STATION_TYPE_CODE: stationTypeFacts('siteTypeCode'),
 
     EVENT_TYPES_CODES,
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import {
+    ASSIGNMENT_PAIRS,
     CentralChannel,
     CentralRange,
     MATERIEL_CLASSES,
@@ -7,8 +8,13 @@ import {
     MaterielState,
     MaterielTypeDto,
     StationEquipment,
-    capitalizeKind,
+    assignmentPrefix,
+    kindNames,
+    type AssignableKind,
+    type AssignmentPrefix,
+    type AssignmentStationType,
     type MaterielKind,
+    type Plural,
     type MaterielRecord,
     type MaterielSituationRecord,
     type ModelClass,
@@ -16,37 +22,26 @@ import {
 } from '../../model'
 import { HomeConstants } from '../constants/HomeConstants'
 import { MaterielActionTypes, assignmentType, materielReceiveType, materielTypesType } from '../constants/MaterielActionTypes'
-import { StationConstants } from '../constants/StationConstants'
 import { firstOfEachKey, recordsOf } from './received'
 
 // The materiel of the opened station and the materiel referential. The seven
 // kinds hold the same group of fields, so the fields, their action types and
-// their classes all come from the kinds table.
+// their classes all come from the kinds table, and the assignment fields from
+// the station types that carry each kind.
 
-/** What the kinds table does not give: the name of each kind's full list. */
-const LIST_NAMES = {
-    central: 'centrals',
-    powerSupply: 'powerSupplies',
-    sensor: 'sensors',
-    sim: 'sims',
-    telecom: 'telecoms',
-    variousMateriel: 'variousMateriels',
-    equipment: 'equipments',
-} as const satisfies Record<MaterielKind, string>
-
-type ListName<K extends MaterielKind> = (typeof LIST_NAMES)[K]
+type ListName<K extends MaterielKind> = Plural<K>
 /** An equipment of a station comes with its component materiel. */
 type StationItem<K extends MaterielKind> = K extends 'equipment' ? StationEquipment : MaterielRecord<K>
-/** Hydrometric stations carry no equipment. */
-type AssignmentPrefix<K extends MaterielKind> = K extends 'equipment'
-    ? 'piezometer' | 'qualitometer'
-    : 'piezometer' | 'qualitometer' | 'hydrometricStation'
+/** The store prefixes of the station types that carry the kind. */
+type CarrierPrefix<K extends MaterielKind> = {
+    [S in AssignmentStationType]: K extends AssignableKind<S> ? AssignmentPrefix<S> : never
+}[AssignmentStationType]
 
 type KindFields<K extends MaterielKind> = Record<ListName<K>, MaterielRecord<K>[]> &
     Record<`${ListName<K>}LastSituations`, MaterielSituationRecord<K>[]> &
     Record<`station${Capitalize<K>}`, StationItem<K>[]> &
     Record<`${K}Types`, MaterielTypeDto[]> &
-    Record<`${AssignmentPrefix<K>}${Capitalize<K>}Assignment`, MaterielSituationRecord<K>[]>
+    Record<`${CarrierPrefix<K>}${Capitalize<K>}Assignment`, MaterielSituationRecord<K>[]>
 
 export type MaterielReducerState = KindFields<'central'> &
     KindFields<'powerSupply'> &
@@ -64,15 +59,9 @@ export type MaterielReducerState = KindFields<'central'> &
 type Lists = Readonly<Record<string, readonly object[]>>
 type Handler = (state: Lists, action: UnknownAction) => Lists
 
-const ASSIGNMENT_STATION_TYPES = [
-    StationConstants.PIEZOMETER,
-    StationConstants.QUALITOMETER,
-    StationConstants.HYDROMETRIC_STATION,
-] as const
-
 /** The various materiel reads name their payloads without the "station" prefix. */
 const stationPayload = (kind: MaterielKind, suffix: string): string =>
-    kind === 'variousMateriel' ? `${kind}${suffix}` : `station${capitalizeKind(kind)}${suffix}`
+    kind === 'variousMateriel' ? `${kind}${suffix}` : `station${kindNames(kind).capitalised}${suffix}`
 
 const idOf = (element: object): unknown => (element as { id?: unknown }).id
 // An equipment is known by the equipment part's id.
@@ -112,9 +101,9 @@ const initial: Record<string, readonly object[]> = {}
 const handlers = new Map<string, Handler>()
 
 for (const kind of MATERIEL_KINDS) {
-    const { materiel, situation } = MATERIEL_CLASSES[kind]
-    const list = LIST_NAMES[kind]
-    const items = `station${capitalizeKind(kind)}`
+    const { materiel } = MATERIEL_CLASSES[kind]
+    const list = kindNames(kind).plural
+    const items = `station${kindNames(kind).capitalised}`
     const types = `${kind}Types`
     initial[list] = []
     initial[`${list}LastSituations`] = []
@@ -128,13 +117,13 @@ for (const kind of MATERIEL_KINDS) {
             : appending(items, stationPayload(kind, ''), materiel, idOf),
     )
     handlers.set(materielTypesType(kind), replacing([[types, types, MaterielTypeDto]]))
-    for (const stationType of ASSIGNMENT_STATION_TYPES) {
-        const type = assignmentType(stationType, kind)
-        if (type === undefined) continue
-        const field = `${StationConstants.STATION_TYPE[stationType]}${capitalizeKind(kind)}Assignment`
-        initial[field] = []
-        handlers.set(type, replacing([[field, stationPayload(kind, 'Assignment'), situation]]))
-    }
+}
+
+for (const [stationType, kind] of ASSIGNMENT_PAIRS) {
+    const field = `${assignmentPrefix(stationType)}${kindNames(kind).capitalised}Assignment`
+    const type = assignmentType(stationType, kind)
+    initial[field] = []
+    if (type) handlers.set(type, replacing([[field, stationPayload(kind, 'Assignment'), MATERIEL_CLASSES[kind].situation]]))
 }
 
 initial.stationCentralChannel = []
@@ -143,13 +132,13 @@ initial.materielStates = []
 
 handlers.set(
     MaterielActionTypes.RECEIVE_ALL_MATERIELS,
-    replacing(MATERIEL_KINDS.map((kind) => [LIST_NAMES[kind], LIST_NAMES[kind], MATERIEL_CLASSES[kind].materiel] as const)),
+    replacing(MATERIEL_KINDS.map((kind) => [kindNames(kind).plural, kindNames(kind).plural, MATERIEL_CLASSES[kind].materiel] as const)),
 )
 handlers.set(
     MaterielActionTypes.RECEIVE_ALL_MATERIELS_LAST_SITUATIONS,
     replacing(
         MATERIEL_KINDS.map(
-            (kind) => [`${LIST_NAMES[kind]}LastSituations`, LIST_NAMES[kind], MATERIEL_CLASSES[kind].situation] as const,
+            (kind) => [`${kindNames(kind).plural}LastSituations`, kindNames(kind).plural, MATERIEL_CLASSES[kind].situation] as const,
         ),
     ),
 )

@@ -58,7 +58,10 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
                 setDataLoaded(true)
                 onMoreLoaded?.()
             }),
-        )
+        ).finally(() => {
+            // A failed load has shown its toast: the button comes back for another try.
+            if (mounted.current) setDataLoaded(true)
+        })
     }
 
     return (

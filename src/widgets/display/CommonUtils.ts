@@ -1,18 +1,7 @@
-import type { HomeConstants } from '../../state/constants/HomeConstants'
+import { getLogin } from '../../data/session'
 import type { UserDto } from '../../model/referential/users'
 
-// The signed-in login is kept under this local-storage key by the sign-in.
-const LOGIN_KEY: (typeof HomeConstants)['LOGIN'] = 'LOGIN'
-
 export type CurrentUser = Partial<Pick<UserDto, 'login' | 'consultant' | 'isAdmin' | 'contributorCode'>>
-
-function signedInLogin(): string | undefined {
-    try {
-        return localStorage.getItem(LOGIN_KEY) ?? undefined
-    } catch {
-        return undefined
-    }
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
@@ -21,7 +10,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * `consultant` and the rest without a test, and an unknown user is no consultant.
  */
 export function getCurrentUser(users: readonly unknown[] | null | undefined): CurrentUser {
-    const login = signedInLogin()
+    const login = getLogin()
     if (login === undefined) return {}
     const user = (users ?? []).find((entry) => isRecord(entry) && entry.login === login)
     return (user as CurrentUser | undefined) ?? {}
