@@ -36,6 +36,19 @@ export async function sentRequests(app: AppDriver, { pathPrefix, calls }: Reques
 /** The stand-in's host, as the app stores it for its server and puts it in the journal's addresses. */
 export const standInHost = (app: AppDriver): string => new URL(app.standIn.url).host
 
+/** A measure of piezometer 1 left queued by an earlier offline session, as the journal keeps it. */
+export function queuedMeasure(app: AppDriver, id: string) {
+    const host = standInHost(app)
+    return {
+        id,
+        url: `https://${host}/api/piezometer/1/measures`,
+        params: { method: 'PUT', body: JSON.stringify([{ value: 12.5, obtainingMode: 'M' }]) },
+        offlineActionType: 'ADD_MEASURE',
+        serverPath: host,
+        successTest: 'insert',
+    }
+}
+
 /** The hash the stand-in lists for a credential. */
 export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex')
 
