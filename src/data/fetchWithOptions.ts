@@ -38,6 +38,7 @@ export const NO_SERVER_MESSAGE = 'Aucun serveur renseigné'
 export const NETWORK_MESSAGE = 'Impossible de joindre le serveur'
 export const TIMEOUT_MESSAGE = 'Le serveur ne répond pas'
 export const UNREADABLE_MESSAGE = 'La réponse du serveur est illisible'
+export const DOT_SEGMENT_MESSAGE = "Requête refusée : un identifiant de l'adresse vaut « . » ou « .. », ce qui la ferait aller ailleurs sur le serveur."
 
 /** Reads that hang are abandoned after this delay. Writes have none: a write cut off after the server applied it would be sent again. */
 export const READ_TIMEOUT_MS = 30_000
@@ -134,6 +135,34 @@ async function send(url: string, description: RequestDescription, timeoutMs: num
     }
 }
 
+const decoded = (segment: string): string => {
+    try {
+        return decodeURIComponent(segment)
+    } catch {
+        return segment
+    }
+}
+
+/**
+ * Whether the address holds a path segment "." or "..": the HTTP client would
+ * resolve it and send the bearer header to another route than the one built.
+ */
+export function hasDotSegment(url: string): boolean {
+    const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0]
+    return path.split('/').some((segment) => {
+        const text = decoded(segment)
+        return text === '.' || text === '..'
+    })
+}
+
+/** A request refused before anything is built or queued: one toast, then a failure as `printErr` asks. */
+function refuse(message: string, failure: string, printErr: boolean): undefined {
+    store.dispatch(ToastrAction.error(message))
+    store.dispatch(WaitAction.waitStop())
+    if (printErr) return undefined
+    throw new ShownError(failure)
+}
+
 export async function fetchWithOptions(url: string, description: RequestDescription = {}, options: RequestOptions = {}): Promise<unknown> {
     const {
         defaultResult = [],
@@ -149,9 +178,13 @@ export async function fetchWithOptions(url: string, description: RequestDescript
         timeoutMs,
     } = options
 
+    if (hasDotSegment(url)) return refuse(DOT_SEGMENT_MESSAGE, DOT_SEGMENT_MESSAGE, printErr)
+
     if (!isOnline()) {
         if (crashOnOffline) throw t('youreNowOffline')
         if (syncedJournal && offlineActionType) {
+            // An entry without a server could never be sent.
+            if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)
             store.dispatch(
                 addJournalAction({
                     url,
@@ -170,12 +203,7 @@ export async function fetchWithOptions(url: string, description: RequestDescript
         return defaultResult
     }
 
-    if (url.startsWith(NO_SERVER_BASE)) {
-        store.dispatch(ToastrAction.error(NO_SERVER_MESSAGE))
-        store.dispatch(WaitAction.waitStop())
-        if (printErr) return undefined
-        throw new ShownError('Not Found')
-    }
+    if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)
 
     if (wait) store.dispatch(WaitAction.waitStart())
     try {

@@ -3,13 +3,13 @@ import { HomeConstants } from '../../state/constants/HomeConstants'
 import type { JournalEntry } from '../../state/journal'
 import { JOURNAL_KEY, type KeyValueStorage } from '../../state/persistence'
 import { createAppStore, deviceStorage, flushJournal, store } from '../../state/store'
-import { fetchWithOptions, NETWORK_MESSAGE, OTHER_SESSION_MESSAGE, setReloginHandler, TIMEOUT_MESSAGE, UNAUTHORIZED_MESSAGE, UNREADABLE_MESSAGE, type RequestOptions } from '../fetchWithOptions'
+import { fetchWithOptions, NETWORK_MESSAGE, OTHER_SESSION_MESSAGE, setReloginHandler, UNAUTHORIZED_MESSAGE, UNREADABLE_MESSAGE, type RequestOptions } from '../fetchWithOptions'
 import { loadSecrets, memoryBackend } from '../secureStorage'
 import { getAuthHeaders, getToken, setCredentials, setServerPath, setToken } from '../session'
 import { forgetAllCallbacks } from './entries'
 import { postSituationsFollowUp, SITUATION_ACTION_TYPE, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
 import { JournalAction, OTHER_SERVER_MESSAGE } from './JournalAction'
-import { NOT_CONFIRMED_MESSAGE, REPLAY_TIMEOUT_MS } from './sender'
+import { NOT_CONFIRMED_MESSAGE } from './sender'
 
 const SERVER = 'serveur.exemple.fr'
 const OTHER = 'autre.exemple.fr'
@@ -32,7 +32,7 @@ function setOnline(online: boolean) {
 // ---------------------------------------------------------------------------
 // A stand-in for the server: answers by path, records what was sent.
 
-type Reply = { status: number; body?: string } | 'network' | 'hang'
+type Reply = { status: number; body?: string } | 'network' | 'hang' | 'slow'
 type Sent = { path: string; method: string; auth: string | undefined; body: unknown }
 
 let replies: Map<string, Reply[]>
@@ -69,6 +69,11 @@ function stubServer() {
                 const queue = replies.get(path) ?? [{ status: 404 }]
                 const reply = queue.length > 1 ? (queue.shift() as Reply) : queue[0]
                 if (reply === 'network') throw new TypeError('Failed to fetch')
+                // Accepted, but only after 61 s.
+                if (reply === 'slow') {
+                    await new Promise((resolve) => setTimeout(resolve, 61_000))
+                    return new Response(JSON.stringify({ insert: 1 }), { status: 200 })
+                }
                 if (reply === 'hang') {
                     return await new Promise<Response>((_resolve, reject) =>
                         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
@@ -221,19 +226,21 @@ describe('replay outcomes', () => {
         expect(toasts()).toEqual([ALL_SYNCED])
     })
 
-    it('a write that hangs is abandoned after the delay and stops the replay', async () => {
+    it('a write answered after 61 s is waited for and marked synced; a replay asked meanwhile joins it', async () => {
         const first = await queue(MEASURE)
         const second = await queue(CONTACT)
-        answer(MEASURE.path, 'hang')
+        answer(MEASURE.path, 'slow')
+        answer(CONTACT.path, ok(CONTACT.accepted))
         vi.useFakeTimers()
         const running = replay()
-        await vi.advanceTimersByTimeAsync(REPLAY_TIMEOUT_MS)
-        await expect(running).resolves.toMatchObject({ stoppedBy: 'unreachable' })
-        expect(sent.map((request) => request.path)).toEqual([MEASURE.path])
-        expect(stateOf([first.id, second.id]).map((entry) => [entry?.sync, entry?.lastError])).toEqual([
-            [undefined, TIMEOUT_MESSAGE],
-            [undefined, undefined],
-        ])
+        await vi.advanceTimersByTimeAsync(30_000)
+        const joined = replay()
+        await vi.advanceTimersByTimeAsync(32_000)
+        await expect(running).resolves.toMatchObject({ synced: [first.id, second.id], refused: [] })
+        await expect(joined).resolves.toMatchObject({ synced: [first.id, second.id] })
+        expect(sent.map((request) => request.path)).toEqual([MEASURE.path, CONTACT.path])
+        expect(synced([first.id, second.id])).toEqual([true, true])
+        expect(toasts()).toEqual([SUCCESS])
     })
 
     it('offline at replay: nothing is sent, the entries stay pending', async () => {
