@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { hasNonEmptyEventId } from '../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, hasNonEmptyEventId } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { HydrometricStationActionTypes } from '../state/constants/HydrometricStationActionTypes'
 import { StationConstants, type StationType } from '../state/constants/StationConstants'
@@ -57,7 +57,7 @@ const writes = stationWrites({
         localisation: HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_LOCALISATION,
     },
     // Saved when the answer carries a non-empty event id; queued offline without a toast of its own.
-    event: { successTest: 'eventIdNonEmpty', isSaved: hasNonEmptyEventId, toastWhenQueued: false },
+    event: { successTest: EVENT_SUCCESS_TESTS.hydrologicalStation, isSaved: hasNonEmptyEventId, toastWhenQueued: false },
 })
 
 export const HydrometryAction = {

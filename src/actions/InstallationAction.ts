@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { isInserted, isInsertedWithId } from '../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, isInserted, isInsertedWithId } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { InstallationConstants } from '../state/constants/InstallationConstants'
 import type { AppThunk } from '../state/store'
@@ -131,7 +131,7 @@ const writes = stationWrites({
         localisation: InstallationConstants.UPDATE_INSTALLATION_LOCALISATION,
     },
     // Saved when the server counts one inserted row; queued offline, with its success toast.
-    event: { successTest: 'insert', isSaved: isInserted, toastWhenQueued: true },
+    event: { successTest: EVENT_SUCCESS_TESTS.installation, isSaved: isInserted, toastWhenQueued: true },
 })
 
 export const InstallationAction = {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { hasStatus2xx } from '../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, hasStatus2xx } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { QualitometerActionTypes } from '../state/constants/QualitometerActionTypes'
 import { StationConstants, type StationType } from '../state/constants/StationConstants'
@@ -61,7 +61,7 @@ const writes = stationWrites({
         localisation: QualitometerActionTypes.UPDATE_QUALITOMETER_LOCALISATION,
     },
     // Saved when the answer carries a status from 200 to 299; queued offline without a toast of its own.
-    event: { successTest: 'status2xx', isSaved: hasStatus2xx, toastWhenQueued: false },
+    event: { successTest: EVENT_SUCCESS_TESTS.qualitometer, isSaved: hasStatus2xx, toastWhenQueued: false },
 })
 
 export const QualitometerAction = {

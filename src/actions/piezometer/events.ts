@@ -3,7 +3,7 @@ import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { fetchWithOptions, isOnline, showError } from '../../data/fetchWithOptions'
 import { SITUATION_ACTION_TYPE, postSituationsFollowUp } from '../../data/journal/followUps'
 import { JournalAction } from '../../data/journal/JournalAction'
-import { hasAnswer, hasEventId } from '../../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, hasAnswer, hasEventId } from '../../data/journal/successTests'
 import { getAuthHeaders, getServerPath } from '../../data/session'
 import { t } from '../../i18n/i18n'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
@@ -129,7 +129,7 @@ function writeEvent(
                 offlineActionType,
                 syncedJournal: true,
                 defaultResult: DELAYED_ANSWER,
-                successTest: 'eventId',
+                successTest: EVENT_SUCCESS_TESTS.piezometer,
                 ...(newSituations.length > 0 && { followUp: postSituationsFollowUp(newSituations) }),
             })
             const outcome = outcomeOf(answer)

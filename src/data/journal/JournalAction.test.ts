@@ -275,6 +275,23 @@ describe('replay outcomes', () => {
     })
 })
 
+describe('entries stored by an older version, without a success test', () => {
+    it.each<[string, string, Reply, boolean]>([
+        ['a qualitometer event answered {"status":500}', 'qualitometer/12/event', ok({ status: 500 }), false],
+        ['a qualitometer event answered {"status":201}', 'qualitometer/12/event', ok({ status: 201 }), true],
+        ['a hydrometric event answered {"eventId":0}', 'hydrologicalStation/12/event', ok({ eventId: 0 }), false],
+        ['an installation event answered {"insert":0}', 'installation/12/event', ok({ insert: 0 }), false],
+        ['a piezometer event answered {"eventId":4}', 'piezometer/eventDiagnostic', ok({ eventId: 4 }), true],
+    ])('%s: synced %s', async (_name, path, reply, expected) => {
+        store.dispatch(JournalAction.addJournal({ url: api(path), params: { method: 'POST', body: '{}' }, offlineActionType: 'ADD_EVENT', serverPath: SERVER }))
+        const entry = journal()[journal().length - 1]
+        answer(path, reply)
+        await replay()
+        expect(sent).toHaveLength(1)
+        expect(synced([entry.id])).toEqual([expected])
+    })
+})
+
 describe('one replay at a time', () => {
     it('two replays started together send each entry once, in order, one after another', async () => {
         const ids: string[] = []
