@@ -6,7 +6,7 @@ import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { t } from '../i18n/i18n'
 import { addJournalAction } from './journal/entries'
-import { getCredentials, getServerPath, getToken, forgetCredentials, NO_SERVER_BASE, removeToken } from './session'
+import { forgetSession, getCredentials, getServerPath, getToken, NO_SERVER_BASE, removeToken, SESSION_NOT_REMOVED_MESSAGE } from './session'
 
 export { addJournalAction }
 
@@ -54,16 +54,22 @@ export function setReloginHandler(handler: Relogin): void {
     reloginHandler = handler
 }
 
+/** A secret the protected storage would not remove: told, never left as an unhandled rejection. */
+export function reportSessionRemoval(removed: Promise<boolean>): void {
+    void removed.then((done) => {
+        if (!done) store.dispatch(ToastrAction.error(SESSION_NOT_REMOVED_MESSAGE))
+    })
+}
+
 function clearSessionAndGoToLogin(): void {
-    removeToken()
-    forgetCredentials()
+    reportSessionRemoval(forgetSession())
     store.dispatch(push('/login'))
 }
 
 function relogin(): void {
     const credentials = getCredentials()
     if (getToken() && credentials && reloginHandler) {
-        removeToken()
+        reportSessionRemoval(removeToken().then(() => true, () => false))
         store.dispatch(reloginHandler(credentials.login, credentials.password) as never)
     } else {
         clearSessionAndGoToLogin()
