@@ -5,7 +5,7 @@ import { flushJournal, store } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { t } from '../i18n/i18n'
-import { addJournalAction } from './journal/entries'
+import { addJournalAction, removeJournalAction } from './journal/entries'
 import { forgetSession, getCredentials, getServerPath, getToken, NO_SERVER_BASE, removeToken, SESSION_NOT_REMOVED_MESSAGE } from './session'
 
 export { addJournalAction }
@@ -38,6 +38,8 @@ export const NO_SERVER_MESSAGE = 'Aucun serveur renseigné'
 export const NETWORK_MESSAGE = 'Impossible de joindre le serveur'
 export const TIMEOUT_MESSAGE = 'Le serveur ne répond pas'
 export const UNREADABLE_MESSAGE = 'La réponse du serveur est illisible'
+export const ENTRY_NOT_STORED_MESSAGE =
+    "La saisie n'a pas pu être enregistrée sur le téléphone (espace de stockage plein ?) : elle n'est pas prise en compte. Libérez de la place, puis enregistrez-la à nouveau."
 export const DOT_SEGMENT_MESSAGE = "Requête refusée : un identifiant de l'adresse vaut « . » ou « .. », ce qui la ferait aller ailleurs sur le serveur."
 
 /** Reads that hang are abandoned after this delay. Writes have none: a write cut off after the server applied it would be sent again. */
@@ -191,19 +193,22 @@ export async function fetchWithOptions(url: string, description: RequestDescript
         if (syncedJournal && offlineActionType) {
             // An entry without a server could never be sent.
             if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)
-            store.dispatch(
-                addJournalAction({
-                    url,
-                    params: withoutAuthorization(description),
-                    offlineActionType,
-                    serverPath: getServerPath(),
-                    ...(successTest && { successTest }),
-                    ...(followUp && { followUp }),
-                    callback,
-                }),
-            )
-            // The write answers only once its entry is on the device: closing the app then loses nothing.
-            await flushJournal()
+            const queued = addJournalAction({
+                url,
+                params: withoutAuthorization(description),
+                offlineActionType,
+                serverPath: getServerPath(),
+                ...(successTest && { successTest }),
+                ...(followUp && { followUp }),
+                callback,
+            })
+            store.dispatch(queued)
+            // The write answers "delayed" only once its entry is on the device; if it is not, the write
+            // failed: the entry is dropped (the screen keeps what was typed, so it is not sent twice).
+            if (!(await flushJournal({ quiet: true }))) {
+                store.dispatch(removeJournalAction(queued.journal.id))
+                return refuse(ENTRY_NOT_STORED_MESSAGE, ENTRY_NOT_STORED_MESSAGE, printErr)
+            }
             store.dispatch(ToastrAction.success(t('notOnlineSyncedLater')))
         }
         return defaultResult

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import type { JournalEntry } from '../../state/journal'
-import { JOURNAL_KEY, type KeyValueStorage } from '../../state/persistence'
+import { JOURNAL_RECORD_PREFIX, journalOf } from '../../state/journalRecords'
+import type { KeyValueStorage } from '../../state/persistence'
 import { createAppStore, deviceStorage, flushJournal, store } from '../../state/store'
 import { fetchWithOptions, NETWORK_MESSAGE, OTHER_SESSION_MESSAGE, setReloginHandler, UNAUTHORIZED_MESSAGE, UNREADABLE_MESSAGE, type RequestOptions } from '../fetchWithOptions'
 import { loadSecrets, memoryBackend } from '../secureStorage'
@@ -126,6 +127,7 @@ function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage {
         removeItem: async (key) => {
             values.delete(key)
         },
+        entries: async (prefix) => [...values.entries()].filter(([key]) => key.startsWith(prefix)),
     }
 }
 
@@ -338,7 +340,7 @@ describe('the bearer header and the server', () => {
     it('an entry keeps no token: the token of the replay is sent', async () => {
         const entry = await queue(CONTACT)
         expect(JSON.stringify(journal())).not.toContain(TOKEN_A)
-        expect(JSON.stringify(await deviceStorage().getItem(JOURNAL_KEY))).not.toContain(TOKEN_A)
+        expect(JSON.stringify(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))).not.toContain(TOKEN_A)
         await setToken(TOKEN_B)
         answer(CONTACT.path, ok(CONTACT.accepted))
         await replay()
@@ -392,12 +394,12 @@ describe('follow-ups', () => {
         const callback = vi.fn()
         await queue(EVENT, { event: { code: 5 }, diagnostics: [] }, { followUp: postSituationsFollowUp(SITUATIONS), callback })
         expect(await flushJournal()).toBe(true)
-        const stored = await deviceStorage().getItem(JOURNAL_KEY)
-        expect(typeof stored).toBe('string')
+        const stored = await deviceStorage().entries(JOURNAL_RECORD_PREFIX)
+        expect(stored.length).toBeGreaterThan(0)
 
         // A new run of the application: nothing of the previous one's memory.
         forgetAllCallbacks()
-        const restarted = createAppStore(memoryStorage({ [JOURNAL_KEY]: stored }))
+        const restarted = createAppStore(memoryStorage(Object.fromEntries(stored)))
         await restarted.restored
         answer(EVENT.path, ok({ eventId: '77' }))
         SITUATION_PATHS.forEach((path) => answer(path, ok({ insert: 1 })))
@@ -488,7 +490,6 @@ describe('the journal across resets', () => {
         expect(journal()).toBe(before)
         expect(synced([first.id])).toEqual([true])
         await flushJournal()
-        const stored = JSON.parse(String(await deviceStorage().getItem(JOURNAL_KEY))) as { entries: JournalEntry[] }
-        expect(stored.entries).toEqual(before)
+        expect(journalOf(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))).toEqual(before)
     })
 })
