@@ -118,13 +118,46 @@ export async function writeStored(page: Page, values: Record<string, string | nu
     )
 }
 
-/** The journal's entries, kept under "journal" as {version, entries}. */
-export async function readJournal<T extends object = { id: string; sync?: boolean; lastError?: string }>(page: Page): Promise<T[]> {
-    const text = await readStored(page, 'journal')
-    return text ? (JSON.parse(text) as { entries: T[] }).entries : []
+/** The records of the app's journal (database "zelvo", store "journal": one text per entry, keyed by its id). */
+async function journalRecords(page: Page): Promise<string[]> {
+    return page.evaluate(
+        () =>
+            new Promise<string[]>((resolve, reject) => {
+                const open = indexedDB.open('zelvo')
+                open.onerror = () => reject(open.error)
+                open.onsuccess = () => {
+                    const db = open.result
+                    if (!db.objectStoreNames.contains('journal')) {
+                        db.close()
+                        resolve([])
+                        return
+                    }
+                    const request = db.transaction('journal').objectStore('journal').getAll()
+                    request.onsuccess = () => {
+                        db.close()
+                        resolve(request.result as string[])
+                    }
+                    request.onerror = () => reject(request.error)
+                }
+            }),
+    )
 }
 
-/** Leaves a journal in the storage, as an earlier run of the app made offline would have; read at the next start. */
+/** The journal's entries on the device, in journal order. */
+export async function readJournal<T extends object = { id: string; sync?: boolean; lastError?: string }>(page: Page): Promise<T[]> {
+    const records = (await journalRecords(page)).map((text) => JSON.parse(text) as { order: number; entry: T })
+    return records.sort((a, b) => a.order - b.order).map((record) => record.entry)
+}
+
+/** Every stored text of the journal, records and the single key of earlier versions, for a look for secrets. */
+export async function journalTexts(page: Page): Promise<string> {
+    return JSON.stringify([await readStored(page, 'journal'), ...(await journalRecords(page))])
+}
+
+/**
+ * Leaves a journal in the storage, as an earlier version of the app made
+ * offline would have (one key, {version, entries}); read at the next start.
+ */
 export async function writeJournal(page: Page, entries: readonly object[]): Promise<void> {
     await writeStored(page, { journal: JSON.stringify({ version: 1, entries }) })
 }
