@@ -119,6 +119,35 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
     return report
 }
 
+/**
+ * Sends these entries now, one after another, through the replay's own step:
+ * each marked synced and on the device before the next goes. Answers the ids
+ * that are still pending (refused, or not sent); an entry a replay has sent
+ * meanwhile, or that was deleted, is not sent again.
+ */
+function sendJournalEntries(ids: readonly string[]): AppThunk<Promise<string[]>> {
+    return (dispatch, getState) =>
+        exclusive(async () => {
+            await reloadJournal()
+            const left: string[] = []
+            for (const [at, id] of ids.entries()) {
+                const entry = getState().OfflineReducer.journal.find((known) => known.id === id)
+                if (!entry || !isPending(entry)) continue
+                if (!isForCurrentServer(entry)) {
+                    left.push(id)
+                    continue
+                }
+                const outcome = await sendStep(dispatch, entry)
+                if (outcome === 'refused') left.push(id)
+                if (outcome === 'unreachable' || outcome === 'signedOut') {
+                    left.push(...ids.slice(at))
+                    break
+                }
+            }
+            return left
+        })
+}
+
 let running: Promise<ReplayReport> | undefined
 
 /**
@@ -147,4 +176,5 @@ export const JournalAction = {
     addMetadata: (metadata: Partial<JournalRecord>) => ({ type: OfflineConstants.ADD_METADATA, metadata }),
     clearMetadata: () => ({ type: OfflineConstants.CLEAR_METADATA }),
     synceJournal,
+    sendJournalEntries,
 }
