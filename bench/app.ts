@@ -67,10 +67,68 @@ export async function writeStorage(page: Page, values: Record<string, string>): 
  * code (a map tile), so that no write of the app's, pending or on leaving, can
  * come after these. The navigation to the app is where the page's clock starts.
  */
-export async function restartWith(page: Page, server: BenchServer, values: Record<string, string>, route = '/'): Promise<void> {
-    await page.goto(`${server.url}tiles/0/0/0.png`)
+export async function restartWith(
+    page: Page,
+    server: BenchServer,
+    values: Record<string, string>,
+    route = '/',
+    journal: Record<string, string> = {},
+): Promise<void> {
+    await openBlank(page, server)
     await writeStorage(page, values)
+    if (Object.keys(journal).length > 0) await writeJournalRecords(page, journal)
     await page.goto(`${server.url}#${route}`)
+}
+
+/** A file of the app's origin that runs none of its code (a map tile). */
+export async function openBlank(page: Page, server: BenchServer): Promise<void> {
+    await page.goto(`${server.url}tiles/0/0/0.png`)
+}
+
+// The journal's records: object store "journal" of the same database, one text per entry, keyed by its id.
+
+/** Leaves exactly these journal records (id → text), as an earlier run of the app left them. The app must have been opened once. */
+export async function writeJournalRecords(page: Page, records: Record<string, string>): Promise<void> {
+    await page.evaluate(
+        (entries) =>
+            new Promise<void>((resolve, reject) => {
+                const opening = indexedDB.open('zelvo')
+                opening.onerror = () => reject(opening.error)
+                opening.onsuccess = () => {
+                    const db = opening.result
+                    const tx = db.transaction('journal', 'readwrite')
+                    // The journal those records are, and no other.
+                    tx.objectStore('journal').clear()
+                    for (const [key, value] of Object.entries(entries)) tx.objectStore('journal').put(value, key)
+                    tx.oncomplete = () => {
+                        db.close()
+                        resolve()
+                    }
+                    tx.onerror = () => reject(tx.error)
+                }
+            }),
+        records,
+    )
+}
+
+/** Every journal record's text. */
+export async function readJournalRecords(page: Page): Promise<string[]> {
+    return page.evaluate(
+        () =>
+            new Promise<string[]>((resolve, reject) => {
+                const opening = indexedDB.open('zelvo')
+                opening.onerror = () => reject(opening.error)
+                opening.onsuccess = () => {
+                    const db = opening.result
+                    const request = db.transaction('journal').objectStore('journal').getAll()
+                    request.onsuccess = () => {
+                        db.close()
+                        resolve(request.result as string[])
+                    }
+                    request.onerror = () => reject(request.error)
+                }
+            }),
+    )
 }
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {
