@@ -39,17 +39,18 @@ export async function control<T>(page: Page, server: BenchServer, path: string, 
 // The app's state storage: IndexedDB database "zelvo", object store "state",
 // one text per key. The app must have been opened once, so that it exists.
 
-/** Writes keys of the app's state storage, as an earlier run of the app left them. */
-export async function writeStorage(page: Page, values: Record<string, string>): Promise<void> {
+/** Puts texts under keys of one object store of the app's database, in one transaction; `clear` empties the store first. */
+async function putInStore(page: Page, store: string, values: Record<string, string>, clear = false): Promise<void> {
     await page.evaluate(
-        (entries) =>
+        ({ name, entries, empty }) =>
             new Promise<void>((resolve, reject) => {
                 const opening = indexedDB.open('zelvo')
                 opening.onerror = () => reject(opening.error)
                 opening.onsuccess = () => {
                     const db = opening.result
-                    const tx = db.transaction('state', 'readwrite')
-                    for (const [key, value] of Object.entries(entries)) tx.objectStore('state').put(value, key)
+                    const tx = db.transaction(name, 'readwrite')
+                    if (empty) tx.objectStore(name).clear()
+                    for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key)
                     tx.oncomplete = () => {
                         db.close()
                         resolve()
@@ -57,9 +58,12 @@ export async function writeStorage(page: Page, values: Record<string, string>): 
                     tx.onerror = () => reject(tx.error)
                 }
             }),
-        values,
+        { name: store, entries: values, empty: clear },
     )
 }
+
+/** Writes keys of the app's state storage, as an earlier run of the app left them. */
+export const writeStorage = (page: Page, values: Record<string, string>): Promise<void> => putInStore(page, 'state', values)
 
 /**
  * Starts the app again over storage values written while it was closed: the
@@ -88,28 +92,7 @@ export async function openBlank(page: Page, server: BenchServer): Promise<void> 
 // The journal's records: object store "journal" of the same database, one text per entry, keyed by its id.
 
 /** Leaves exactly these journal records (id → text), as an earlier run of the app left them. The app must have been opened once. */
-export async function writeJournalRecords(page: Page, records: Record<string, string>): Promise<void> {
-    await page.evaluate(
-        (entries) =>
-            new Promise<void>((resolve, reject) => {
-                const opening = indexedDB.open('zelvo')
-                opening.onerror = () => reject(opening.error)
-                opening.onsuccess = () => {
-                    const db = opening.result
-                    const tx = db.transaction('journal', 'readwrite')
-                    // The journal those records are, and no other.
-                    tx.objectStore('journal').clear()
-                    for (const [key, value] of Object.entries(entries)) tx.objectStore('journal').put(value, key)
-                    tx.oncomplete = () => {
-                        db.close()
-                        resolve()
-                    }
-                    tx.onerror = () => reject(tx.error)
-                }
-            }),
-        records,
-    )
-}
+export const writeJournalRecords = (page: Page, records: Record<string, string>): Promise<void> => putInStore(page, 'journal', records, true)
 
 /** Every journal record's text. */
 export async function readJournalRecords(page: Page): Promise<string[]> {

@@ -1,3 +1,4 @@
+import type { BrowserContext } from '@playwright/test'
 import { AppDriver, test, expect } from './fixtures'
 import { readJournal, sentRequests, signIn, standInHost, writeJournal } from './helpers/device'
 
@@ -19,13 +20,17 @@ function pendingEntries(host: string) {
     }))
 }
 
-test('back online in two tabs at once, each pending write reaches the server once, and both tabs show it synced', async ({ app, context }) => {
+/** Signed in, three pending writes left by an earlier run, and a second tab of the app. */
+async function twoTabs(app: AppDriver, context: BrowserContext): Promise<AppDriver> {
     await signIn(app)
-    const host = standInHost(app)
-    await writeJournal(app.page, pendingEntries(host))
+    await writeJournal(app.page, pendingEntries(standInHost(app)))
     await app.page.reload()
     await expect(app.page.locator('[data-screen="HomeScreen"]')).toBeVisible()
-    const other = new AppDriver(await context.newPage(), app.standIn)
+    return new AppDriver(await context.newPage(), app.standIn)
+}
+
+test('back online in two tabs at once, each pending write reaches the server once, and both tabs show it synced', async ({ app, context }) => {
+    const other = await twoTabs(app, context)
     await other.open('/journal/view')
     await expect(other.page.locator('[data-screen="JournalScreen"]')).toBeVisible()
     await app.control('reset', {})
@@ -50,12 +55,7 @@ test('back online in two tabs at once, each pending write reaches the server onc
 })
 
 test('an entry deleted in one tab is not brought back by the other', async ({ app, context }) => {
-    await signIn(app)
-    const host = standInHost(app)
-    await writeJournal(app.page, pendingEntries(host))
-    await app.page.reload()
-    await expect(app.page.locator('[data-screen="HomeScreen"]')).toBeVisible()
-    const other = new AppDriver(await context.newPage(), app.standIn)
+    const other = await twoTabs(app, context)
     await other.open('/')
     await expect(other.page.locator('[data-screen="HomeScreen"]')).toBeVisible()
 

@@ -67,30 +67,39 @@ export async function openFromMenu(app: AppDriver, entry: string): Promise<void>
     await sideMenu(app.page).getByRole('button', { name: entry, exact: true }).click()
 }
 
-/** A key of the app's state storage (database "zelvo", store "state", one text a key); null where it is missing. */
-export async function readStored(page: Page, key: string): Promise<string | null> {
+/**
+ * What one object store of the app's database holds: the text under `key`, or
+ * with no key every text, in key order; undefined where the store is missing.
+ */
+async function readStore(page: Page, store: string, key?: string): Promise<unknown> {
     return page.evaluate(
-        (name) =>
-            new Promise<string | null>((resolve, reject) => {
+        ({ name, wanted }) =>
+            new Promise<unknown>((resolve, reject) => {
                 const open = indexedDB.open('zelvo')
                 open.onerror = () => reject(open.error)
                 open.onsuccess = () => {
                     const db = open.result
-                    if (!db.objectStoreNames.contains('state')) {
+                    if (!db.objectStoreNames.contains(name)) {
                         db.close()
-                        resolve(null)
+                        resolve(undefined)
                         return
                     }
-                    const request = db.transaction('state').objectStore('state').get(name)
+                    const objects = db.transaction(name).objectStore(name)
+                    const request: IDBRequest = wanted === undefined ? objects.getAll() : objects.get(wanted)
                     request.onsuccess = () => {
                         db.close()
-                        resolve((request.result as string | undefined) ?? null)
+                        resolve(request.result)
                     }
                     request.onerror = () => reject(request.error)
                 }
             }),
-        key,
+        { name: store, wanted: key },
     )
+}
+
+/** A key of the app's state storage (database "zelvo", store "state", one text a key); null where it is missing. */
+export async function readStored(page: Page, key: string): Promise<string | null> {
+    return ((await readStore(page, 'state', key)) as string | undefined) ?? null
 }
 
 /** Writes (or, with null, removes) keys of the app's state storage in one transaction, as an earlier run of the app left them. */
@@ -120,27 +129,7 @@ export async function writeStored(page: Page, values: Record<string, string | nu
 
 /** The records of the app's journal (database "zelvo", store "journal": one text per entry, keyed by its id). */
 async function journalRecords(page: Page): Promise<string[]> {
-    return page.evaluate(
-        () =>
-            new Promise<string[]>((resolve, reject) => {
-                const open = indexedDB.open('zelvo')
-                open.onerror = () => reject(open.error)
-                open.onsuccess = () => {
-                    const db = open.result
-                    if (!db.objectStoreNames.contains('journal')) {
-                        db.close()
-                        resolve([])
-                        return
-                    }
-                    const request = db.transaction('journal').objectStore('journal').getAll()
-                    request.onsuccess = () => {
-                        db.close()
-                        resolve(request.result as string[])
-                    }
-                    request.onerror = () => reject(request.error)
-                }
-            }),
-    )
+    return ((await readStore(page, 'journal')) as string[] | undefined) ?? []
 }
 
 /** The journal's entries on the device, in journal order. */
