@@ -37,18 +37,24 @@ type StepOutcome = 'accepted' | 'followUpFailed' | 'refused' | 'unreachable' | '
 
 /**
  * Sends one pending entry and records what became of it: synced (its
- * follow-up's entries added pending after it, in the same action) and on the
- * device before the next is sent, or pending with the reason.
+ * follow-up's entries added pending after it, in the same action), or pending
+ * with the reason. The mark goes to the device while the next entry is sent:
+ * `previous` is the previous entry's, on the device before this one is marked.
  */
-async function sendStep(dispatch: (action: UnknownAction) => unknown, entry: JournalEntry): Promise<StepOutcome> {
+async function sendStep(
+    dispatch: (action: UnknownAction) => unknown,
+    entry: JournalEntry,
+    previous: Promise<unknown>,
+): Promise<{ outcome: StepOutcome; stored: Promise<unknown> }> {
     if (entry.followUp && !isKnownFollowUp(entry.followUp)) {
         dispatch(journalErrorAction(entry.id, UNKNOWN_FOLLOW_UP_MESSAGE))
-        return 'refused'
+        return { outcome: 'refused', stored: previous }
     }
     const outcome = await sendEntry(entry)
+    await previous
     if (outcome.kind !== 'accepted') {
         dispatch(journalErrorAction(entry.id, outcome.message))
-        return outcome.kind
+        return { outcome: outcome.kind, stored: Promise.resolve() }
     }
     const expansion = expandFollowUp(entry, outcome.answer)
     const followUps = 'records' in expansion ? expansion.records.map((record) => addJournalAction(record).journal) : []
@@ -59,9 +65,9 @@ async function sendStep(dispatch: (action: UnknownAction) => unknown, entry: Jou
         console.error('Journal follow-up not carried out', entry.id, expansion.error)
         followed = false
     }
+    const stored = flushJournal()
     if (!(await runCallback(entry, outcome.answer))) followed = false
-    await flushJournal()
-    return followed ? 'accepted' : 'followUpFailed'
+    return { outcome: followed ? 'accepted' : 'followUpFailed', stored }
 }
 
 /** The in-memory follow-up given with the write, when the entry was queued in this run of the application. */
@@ -92,6 +98,7 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
     }
 
     const seen = new Set<string>()
+    let stored: Promise<unknown> = Promise.resolve()
     // The journal is read again at each step: an entry deleted meanwhile is not sent, and the
     // entries that a follow-up adds right after their entry are sent in this same replay.
     for (let entry: JournalEntry | undefined = pending()[0]; entry; entry = pending().find((next) => !seen.has(next.id))) {
@@ -100,7 +107,9 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
             report.otherServer.push(entry.id)
             continue
         }
-        const outcome = await sendStep(dispatch, entry)
+        const step = await sendStep(dispatch, entry, stored)
+        const outcome = step.outcome
+        stored = step.stored
         if (outcome === 'unreachable' || outcome === 'signedOut') {
             report.stoppedBy = outcome
             break
@@ -110,6 +119,8 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
         if (outcome === 'followUpFailed') report.followUpFailed.push(entry.id)
     }
 
+    // The replay ends once its last mark is on the device.
+    await stored
     const sent = report.synced.length + report.refused.length + (report.stoppedBy ? 1 : 0)
     if (sent > 0) {
         const allSaved = report.refused.length === 0 && !report.stoppedBy && report.followUpFailed.length === 0
@@ -130,6 +141,7 @@ function sendJournalEntries(ids: readonly string[]): AppThunk<Promise<string[]>>
         exclusive(async () => {
             await reloadJournal()
             const left: string[] = []
+            let stored: Promise<unknown> = Promise.resolve()
             for (const [at, id] of ids.entries()) {
                 const entry = getState().OfflineReducer.journal.find((known) => known.id === id)
                 if (!entry || !isPending(entry)) continue
@@ -137,13 +149,16 @@ function sendJournalEntries(ids: readonly string[]): AppThunk<Promise<string[]>>
                     left.push(id)
                     continue
                 }
-                const outcome = await sendStep(dispatch, entry)
+                const step = await sendStep(dispatch, entry, stored)
+                const outcome = step.outcome
+                stored = step.stored
                 if (outcome === 'refused') left.push(id)
                 if (outcome === 'unreachable' || outcome === 'signedOut') {
                     left.push(...ids.slice(at))
                     break
                 }
             }
+            await stored
             return left
         })
 }
