@@ -38,23 +38,18 @@ type StepOutcome = 'accepted' | 'followUpFailed' | 'refused' | 'unreachable' | '
 /**
  * Sends one pending entry and records what became of it: synced (its
  * follow-up's entries added pending after it, in the same action), or pending
- * with the reason. The mark goes to the device while the next entry is sent:
- * `previous` is the previous entry's, on the device before this one is marked.
+ * with the reason. The mark is on the device before the next entry goes: an
+ * application closed mid-replay sends again at most the entry in flight.
  */
-async function sendStep(
-    dispatch: (action: UnknownAction) => unknown,
-    entry: JournalEntry,
-    previous: Promise<unknown>,
-): Promise<{ outcome: StepOutcome; stored: Promise<unknown> }> {
+async function sendStep(dispatch: (action: UnknownAction) => unknown, entry: JournalEntry): Promise<StepOutcome> {
     if (entry.followUp && !isKnownFollowUp(entry.followUp)) {
         dispatch(journalErrorAction(entry.id, UNKNOWN_FOLLOW_UP_MESSAGE))
-        return { outcome: 'refused', stored: previous }
+        return 'refused'
     }
     const outcome = await sendEntry(entry)
-    await previous
     if (outcome.kind !== 'accepted') {
         dispatch(journalErrorAction(entry.id, outcome.message))
-        return { outcome: outcome.kind, stored: Promise.resolve() }
+        return outcome.kind
     }
     const expansion = expandFollowUp(entry, outcome.answer)
     const followUps = 'records' in expansion ? expansion.records.map((record) => addJournalAction(record).journal) : []
@@ -65,9 +60,9 @@ async function sendStep(
         console.error('Journal follow-up not carried out', entry.id, expansion.error)
         followed = false
     }
-    const stored = flushJournal()
+    await flushJournal()
     if (!(await runCallback(entry, outcome.answer))) followed = false
-    return { outcome: followed ? 'accepted' : 'followUpFailed', stored }
+    return followed ? 'accepted' : 'followUpFailed'
 }
 
 /** The in-memory follow-up given with the write, when the entry was queued in this run of the application. */
@@ -98,7 +93,6 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
     }
 
     const seen = new Set<string>()
-    let stored: Promise<unknown> = Promise.resolve()
     // The journal is read again at each step: an entry deleted meanwhile is not sent, and the
     // entries that a follow-up adds right after their entry are sent in this same replay.
     for (let entry: JournalEntry | undefined = pending()[0]; entry; entry = pending().find((next) => !seen.has(next.id))) {
@@ -107,9 +101,7 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
             report.otherServer.push(entry.id)
             continue
         }
-        const step = await sendStep(dispatch, entry, stored)
-        const outcome = step.outcome
-        stored = step.stored
+        const outcome = await sendStep(dispatch, entry)
         if (outcome === 'unreachable' || outcome === 'signedOut') {
             report.stoppedBy = outcome
             break
@@ -119,8 +111,6 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
         if (outcome === 'followUpFailed') report.followUpFailed.push(entry.id)
     }
 
-    // The replay ends once its last mark is on the device.
-    await stored
     const sent = report.synced.length + report.refused.length + (report.stoppedBy ? 1 : 0)
     if (sent > 0) {
         const allSaved = report.refused.length === 0 && !report.stoppedBy && report.followUpFailed.length === 0
@@ -141,7 +131,6 @@ function sendJournalEntries(ids: readonly string[]): AppThunk<Promise<string[]>>
         exclusive(async () => {
             await reloadJournal()
             const left: string[] = []
-            let stored: Promise<unknown> = Promise.resolve()
             for (const [at, id] of ids.entries()) {
                 const entry = getState().OfflineReducer.journal.find((known) => known.id === id)
                 if (!entry || !isPending(entry)) continue
@@ -149,16 +138,13 @@ function sendJournalEntries(ids: readonly string[]): AppThunk<Promise<string[]>>
                     left.push(id)
                     continue
                 }
-                const step = await sendStep(dispatch, entry, stored)
-                const outcome = step.outcome
-                stored = step.stored
+                const outcome = await sendStep(dispatch, entry)
                 if (outcome === 'refused') left.push(id)
                 if (outcome === 'unreachable' || outcome === 'signedOut') {
                     left.push(...ids.slice(at))
                     break
                 }
             }
-            await stored
             return left
         })
 }
