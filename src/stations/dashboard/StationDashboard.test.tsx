@@ -90,6 +90,20 @@ describe('StationDashboard on opening', () => {
         expect(shownToasts()).toEqual([`error:${message}`])
     })
 
+    it('offline, the listed record stands for the station at once: nothing of the previously opened station shows', async () => {
+        store.dispatch({ type: 'RECEIVE_STATION', station: { id: 99, code: 'AUTRE', name: 'Ancienne station' }, stationType: ['PIEZOMETER'] })
+        store.dispatch({ type: 'RECEIVE_EVENTS', events: [{ id: 990, comment: 'Événement de la station précédente' }], stationType: 'piezometer' })
+        setOnline(false)
+        const server = fakeServer()
+        await mount()
+        expect(server.requests()).toEqual([])
+        expect(store.getState().StationReducer.station).toMatchObject({ code: CODE, name: 'Fleury', type: ['PIEZOMETER', 'QUALITOMETER'] })
+        expect(store.getState().HomeReducer.title).toBe('Fleury')
+        expect(screen.queryByText('Événement de la station précédente')).toBeNull()
+        expect(screen.getByText('Aucun évenement')).toBeTruthy()
+        expect(tabNames()).toHaveLength(6)
+    })
+
     it('an installation alone has no materiel tab', async () => {
         fakeServer({}, replyJson([]))
         await mount('/station/FORAGE/noneEntryPoint')
