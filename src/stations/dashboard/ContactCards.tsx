@@ -8,12 +8,12 @@ import type { StationAccess, StationContributorLink } from '../../model/station/
 import { getSandreLabel } from '../../widgets/display/LabelUtils'
 import { FloatingButton } from '../../widgets/FloatingButton'
 import { MailLink, TelLink } from './contactLinks'
+import { same } from './stationContacts'
 
 // The cards of the contacts tab: a contact, an access to the station (a
 // contact and how to get in) and a contributor, each with how to reach them
 // and a button to edit them.
 
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 /** "code  name" of the city, or an empty line when no city matches. */
 export function cityLine(cities: readonly ReferentialCityDto[], cityCode: unknown): string {

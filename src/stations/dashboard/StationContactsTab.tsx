@@ -9,7 +9,7 @@ import { TitledCard } from '../../widgets/Card'
 import { EmptyContent } from '../../widgets/EmptyContent'
 import { StationTypeTabs } from '../../widgets/StationTypeTabs'
 import { AccessCard, CardList, ContactCard, ContributorCard } from './ContactCards'
-import { accessEntriesOf, contributorLinksOf, currentRecords, ownerCodeOf, stationRecordOf } from './stationContacts'
+import { accessEntriesOf, contributorLinksOf, currentRecords, ownerCodeOf, same, stationRecordOf } from './stationContacts'
 
 type StationContactsTabProps = {
     /** The route code. */
@@ -18,7 +18,6 @@ type StationContactsTabProps = {
     idContact?: number
 }
 
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 const accessTitle = () => `${t('access')}/${t('contacts')}`
 const noContact = (icon: string) => <EmptyContent message="noneContactStation" icon={icon} />
 const noContributor = <EmptyContent message="noneContributorStation" icon="business" />

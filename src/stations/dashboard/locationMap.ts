@@ -1,5 +1,6 @@
 import { getDistance, LONLAT_PROJECTION_CODE, type CoordinateValue } from '../../data/stations'
 import { getSiteLonLat, MAP_SITE_RANGE_M, type MapConf, type Site } from '../../map'
+import { isPositionKnown } from '../home'
 
 // What the location tab's map shows: the installations around the station
 // and the view's settings, from the store alone.
@@ -11,7 +12,6 @@ export type NearbyInstallationOption = { show: boolean; range: string }
 
 const has = (value: CoordinateValue | undefined): boolean => value !== undefined && value !== null && value !== ''
 export const isPlaced = (site: Placed): boolean => has(site.x) && has(site.y) && has(site.projection)
-const isKnown = ({ latitude, longitude }: DevicePosition): boolean => latitude !== 0 && longitude !== 0
 
 /**
  * The installations closer to the station than the range (and than the map's
@@ -20,7 +20,7 @@ const isKnown = ({ latitude, longitude }: DevicePosition): boolean => latitude !
  * keeps none.
  */
 export function getNearbyInstallations(installations: readonly Placed[], station: Placed, device: DevicePosition, range: string): Site[] {
-    if (!isKnown(device)) return []
+    if (!isPositionKnown(device)) return []
     const parsed = parseInt(range, 10)
     const rangeM = Number.isNaN(parsed) ? 0 : parsed * 1000
     return installations.flatMap((installation) => {

@@ -27,7 +27,8 @@ export function currentRecords(state: AppState): { readonly [T in StationType]: 
     }
 }
 
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+/** Ids and codes travel as numbers and as texts: compared as texts, and only when both sides have one. */
+export const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 /** The slice's record of the type when it is the station's own (same id as the listed record, else same code). */
 export function stationRecordOf(
