@@ -167,3 +167,26 @@ test('offline: the tabs show what the device holds, the pictures tab says there 
     await context.setOffline(false)
     expect(await sentRequests(app, { pathPrefix: '/api/' })).toEqual([])
 })
+
+// The station's load is received whole or not at all: a failed read leaves the
+// listed record standing for the station, so every tab still draws.
+test('a failed events read shows the empty events and the error; the other tabs still work', async ({ app }) => {
+    const { page } = app
+    await signIn(app)
+    const card = home(page).locator('.station-card').filter({ hasText: NAME }).first()
+    await expect(card).toBeVisible()
+    await app.control('reset', {})
+    await app.control('faults', { rules: [{ method: 'GET', pathPrefix: 'piezometer/1/event', action: 'status', status: 500 }] })
+    await card.click()
+
+    await expect(dashboard(page).getByText('Aucun évenement')).toBeVisible()
+    await expect(app.toast().filter({ hasText: /erreur/i })).toBeVisible()
+    await selectTab(page, 'Contacts')
+    await expect(page.getByRole('heading', { name: 'Propriétaire' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Intervenant' })).toBeVisible()
+    await selectTab(page, 'Localisation')
+    await expect(page.getByRole('heading', { name: 'Informations Géographiques' })).toBeVisible()
+    await expect(page.locator('#mapContainer .ol-viewport canvas').first()).toBeVisible()
+    await expect(page.getByRole('progressbar')).toHaveCount(0)
+    await shot(page, '11-events-read-failed')
+})
