@@ -146,16 +146,24 @@ test('offline: the tabs show what the device holds, the pictures tab says there 
     await expect(dashboard(page).getByText('Aucune connexion')).toBeVisible()
     await shot(page, '9-offline-pictures')
 
+    const refusals = app.toast().filter({ hasText: 'Fonctionnalité indisponible en mode hors-ligne.' })
     await selectTab(page, 'Contacts')
     await page.getByRole('button', { name: 'Nouveau contact' }).click()
-    await expect(app.toast().filter({ hasText: 'Fonctionnalité indisponible en mode hors-ligne.' })).toBeVisible()
+    await expect(refusals).toHaveCount(1)
     expect(await app.route()).toBe(ROUTE)
+    await refusals.getByRole('button').click()
+    await expect(refusals).toHaveCount(0)
 
+    // The map's code came while online: the map still shows.
     await selectTab(page, 'Localisation')
+    await expect(page.locator('#mapContainer .ol-viewport canvas').first()).toBeVisible()
     await page.getByRole('button', { name: 'Actions de localisation' }).click()
     await page.getByRole('button', { name: 'Mettre à jour la position de la station' }).click()
     await popup(page).getByRole('button', { name: 'Valider' }).click()
-    await expect(app.toast().filter({ hasText: 'Fonctionnalité indisponible en mode hors-ligne.' })).toHaveCount(2)
+    // Refused once for the two types.
+    await expect(refusals).toHaveCount(1)
+    await page.waitForTimeout(300)
+    await expect(refusals).toHaveCount(1)
     await shot(page, '10-offline-position')
 
     // Opened again offline, the station comes from the offline lists.

@@ -16,6 +16,7 @@ import { openStationDashboard, stationTitle } from './dashboardLoad'
 import { nearbyInstallationsPopup, updateLocationPopup } from './dashboardPopups'
 import { tabButton, visibleTabs, type DashboardTab } from './dashboardTabs'
 import { LinkButton, LocationButtons } from './DashboardButtons'
+import { fetchMapKit } from './mapKitReady'
 import type { NearbyInstallationsState } from './NearbyInstallationsOptions'
 import { updateStationPosition } from './positionUpdate'
 import { StationContactsTab } from './StationContactsTab'
@@ -61,6 +62,9 @@ function Dashboard({ code, entryPoint }: DashboardProps) {
         if (started.current) return
         started.current = true
         dispatch(openStationDashboard(code, search))
+        // The location map's code, fetched while there is a connection: a technician
+        // who loses the signal on site still gets the map.
+        if (isOnline()) void fetchMapKit()
     }, [dispatch, code, search])
 
     // The station record gives its name (or its code) to the title, again whenever
@@ -83,7 +87,7 @@ function Dashboard({ code, entryPoint }: DashboardProps) {
             case 'events':
                 return <StationEventsTab idStation={code} onChangeStationType={onChangeStationType} />
             case 'location':
-                return <StationLocationTab nearbyInstallationOption={{ show: nearby.nearbyInstallationOption, range: nearby.range }} />
+                return <StationLocationTab nearbyInstallationOption={{ show: nearby.nearbyInstallationOption, range: nearby.range }} online={online} />
             case 'contact':
                 return <StationContactsTab idStation={code} idContact={station.contactCode} />
             case 'charts':

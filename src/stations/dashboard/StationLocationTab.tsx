@@ -6,13 +6,19 @@ import { t } from '../../i18n/i18n'
 import { WithMapKit, type MapKit, type Site } from '../../map'
 import type { StationDto } from '../../model/station/stations'
 import type { AppState } from '../../state/store'
-import { renderEmptyContent } from '../../widgets/EmptyContent'
+import { EmptyContent, renderEmptyContent } from '../../widgets/EmptyContent'
 import { CoordinatesSection } from './CoordinatesSection'
+import { useMapKitReady } from './mapKitReady'
 import { getMapConf, getNearbyInstallations, isPlaced, type DevicePosition, type NearbyInstallationOption } from './locationMap'
 
 type StationLocationTabProps = {
     nearbyInstallationOption: NearbyInstallationOption
+    /** Whether the device is online: the map's code cannot be fetched without a connection. */
+    online?: boolean
 }
+
+export const MAP_UNAVAILABLE_OFFLINE = 'La carte sera disponible au retour de la connexion.'
+
 
 /** Element id of the map's frame; the map fills the window below its top. */
 export const LOCATION_MAP_ID = 'mapContainer'
@@ -51,7 +57,7 @@ function LocationMap({ kit, station, device, sites, show, size }: LocationMapPro
 }
 
 /** The station's coordinates and a map of the station, the device and, when asked, the installations around. */
-export function StationLocationTab({ nearbyInstallationOption }: StationLocationTabProps) {
+export function StationLocationTab({ nearbyInstallationOption, online = true }: StationLocationTabProps) {
     const station = useSelector((state: AppState) => state.StationReducer.station)
     const coords = useSelector((state: AppState) => state.HomeReducer.coords)
     const installations = useSelector((state: AppState) => state.OfflineReducer.installations)
@@ -60,6 +66,7 @@ export function StationLocationTab({ nearbyInstallationOption }: StationLocation
     const frame = useRef<HTMLDivElement>(null)
     const [size, setSize] = useState(UNMEASURED_SIZE)
     const placed = isPlaced(station)
+    const kitReady = useMapKitReady(online)
 
     const sites = useMemo(
         () => getNearbyInstallations(installations, station, { latitude, longitude }, range),
@@ -82,9 +89,13 @@ export function StationLocationTab({ nearbyInstallationOption }: StationLocation
     return (
         <CoordinatesSection title={t('geographicInformation')} x={station.x ?? ''} y={station.y ?? ''}>
             <Box id={LOCATION_MAP_ID} ref={frame} sx={{ width: '100%', position: 'relative' }}>
-                <WithMapKit>
-                    {(kit) => <LocationMap kit={kit} station={station} device={{ latitude, longitude }} sites={sites} show={show} size={size} />}
-                </WithMapKit>
+                {!kitReady && !online ? (
+                    <EmptyContent message={MAP_UNAVAILABLE_OFFLINE} icon="signal_wifi_off" />
+                ) : (
+                    <WithMapKit>
+                        {(kit) => <LocationMap kit={kit} station={station} device={{ latitude, longitude }} sites={sites} show={show} size={size} />}
+                    </WithMapKit>
+                )}
             </Box>
         </CoordinatesSection>
     )
