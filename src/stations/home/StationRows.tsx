@@ -1,5 +1,5 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { memo, useLayoutEffect, useRef, useState } from 'react'
 import { StationCard } from '../card'
 import type { HomeStation } from './homeStations'
 
@@ -9,6 +9,9 @@ const ESTIMATED_ROW_HEIGHT = 120
 const OVERSCAN = 2
 
 const LIST_STYLE = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } as const
+
+// The window moves and measures its rows: a card whose station is the same is left as it is.
+const Card = memo(StationCard)
 
 type StationRowsProps = {
     rows: readonly HomeStation[]
@@ -55,7 +58,7 @@ export function StationRows({ rows, entryPoint, editAuthorization }: StationRows
                     aria-posinset={item.index + 1}
                     style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
                 >
-                    <StationCard station={rows[item.index]} entryPoint={entryPoint} editAuthorization={editAuthorization} />
+                    <Card station={rows[item.index]} entryPoint={entryPoint} editAuthorization={editAuthorization} />
                 </li>
             ))}
         </ul>
