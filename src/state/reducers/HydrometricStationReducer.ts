@@ -1,8 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { HydrometricStationDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
-import { HydrometricStationActionTypes } from '../constants/HydrometricStationActionTypes'
-import { localisedRecord, receivedRecord, replaceField, withContactCode } from './received'
+import { fullReset } from './HomeReducer'
+import { localisedRecord, receivedRecord, setReceived, withContactCode } from './received'
+import { stationRecordActions } from './stationRecordActions'
 
 export type HydrometricStationState = {
     /** An empty record until the opened hydrometric station is received. */
@@ -11,28 +11,22 @@ export type HydrometricStationState = {
 
 export const hydrometricStationInitialState: HydrometricStationState = { hydrometricStation: {} }
 
-export function HydrometricStationReducer(
-    state: HydrometricStationState = hydrometricStationInitialState,
-    action: UnknownAction,
-): HydrometricStationState {
-    switch (action.type) {
-        case HydrometricStationActionTypes.RECEIVE_HYDROMETRIC_STATION:
-            return replaceField(state, 'hydrometricStation', receivedRecord(action.hydrometricStation, HydrometricStationDto))
-        case HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_LOCALISATION:
-            return replaceField(
-                state,
-                'hydrometricStation',
-                localisedRecord(state.hydrometricStation, action.localisation, HydrometricStationDto),
-            )
-        case HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_CONTACT:
-            return replaceField(
-                state,
-                'hydrometricStation',
-                withContactCode(state.hydrometricStation, 'contactCode', action.contactCode),
-            )
-        case HomeConstants.FULL_RESET:
-            return hydrometricStationInitialState
-        default:
-            return state
-    }
-}
+export const hydrometricStationRecordActions = stationRecordActions('HYDROMETRIC_STATION')
+
+export const HydrometricStationReducer = createReducer(hydrometricStationInitialState, (builder) =>
+    builder
+        .addCase(hydrometricStationRecordActions.receive, (state, { hydrometricStation }) => {
+            setReceived(state, 'hydrometricStation', receivedRecord(hydrometricStation, HydrometricStationDto))
+        })
+        .addCase(hydrometricStationRecordActions.updateLocalisation, (state, { localisation }) => {
+            setReceived(state, 'hydrometricStation', localisedRecord(state.hydrometricStation, localisation, HydrometricStationDto))
+        })
+        .addCase(hydrometricStationRecordActions.updateContact, (state, { contactCode }) => {
+            setReceived(state, 'hydrometricStation', withContactCode(state.hydrometricStation, 'contactCode', contactCode))
+        })
+        .addCase(fullReset, () => hydrometricStationInitialState),
+)
+
+export const selectHydrometricStation = (state: {
+    readonly HydrometricStationReducer: HydrometricStationState
+}): Partial<HydrometricStationDto> => state.HydrometricStationReducer.hydrometricStation

@@ -1,8 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
-import { BoreholeDto, InstallationDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
+import { createReducer } from '@reduxjs/toolkit'
+import { BoreholeDto, InstallationDto, type RawInput } from '../../model'
 import { InstallationConstants } from '../constants/InstallationConstants'
-import { localisedRecord, receivedRecord, replaceField, withContactCode } from './received'
+import { recordAction } from '../recordAction'
+import { fullReset } from './HomeReducer'
+import { localisedRecord, receivedRecord, setReceived, withContactCode } from './received'
+import { stationRecordActions } from './stationRecordActions'
 
 export type InstallationState = {
     installation: InstallationDto
@@ -16,25 +18,36 @@ export const installationInitialState: InstallationState = {
     installationBorehole: new BoreholeDto({}),
 }
 
-export function InstallationReducer(
-    state: InstallationState = installationInitialState,
-    action: UnknownAction,
-): InstallationState {
-    switch (action.type) {
-        case InstallationConstants.RECEIVE_INSTALLATION:
-            return replaceField(state, 'installation', receivedRecord(action.installation, InstallationDto))
-        case InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE:
-            // An installation without borehole is answered with an empty record: an empty borehole.
-            return replaceField(state, 'installationBorehole', receivedRecord(action.installationBorehole, BoreholeDto))
-        case InstallationConstants.UPDATE_INSTALLATION_LOCALISATION:
-            return replaceField(state, 'installation', localisedRecord(state.installation, action.localisation, InstallationDto))
-        case InstallationConstants.UPDATE_INSTALLATION_CONTACT:
+export const installationRecordActions = stationRecordActions('INSTALLATION')
+/** An installation without borehole is answered with an empty record. */
+export const receiveInstallationBorehole = recordAction(
+    InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE,
+    (installationBorehole: RawInput) => ({ installationBorehole }),
+)
+/** Nothing sends it: the dashboard replaces the installation when it opens another. */
+export const resetInstallation = recordAction(InstallationConstants.RESET_INSTALLATION)
+
+export const InstallationReducer = createReducer(installationInitialState, (builder) =>
+    builder
+        .addCase(installationRecordActions.receive, (state, { installation }) => {
+            setReceived(state, 'installation', receivedRecord(installation, InstallationDto))
+        })
+        .addCase(receiveInstallationBorehole, (state: InstallationState, { installationBorehole }) => {
+            // An empty record gives an empty borehole.
+            setReceived(state, 'installationBorehole', receivedRecord(installationBorehole, BoreholeDto))
+        })
+        .addCase(installationRecordActions.updateLocalisation, (state, { localisation }) => {
+            setReceived(state, 'installation', localisedRecord(state.installation, localisation, InstallationDto))
+        })
+        .addCase(installationRecordActions.updateContact, (state, { contactCode }) => {
             // An installation's contact is its owner.
-            return replaceField(state, 'installation', withContactCode(state.installation, 'ownerCode', action.contactCode))
-        case InstallationConstants.RESET_INSTALLATION:
-        case HomeConstants.FULL_RESET:
-            return installationInitialState
-        default:
-            return state
-    }
-}
+            setReceived(state, 'installation', withContactCode(state.installation, 'ownerCode', contactCode))
+        })
+        .addCase(resetInstallation, () => installationInitialState)
+        .addCase(fullReset, () => installationInitialState),
+)
+
+type WithInstallation = { readonly InstallationReducer: InstallationState }
+
+export const selectInstallation = (state: WithInstallation): InstallationDto => state.InstallationReducer.installation
+export const selectInstallationBorehole = (state: WithInstallation): BoreholeDto => state.InstallationReducer.installationBorehole

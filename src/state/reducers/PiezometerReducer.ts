@@ -1,8 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { PiezometerChartOption, PiezometerDto, PiezometerThreshold } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
 import { PiezometerActionTypes } from '../constants/PiezometerActionTypes'
-import { localisedRecord, receivedRecord, recordsOf, replaceField, withContactCode } from './received'
+import { recordAction } from '../recordAction'
+import { fullReset } from './HomeReducer'
+import { localisedRecord, receivedRecord, recordsOf, setReceived, withContactCode, type ReceivedList } from './received'
+import { stationRecordActions } from './stationRecordActions'
 
 export type PiezometerState = {
     /** An empty record until the opened piezometer is received. */
@@ -17,29 +19,39 @@ export const piezometerInitialState: PiezometerState = {
     piezometerChartOptions: [],
 }
 
-export function PiezometerReducer(state: PiezometerState = piezometerInitialState, action: UnknownAction): PiezometerState {
-    switch (action.type) {
-        case PiezometerActionTypes.RECEIVE_PIEZOMETER:
-            return replaceField(state, 'piezometer', receivedRecord(action.piezometer, PiezometerDto))
-        case PiezometerActionTypes.UPDATE_PIEZOMETER_LOCALISATION:
-            return replaceField(state, 'piezometer', localisedRecord(state.piezometer, action.localisation, PiezometerDto))
-        case PiezometerActionTypes.UPDATE_PIEZOMETER_CONTACT:
-            return replaceField(state, 'piezometer', withContactCode(state.piezometer, 'contactCode', action.contactCode))
-        case PiezometerActionTypes.RECEIVE_PIEZOMETER_THRESHOLD:
-            return replaceField(
-                state,
-                'piezometerThreshold',
-                recordsOf(action.piezometerThreshold, (raw) => new PiezometerThreshold(raw)),
-            )
-        case PiezometerActionTypes.RECEIVE_PIEZOMETER_CHART_OPTIONS:
-            return replaceField(
-                state,
-                'piezometerChartOptions',
-                recordsOf(action.piezometerChartOptions, (raw) => new PiezometerChartOption(raw)),
-            )
-        case HomeConstants.FULL_RESET:
-            return piezometerInitialState
-        default:
-            return state
-    }
-}
+export const piezometerRecordActions = stationRecordActions('PIEZOMETER')
+export const receivePiezometerThreshold = recordAction(
+    PiezometerActionTypes.RECEIVE_PIEZOMETER_THRESHOLD,
+    (piezometerThreshold: ReceivedList) => ({ piezometerThreshold }),
+)
+export const receivePiezometerChartOptions = recordAction(
+    PiezometerActionTypes.RECEIVE_PIEZOMETER_CHART_OPTIONS,
+    (piezometerChartOptions: ReceivedList) => ({ piezometerChartOptions }),
+)
+
+export const PiezometerReducer = createReducer(piezometerInitialState, (builder) =>
+    builder
+        .addCase(piezometerRecordActions.receive, (state, { piezometer }) => {
+            setReceived(state, 'piezometer', receivedRecord(piezometer, PiezometerDto))
+        })
+        .addCase(piezometerRecordActions.updateLocalisation, (state, { localisation }) => {
+            setReceived(state, 'piezometer', localisedRecord(state.piezometer, localisation, PiezometerDto))
+        })
+        .addCase(piezometerRecordActions.updateContact, (state, { contactCode }) => {
+            setReceived(state, 'piezometer', withContactCode(state.piezometer, 'contactCode', contactCode))
+        })
+        .addCase(receivePiezometerThreshold, (state, { piezometerThreshold }) => {
+            setReceived(state, 'piezometerThreshold', recordsOf(piezometerThreshold, (raw) => new PiezometerThreshold(raw)))
+        })
+        .addCase(receivePiezometerChartOptions, (state, { piezometerChartOptions }) => {
+            setReceived(state, 'piezometerChartOptions', recordsOf(piezometerChartOptions, (raw) => new PiezometerChartOption(raw)))
+        })
+        .addCase(fullReset, () => piezometerInitialState),
+)
+
+type WithPiezometer = { readonly PiezometerReducer: PiezometerState }
+
+export const selectPiezometer = (state: WithPiezometer): Partial<PiezometerDto> => state.PiezometerReducer.piezometer
+export const selectPiezometerThreshold = (state: WithPiezometer): PiezometerThreshold[] => state.PiezometerReducer.piezometerThreshold
+export const selectPiezometerChartOptions = (state: WithPiezometer): PiezometerChartOption[] =>
+    state.PiezometerReducer.piezometerChartOptions

@@ -1,8 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { QualitometerDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
-import { QualitometerActionTypes } from '../constants/QualitometerActionTypes'
-import { localisedRecord, receivedRecord, replaceField, withContactCode } from './received'
+import { fullReset } from './HomeReducer'
+import { localisedRecord, receivedRecord, setReceived, withContactCode } from './received'
+import { stationRecordActions } from './stationRecordActions'
 
 export type QualitometerState = {
     /** An empty record until the opened qualitometer is received. */
@@ -11,20 +11,21 @@ export type QualitometerState = {
 
 export const qualitometerInitialState: QualitometerState = { qualitometer: {} }
 
-export function QualitometerReducer(
-    state: QualitometerState = qualitometerInitialState,
-    action: UnknownAction,
-): QualitometerState {
-    switch (action.type) {
-        case QualitometerActionTypes.RECEIVE_QUALITOMETER:
-            return replaceField(state, 'qualitometer', receivedRecord(action.qualitometer, QualitometerDto))
-        case QualitometerActionTypes.UPDATE_QUALITOMETER_LOCALISATION:
-            return replaceField(state, 'qualitometer', localisedRecord(state.qualitometer, action.localisation, QualitometerDto))
-        case QualitometerActionTypes.UPDATE_QUALITOMETER_CONTACT:
-            return replaceField(state, 'qualitometer', withContactCode(state.qualitometer, 'contactCode', action.contactCode))
-        case HomeConstants.FULL_RESET:
-            return qualitometerInitialState
-        default:
-            return state
-    }
-}
+export const qualitometerRecordActions = stationRecordActions('QUALITOMETER')
+
+export const QualitometerReducer = createReducer(qualitometerInitialState, (builder) =>
+    builder
+        .addCase(qualitometerRecordActions.receive, (state, { qualitometer }) => {
+            setReceived(state, 'qualitometer', receivedRecord(qualitometer, QualitometerDto))
+        })
+        .addCase(qualitometerRecordActions.updateLocalisation, (state, { localisation }) => {
+            setReceived(state, 'qualitometer', localisedRecord(state.qualitometer, localisation, QualitometerDto))
+        })
+        .addCase(qualitometerRecordActions.updateContact, (state, { contactCode }) => {
+            setReceived(state, 'qualitometer', withContactCode(state.qualitometer, 'contactCode', contactCode))
+        })
+        .addCase(fullReset, () => qualitometerInitialState),
+)
+
+export const selectQualitometer = (state: { readonly QualitometerReducer: QualitometerState }): Partial<QualitometerDto> =>
+    state.QualitometerReducer.qualitometer

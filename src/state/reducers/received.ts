@@ -1,4 +1,4 @@
-import type { ModelClass, Raw } from '../../model'
+import type { ModelClass, Raw, RawInput } from '../../model'
 import { OfflineConstants } from '../constants/OfflineConstants'
 
 // Readers of action payloads shared by the reducers. A read that failed
@@ -71,3 +71,11 @@ export const localisedRecord = <T>(current: object, localisation: unknown, Model
 /** The current record with its contact replaced and every other field kept as it was. */
 export const withContactCode = <T extends object>(current: T, field: keyof T, code: unknown): T | undefined =>
     isContactCode(code) ? withFields(current, { [field]: code } as Partial<T>) : undefined
+
+/** Puts a received value into its field of a slice being built; nothing received leaves the field as it was. */
+export function setReceived<S extends object, K extends keyof S>(state: S, key: K, value: S[K] | undefined): void {
+    if (value !== undefined) state[key] = value
+}
+
+/** A list as an action carries it from a read: the server's records, before their model wraps them. */
+export type ReceivedList = readonly RawInput[]
