@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux'
 import { HomeAction } from '../../actions/HomeAction'
 import { StationAction } from '../../actions/StationAction'
 import { getStationRangeKm } from '../../data/session'
-import type { AppDispatch, AppState } from '../../state/store'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import type { AppDispatch } from '../../state/store'
 import { LoadingSpinner } from '../../widgets/LoadingSpinner'
 import { StationCard } from '../card'
 import type { HomeList } from './homeList'
@@ -30,7 +31,6 @@ type StationsPanelProps = {
     onMoreLoaded?: () => void
 }
 
-const selectCoords = (state: AppState) => state.HomeReducer.coords
 
 /** The station rows, nearest first, within the radius, with the button that loads more. */
 export function StationsPanel({ stations, entryPoint, editAuthorization, filter, onMoreLoaded }: StationsPanelProps) {
