@@ -32,3 +32,12 @@ export function recordAction<T extends string, A extends readonly unknown[], F e
         typeof action === 'object' && action !== null && (action as { type?: unknown }).type === type
     return Object.assign(create, { type, match })
 }
+
+/**
+ * Creators of actions of one field of type V, named as the action carries it:
+ * `fieldAction<ReceivedList>()(RECEIVE_ALL_CITIES, 'cities')` builds {type, cities}.
+ */
+export const fieldAction =
+    <V>() =>
+    <T extends string, N extends string>(type: T, name: N): RecordActionCreator<T, [value: V], { readonly [P in N]: V }> =>
+        recordAction(type, (value: V) => ({ [name]: value }) as { readonly [P in N]: V })

@@ -1,9 +1,9 @@
-import { createReducer } from '@reduxjs/toolkit'
-import { CampaignDto, PiezometerDto, StationCampaignDto, type Raw, type RawInput } from '../../model'
+import { createReducer, isAnyOf } from '@reduxjs/toolkit'
+import { CampaignDto, PiezometerDto, StationCampaignDto, type Raw } from '../../model'
 import { CampaignConstants } from '../constants/CampaignConstants'
-import { recordAction } from '../recordAction'
+import { fieldAction, recordAction } from '../recordAction'
 import { fullReset } from './HomeReducer'
-import { isAnsweredRecord, receivedRecord, recordsOf, setReceived, type ReceivedList } from './received'
+import { isAnsweredRecord, listAction, receivedRecord, recordOfAction, setReceived, setReceivedList } from './received'
 
 export type CampaignState = {
     /** An empty record until the opened campaign is received. */
@@ -22,36 +22,26 @@ export const campaignInitialState: CampaignState = {
     progressCampaign: {},
 }
 
-export const receiveCampaign = recordAction(CampaignConstants.RECEIVE_CAMPAIGN, (campaign: RawInput) => ({ campaign }))
-export const receiveStationCampaigns = recordAction(CampaignConstants.RECEIVE_STATION_CAMPAIGNS, (stationCampaigns: ReceivedList) => ({
-    stationCampaigns,
-}))
+export const receiveCampaign = recordOfAction(CampaignConstants.RECEIVE_CAMPAIGN, 'campaign')
+export const receiveStationCampaigns = listAction(CampaignConstants.RECEIVE_STATION_CAMPAIGNS, 'stationCampaigns')
 /** Offline the read answers {status: "delayed"}: carried as it is, the slice keeps its record. */
-export const receiveProgressCampaign = recordAction(CampaignConstants.RECEIVE_PROGRESS_CAMPAIGN, (progressCampaign: unknown) => ({
-    progressCampaign,
-}))
-export const receiveStationsByCampaign = recordAction(
-    CampaignConstants.RECEIVE_STATIONS_BY_CAMPAIGN,
-    (stationsByCampaign: ReceivedList) => ({ stationsByCampaign }),
-)
+export const receiveProgressCampaign = fieldAction<unknown>()(CampaignConstants.RECEIVE_PROGRESS_CAMPAIGN, 'progressCampaign')
+export const receiveStationsByCampaign = listAction(CampaignConstants.RECEIVE_STATIONS_BY_CAMPAIGN, 'stationsByCampaign')
 export const resetCampaign = recordAction(CampaignConstants.RESET_CAMPAIGN)
 
 export const CampaignReducer = createReducer(campaignInitialState, (builder) =>
     builder
-        .addCase(receiveCampaign, (state: CampaignState, { campaign }) => {
-            setReceived(state, 'campaign', receivedRecord(campaign, CampaignDto))
-        })
-        .addCase(receiveStationCampaigns, (state: CampaignState, { stationCampaigns }) => {
-            setReceived(state, 'stationCampaigns', recordsOf(stationCampaigns, (raw) => new StationCampaignDto(raw)))
-        })
-        .addCase(receiveProgressCampaign, (state: CampaignState, { progressCampaign }) => {
-            setReceived(state, 'progressCampaign', isAnsweredRecord(progressCampaign) ? progressCampaign : undefined)
-        })
-        .addCase(receiveStationsByCampaign, (state: CampaignState, { stationsByCampaign }) => {
-            setReceived(state, 'stationsByCampaign', recordsOf(stationsByCampaign, (raw) => new PiezometerDto(raw)))
-        })
-        .addCase(resetCampaign, () => campaignInitialState)
-        .addCase(fullReset, () => campaignInitialState),
+        .addCase(receiveCampaign, (state: CampaignState, { campaign }) => setReceived(state, 'campaign', receivedRecord(campaign, CampaignDto)))
+        .addCase(receiveStationCampaigns, (state: CampaignState, { stationCampaigns }) =>
+            setReceivedList(state, 'stationCampaigns', stationCampaigns, StationCampaignDto),
+        )
+        .addCase(receiveProgressCampaign, (state: CampaignState, { progressCampaign }) =>
+            setReceived(state, 'progressCampaign', isAnsweredRecord(progressCampaign) ? progressCampaign : undefined),
+        )
+        .addCase(receiveStationsByCampaign, (state: CampaignState, { stationsByCampaign }) =>
+            setReceivedList(state, 'stationsByCampaign', stationsByCampaign, PiezometerDto),
+        )
+        .addMatcher(isAnyOf(resetCampaign, fullReset), () => campaignInitialState),
 )
 
 type WithCampaign = { readonly CampaignReducer: CampaignState }

@@ -1,9 +1,9 @@
-import { createReducer } from '@reduxjs/toolkit'
+import { createReducer, isAnyOf } from '@reduxjs/toolkit'
 import { EventReplacementAction, PiezometerEventAction } from '../../model'
 import { EventConstants } from '../constants/EventConstants'
 import { recordAction } from '../recordAction'
 import { fullReset } from './HomeReducer'
-import { recordsOf, setReceived, type ReceivedList } from './received'
+import { listAction, setReceivedList } from './received'
 
 export type EventState = {
     eventActions: PiezometerEventAction[]
@@ -15,24 +15,20 @@ export const eventInitialState: EventState = {
     eventReplacementActions: [],
 }
 
-export const receiveEventActions = recordAction(EventConstants.RECEIVE_EVENT_ACTIONS, (eventActions: ReceivedList) => ({ eventActions }))
+export const receiveEventActions = listAction(EventConstants.RECEIVE_EVENT_ACTIONS, 'eventActions')
 // Both reads name their list `eventActions`.
-export const receiveEventReplacementActions = recordAction(
-    EventConstants.RECEIVE_EVENT_REPLACEMENT_ACTIONS,
-    (eventActions: ReceivedList) => ({ eventActions }),
-)
+export const receiveEventReplacementActions = listAction(EventConstants.RECEIVE_EVENT_REPLACEMENT_ACTIONS, 'eventActions')
 export const eventReset = recordAction(EventConstants.EVENT_RESET)
 
 export const EventReducer = createReducer(eventInitialState, (builder) =>
     builder
-        .addCase(receiveEventActions, (state: EventState, { eventActions }) => {
-            setReceived(state, 'eventActions', recordsOf(eventActions, (raw) => new PiezometerEventAction(raw)))
-        })
-        .addCase(receiveEventReplacementActions, (state: EventState, { eventActions }) => {
-            setReceived(state, 'eventReplacementActions', recordsOf(eventActions, (raw) => new EventReplacementAction(raw)))
-        })
-        .addCase(eventReset, () => eventInitialState)
-        .addCase(fullReset, () => eventInitialState),
+        .addCase(receiveEventActions, (state: EventState, { eventActions }) =>
+            setReceivedList(state, 'eventActions', eventActions, PiezometerEventAction),
+        )
+        .addCase(receiveEventReplacementActions, (state: EventState, { eventActions }) =>
+            setReceivedList(state, 'eventReplacementActions', eventActions, EventReplacementAction),
+        )
+        .addMatcher(isAnyOf(eventReset, fullReset), () => eventInitialState),
 )
 
 type WithEvent = { readonly EventReducer: EventState }

@@ -1,8 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit'
 import { HydrometricStationDto } from '../../model'
 import { fullReset } from './HomeReducer'
-import { localisedRecord, receivedRecord, setReceived, withContactCode } from './received'
-import { stationRecordActions } from './stationRecordActions'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type HydrometricStationState = {
     /** An empty record until the opened hydrometric station is received. */
@@ -11,20 +10,11 @@ export type HydrometricStationState = {
 
 export const hydrometricStationInitialState: HydrometricStationState = { hydrometricStation: {} }
 
-export const hydrometricStationRecordActions = stationRecordActions('HYDROMETRIC_STATION')
-
 export const HydrometricStationReducer = createReducer(hydrometricStationInitialState, (builder) =>
-    builder
-        .addCase(hydrometricStationRecordActions.receive, (state, { hydrometricStation }) => {
-            setReceived(state, 'hydrometricStation', receivedRecord(hydrometricStation, HydrometricStationDto))
-        })
-        .addCase(hydrometricStationRecordActions.updateLocalisation, (state, { localisation }) => {
-            setReceived(state, 'hydrometricStation', localisedRecord(state.hydrometricStation, localisation, HydrometricStationDto))
-        })
-        .addCase(hydrometricStationRecordActions.updateContact, (state, { contactCode }) => {
-            setReceived(state, 'hydrometricStation', withContactCode(state.hydrometricStation, 'contactCode', contactCode))
-        })
-        .addCase(fullReset, () => hydrometricStationInitialState),
+    addStationRecordCases(builder, 'HYDROMETRIC_STATION', HydrometricStationDto, 'contactCode').addCase(
+        fullReset,
+        () => hydrometricStationInitialState,
+    ),
 )
 
 export const selectHydrometricStation = (state: {

@@ -1,10 +1,10 @@
-import { createReducer } from '@reduxjs/toolkit'
-import { BoreholeDto, InstallationDto, type RawInput } from '../../model'
+import { createReducer, isAnyOf } from '@reduxjs/toolkit'
+import { BoreholeDto, InstallationDto } from '../../model'
 import { InstallationConstants } from '../constants/InstallationConstants'
 import { recordAction } from '../recordAction'
 import { fullReset } from './HomeReducer'
-import { localisedRecord, receivedRecord, setReceived, withContactCode } from './received'
-import { stationRecordActions } from './stationRecordActions'
+import { receivedRecord, recordOfAction, setReceived } from './received'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type InstallationState = {
     installation: InstallationDto
@@ -18,33 +18,19 @@ export const installationInitialState: InstallationState = {
     installationBorehole: new BoreholeDto({}),
 }
 
-export const installationRecordActions = stationRecordActions('INSTALLATION')
 /** An installation without borehole is answered with an empty record. */
-export const receiveInstallationBorehole = recordAction(
-    InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE,
-    (installationBorehole: RawInput) => ({ installationBorehole }),
-)
+export const receiveInstallationBorehole = recordOfAction(InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE, 'installationBorehole')
 /** Nothing sends it: the dashboard replaces the installation when it opens another. */
 export const resetInstallation = recordAction(InstallationConstants.RESET_INSTALLATION)
 
 export const InstallationReducer = createReducer(installationInitialState, (builder) =>
-    builder
-        .addCase(installationRecordActions.receive, (state, { installation }) => {
-            setReceived(state, 'installation', receivedRecord(installation, InstallationDto))
-        })
+    // An installation's contact is its owner.
+    addStationRecordCases(builder, 'INSTALLATION', InstallationDto, 'ownerCode')
         .addCase(receiveInstallationBorehole, (state: InstallationState, { installationBorehole }) => {
             // An empty record gives an empty borehole.
             setReceived(state, 'installationBorehole', receivedRecord(installationBorehole, BoreholeDto))
         })
-        .addCase(installationRecordActions.updateLocalisation, (state, { localisation }) => {
-            setReceived(state, 'installation', localisedRecord(state.installation, localisation, InstallationDto))
-        })
-        .addCase(installationRecordActions.updateContact, (state, { contactCode }) => {
-            // An installation's contact is its owner.
-            setReceived(state, 'installation', withContactCode(state.installation, 'ownerCode', contactCode))
-        })
-        .addCase(resetInstallation, () => installationInitialState)
-        .addCase(fullReset, () => installationInitialState),
+        .addMatcher(isAnyOf(resetInstallation, fullReset), () => installationInitialState),
 )
 
 type WithInstallation = { readonly InstallationReducer: InstallationState }

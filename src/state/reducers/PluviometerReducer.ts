@@ -1,8 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit'
 import { PluviometerDto } from '../../model'
 import { fullReset } from './HomeReducer'
-import { receivedRecord, setReceived } from './received'
-import { stationRecordActions } from './stationRecordActions'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type PluviometerState = {
     /** An empty record until the opened pluviometer is received. */
@@ -12,14 +11,8 @@ export type PluviometerState = {
 export const pluviometerInitialState: PluviometerState = { pluviometer: {} }
 
 // A pluviometer's position and contact are not written: only its record is received.
-export const pluviometerRecordActions = stationRecordActions('PLUVIOMETER')
-
 export const PluviometerReducer = createReducer(pluviometerInitialState, (builder) =>
-    builder
-        .addCase(pluviometerRecordActions.receive, (state, { pluviometer }) => {
-            setReceived(state, 'pluviometer', receivedRecord(pluviometer, PluviometerDto))
-        })
-        .addCase(fullReset, () => pluviometerInitialState),
+    addStationRecordCases(builder, 'PLUVIOMETER', PluviometerDto).addCase(fullReset, () => pluviometerInitialState),
 )
 
 export const selectPluviometer = (state: { readonly PluviometerReducer: PluviometerState }): Partial<PluviometerDto> =>

@@ -1,8 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit'
 import { QualitometerDto } from '../../model'
 import { fullReset } from './HomeReducer'
-import { localisedRecord, receivedRecord, setReceived, withContactCode } from './received'
-import { stationRecordActions } from './stationRecordActions'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type QualitometerState = {
     /** An empty record until the opened qualitometer is received. */
@@ -11,20 +10,8 @@ export type QualitometerState = {
 
 export const qualitometerInitialState: QualitometerState = { qualitometer: {} }
 
-export const qualitometerRecordActions = stationRecordActions('QUALITOMETER')
-
 export const QualitometerReducer = createReducer(qualitometerInitialState, (builder) =>
-    builder
-        .addCase(qualitometerRecordActions.receive, (state, { qualitometer }) => {
-            setReceived(state, 'qualitometer', receivedRecord(qualitometer, QualitometerDto))
-        })
-        .addCase(qualitometerRecordActions.updateLocalisation, (state, { localisation }) => {
-            setReceived(state, 'qualitometer', localisedRecord(state.qualitometer, localisation, QualitometerDto))
-        })
-        .addCase(qualitometerRecordActions.updateContact, (state, { contactCode }) => {
-            setReceived(state, 'qualitometer', withContactCode(state.qualitometer, 'contactCode', contactCode))
-        })
-        .addCase(fullReset, () => qualitometerInitialState),
+    addStationRecordCases(builder, 'QUALITOMETER', QualitometerDto, 'contactCode').addCase(fullReset, () => qualitometerInitialState),
 )
 
 export const selectQualitometer = (state: { readonly QualitometerReducer: QualitometerState }): Partial<QualitometerDto> =>

@@ -1,21 +1,20 @@
 import { createReducer } from '@reduxjs/toolkit'
 import { SandreCodeDto } from '../../model'
 import { ReferencialConstants } from '../constants/ReferencialConstants'
-import { recordAction } from '../recordAction'
 import { fullReset } from './HomeReducer'
-import { recordsOf, setReceived, type ReceivedList } from './received'
+import { listAction, setReceivedList } from './received'
 
 /** The reference codes the type dashboards load; nothing until the first load. */
 export type ReferencialState = { sandreCodes?: SandreCodeDto[] }
 
 export const referencialInitialState: ReferencialState = {}
 
-export const receiveSandreCodes = recordAction(ReferencialConstants.RECEIVE_SANDRE_CODES, (sandreCodes: ReceivedList) => ({ sandreCodes }))
+export const receiveSandreCodes = listAction(ReferencialConstants.RECEIVE_SANDRE_CODES, 'sandreCodes')
 
 export const ReferencialReducer = createReducer(referencialInitialState, (builder) =>
     builder
-        .addCase(receiveSandreCodes, (state: ReferencialState, { sandreCodes }) => {
-            setReceived(state, 'sandreCodes', recordsOf(sandreCodes, (raw) => new SandreCodeDto(raw)))
-        })
+        .addCase(receiveSandreCodes, (state: ReferencialState, { sandreCodes }) =>
+            setReceivedList(state, 'sandreCodes', sandreCodes, SandreCodeDto),
+        )
         .addCase(fullReset, () => referencialInitialState),
 )

@@ -14,7 +14,17 @@ import { ReferencialConstants } from '../constants/ReferencialConstants'
 import { StationConstants } from '../constants/StationConstants'
 import { recordAction } from '../recordAction'
 import { fullReset } from './HomeReducer'
-import { isAnsweredRecord, localisedRecord, receivedRecord, recordsOf, setReceived, type ReceivedList } from './received'
+import {
+    isAnsweredRecord,
+    listAction,
+    localisedRecord,
+    receivedRecord,
+    recordOfAction,
+    recordsOf,
+    setReceived,
+    setReceivedList,
+    type ReceivedList,
+} from './received'
 import type { Localisation } from './stationRecordActions'
 
 // The station the dashboard shows, whatever its types.
@@ -57,13 +67,13 @@ export const receiveEvents = recordAction(StationConstants.RECEIVE_EVENTS, (even
     stationType,
 }))
 export const resetEvents = recordAction(StationConstants.RESET_EVENTS)
-export const receiveContact = recordAction(StationConstants.RECEIVE_CONTACT, (contact: RawInput) => ({ contact }))
+export const receiveContact = recordOfAction(StationConstants.RECEIVE_CONTACT, 'contact')
 /** A contact saved: the station's contact, and the contact of the offline list. */
-export const updateContact = recordAction(ReferencialConstants.UPDATE_CONTACT, (contact: RawInput) => ({ contact }))
-export const receiveCity = recordAction(StationConstants.RECEIVE_CITY, (city: RawInput) => ({ city }))
-export const receivePictures = recordAction(StationConstants.RECEIVE_PICTURES, (pictures: ReceivedList) => ({ pictures }))
-export const receiveDocuments = recordAction(StationConstants.RECEIVE_DOCUMENTS, (documents: ReceivedList) => ({ documents }))
-export const receiveOperations = recordAction(StationConstants.RECEIVE_OPERATIONS, (operations: ReceivedList) => ({ operations }))
+export const updateContact = recordOfAction(ReferencialConstants.UPDATE_CONTACT, 'contact')
+export const receiveCity = recordOfAction(StationConstants.RECEIVE_CITY, 'city')
+export const receivePictures = listAction(StationConstants.RECEIVE_PICTURES, 'pictures')
+export const receiveDocuments = listAction(StationConstants.RECEIVE_DOCUMENTS, 'documents')
+export const receiveOperations = listAction(StationConstants.RECEIVE_OPERATIONS, 'operations')
 export const resetMeasures = recordAction(StationConstants.RESET_MEASURES)
 
 // The dashboard passes every type of the station; the station reset passes none,
@@ -96,15 +106,11 @@ export const StationReducer = createReducer(stationInitialState, (builder) =>
         .addCase(receiveCity, (state: StationState, { city }) => {
             setReceived(state, 'city', receivedRecord(city, ReferentialCityDto))
         })
-        .addCase(receivePictures, (state: StationState, { pictures }) => {
-            setReceived(state, 'pictures', recordsOf(pictures, (raw) => new StationFile(raw)))
-        })
-        .addCase(receiveDocuments, (state: StationState, { documents }) => {
-            setReceived(state, 'documents', recordsOf(documents, (raw) => new StationFile(raw)))
-        })
-        .addCase(receiveOperations, (state: StationState, { operations }) => {
-            setReceived(state, 'operations', recordsOf(operations, (raw) => new QualitometerOperation(raw)))
-        })
+        .addCase(receivePictures, (state: StationState, { pictures }) => setReceivedList(state, 'pictures', pictures, StationFile))
+        .addCase(receiveDocuments, (state: StationState, { documents }) => setReceivedList(state, 'documents', documents, StationFile))
+        .addCase(receiveOperations, (state: StationState, { operations }) =>
+            setReceivedList(state, 'operations', operations, QualitometerOperation),
+        )
         .addCase(resetMeasures, (state) => {
             state.measures = []
         })

@@ -1,5 +1,6 @@
 import type { ModelClass, Raw, RawInput } from '../../model'
 import { OfflineConstants } from '../constants/OfflineConstants'
+import { fieldAction } from '../recordAction'
 
 // Readers of action payloads shared by the reducers. A read that failed
 // dispatches nothing usable (no answer, or {status: "delayed"} offline): the
@@ -79,3 +80,18 @@ export function setReceived<S extends object, K extends keyof S>(state: S, key: 
 
 /** A list as an action carries it from a read: the server's records, before their model wraps them. */
 export type ReceivedList = readonly RawInput[]
+
+/** Creators of the actions that carry one list a read answered. */
+export const listAction = fieldAction<ReceivedList>()
+/** Creators of the actions that carry one record a read answered (or what it answered instead). */
+export const recordOfAction = fieldAction<RawInput>()
+
+/** Replaces a list field with the received records, each through its model; no list received keeps the field. */
+export function setReceivedList<S extends object, K extends keyof S>(
+    state: S,
+    key: K,
+    list: unknown,
+    Model: ModelClass<S[K] extends readonly (infer E)[] | undefined ? E : never>,
+): void {
+    setReceived(state, key, recordsOf(list, (raw) => new Model(raw)) as S[K] | undefined)
+}

@@ -1,6 +1,8 @@
-import { stationTypeOf, type RawInput, type StationType, type StationTypeOf } from '../../model'
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit'
+import { stationTypeOf, type ModelClass, type RawInput, type StationType, type StationTypeOf } from '../../model'
 import { stationTypeActions, type StationTypeActionTypes } from '../constants/stationTypeActions'
 import { recordAction, type RecordActionCreator } from '../recordAction'
+import { localisedRecord, receivedRecord, setReceived, withContactCode } from './received'
 
 // The plain actions of the opened station of one type: its record, received
 // under the type's prefix ({type: RECEIVE_PIEZOMETER, piezometer}), and the
@@ -48,4 +50,34 @@ export function stationRecordActions<K extends StationType>(key: K): StationReco
         updateLocalisation: recordAction(types.localisation, (localisation: Localisation) => ({ localisation })),
         updateContact: recordAction(types.contact, (contactCode: ContactCode) => ({ contactCode })),
     }
+}
+
+type RecordSlice<K extends StationType, T> = { [P in Prefix<K>]: Partial<T> }
+
+/**
+ * The cases of the type's record in its slice: the record received through its
+ * model, then, for the types whose position and contact are written, the saved
+ * position written over it and the saved contact code put in `contactField`.
+ */
+export function addStationRecordCases<K extends StationType, T extends object, S extends RecordSlice<K, T>>(
+    builder: ActionReducerMapBuilder<S>,
+    key: K,
+    Model: ModelClass<T>,
+    contactField?: keyof T & string,
+): ActionReducerMapBuilder<S> {
+    const { prefix } = stationTypeOf(key)
+    const actions = stationRecordActions(key)
+    // The record field of the slice, named by the type's prefix.
+    const record = (state: unknown) => state as Record<string, Partial<T>>
+    builder.addCase(actions.receive, (state, action) => {
+        setReceived(record(state), prefix, receivedRecord((action as Record<string, RawInput>)[prefix], Model))
+    })
+    if (contactField === undefined) return builder
+    return builder
+        .addCase(actions.updateLocalisation, (state, { localisation }) => {
+            setReceived(record(state), prefix, localisedRecord(record(state)[prefix], localisation, Model))
+        })
+        .addCase(actions.updateContact, (state, { contactCode }) => {
+            setReceived(record(state), prefix, withContactCode(record(state)[prefix] as T, contactField, contactCode))
+        })
 }
