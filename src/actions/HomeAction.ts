@@ -54,7 +54,6 @@ function failureText(failure: unknown): string {
     return text || t('errorOccured')
 }
 
-
 function login(loginName: string, password: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
         try {

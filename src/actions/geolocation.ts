@@ -8,7 +8,6 @@ export const GEOLOCATION_ALERT = 'Veuillez activer votre géolocalisation pour a
 // (sign-out, change of server), so it alone cannot guarantee a single watch.
 let running: number | null = null
 
-
 // A plain copy of the fix: the platform's object keeps its fields behind getters.
 function receivePosition(position: GeolocationPosition) {
     const { latitude, longitude, speed } = position.coords

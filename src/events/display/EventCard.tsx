@@ -57,7 +57,6 @@ export function findContact(contacts: readonly ContactDto[], contactCode: unknow
     return contacts.find((contact) => sameValue(contact.id, contactCode))
 }
 
-
 /** One field event as a card coloured by its type; a tap opens it on the event screen. */
 export function EventCard({ event, tab, request, className = '' }: EventCardProps) {
     const dispatch = useDispatch<AppDispatch>()

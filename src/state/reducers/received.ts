@@ -46,11 +46,6 @@ export function firstOfEachKey<T>(elements: readonly T[], keyOf: (element: T) =>
 export const isContactCode = (value: unknown): value is number | string =>
     typeof value === 'number' || typeof value === 'string'
 
-/** The slice with one field replaced; the same slice when there is nothing to put there. */
-export function replaceField<S extends object, K extends keyof S>(state: S, key: K, value: S[K] | undefined): S {
-    return value === undefined ? state : { ...state, [key]: value }
-}
-
 /** The answer of a request queued offline: an acknowledgement, not a record. */
 const isDelayed = (record: Raw): boolean =>
     record.status === OfflineConstants.DELAYED && Object.keys(record).length === 1

@@ -72,7 +72,6 @@ export function getDescription(tab: string | undefined, id: number | string | un
     return <Panel id={id} />
 }
 
-
 /** Distance from the top of the page to the element, in pixels. */
 const topOffset = (element: HTMLElement | null): number => (element ? element.getBoundingClientRect().top + window.scrollY : 0)
 

@@ -61,7 +61,6 @@ const SHORTCUTS = Object.freeze([
     Object.freeze({ eventType: StationConstants.EVENT_TYPES_CODES.TO_PLAN, icon: 'assignment', label: 'predictable' }),
 ] as const)
 
-
 /** One station of a list: a tap opens its dashboard. */
 export function StationCard({ station, entryPoint, editAuthorization }: StationCardProps) {
     const dispatch = useDispatch<AppDispatch>()

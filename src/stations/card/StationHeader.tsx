@@ -9,7 +9,6 @@ import './stationCard.css'
 
 type StationHeaderProps = { station: StationRecord }
 
-
 /**
  * The summary of a station in white: it has no background of its own and stands
  * on the coloured block of the banner or of the event screen's header card.

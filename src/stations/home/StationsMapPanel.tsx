@@ -28,7 +28,6 @@ type StationsMapPanelProps = {
     filter: string
 }
 
-
 // Hidden from sight, not from assistive technology.
 const visuallyHidden = {
     position: 'absolute',

@@ -31,7 +31,6 @@ type StationsPanelProps = {
     onMoreLoaded?: () => void
 }
 
-
 /** The station rows, nearest first, within the radius, with the button that loads more. */
 export function StationsPanel({ stations, entryPoint, editAuthorization, filter, onMoreLoaded }: StationsPanelProps) {
     const dispatch = useDispatch<AppDispatch>()
