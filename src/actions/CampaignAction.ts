@@ -6,6 +6,13 @@ import { t } from '../i18n/i18n'
 import type { Raw } from '../model'
 import { CampaignConstants, type CampaignKind } from '../state/constants/CampaignConstants'
 import { OfflineConstants } from '../state/constants/OfflineConstants'
+import {
+    receiveCampaign,
+    receiveProgressCampaign,
+    receiveStationCampaigns,
+    receiveStationsByCampaign,
+    resetCampaign,
+} from '../state/reducers/CampaignReducer'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { StationConstants } from '../state/constants/StationConstants'
 import { getStationsFilter } from '../state/SettingsStorage'
@@ -51,20 +58,6 @@ const receiveStationsCampaigns = (stationsCampaigns: RawList): UnknownAction => 
     type: CampaignConstants.RECEIVE_STATIONS_CAMPAIGNS,
     stationsCampaigns,
 })
-const receiveCampaign = (campaign: Raw): UnknownAction => ({ type: CampaignConstants.RECEIVE_CAMPAIGN, campaign })
-const receiveStationCampaigns = (stationCampaigns: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_STATION_CAMPAIGNS,
-    stationCampaigns,
-})
-const receiveProgressCampaign = (progressCampaign: Raw): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_PROGRESS_CAMPAIGN,
-    progressCampaign,
-})
-const receiveStationsByCampaign = (stationsByCampaign: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_STATIONS_BY_CAMPAIGN,
-    stationsByCampaign,
-})
-const resetCampaign = (): UnknownAction => ({ type: CampaignConstants.RESET_CAMPAIGN })
 
 const promiseCampaigns = (kind: CampaignKindText, wait = true, printErr = true) => get(ApiPaths.campaign.campaigns(kind), wait, printErr)
 const promiseProgressCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>

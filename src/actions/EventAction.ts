@@ -3,6 +3,7 @@ import { ApiPaths, type PathSegment } from '../data/ApiPaths'
 import { fetchWithOptions, showError } from '../data/fetchWithOptions'
 import { getAuthHeaders } from '../data/session'
 import { EventConstants } from '../state/constants/EventConstants'
+import { eventReset, receiveEventActions, receiveEventReplacementActions } from '../state/reducers/EventReducer'
 import { store, type AppThunk } from '../state/store'
 import { isRawList, nothing, type Callback, type RawList } from './answers'
 
@@ -34,13 +35,6 @@ const receiveDiagnosticsAndSolutions = (
     linkDiagnosticsSolutions,
     linkDiagnosticsEventTypes,
 })
-const receiveEventActions = (eventActions: RawList): UnknownAction => ({ type: EventConstants.RECEIVE_EVENT_ACTIONS, eventActions })
-// The same payload name as the event's own action lines: the reducer tells them apart by type.
-const receiveEventReplacementActions = (eventActions: RawList): UnknownAction => ({
-    type: EventConstants.RECEIVE_EVENT_REPLACEMENT_ACTIONS,
-    eventActions,
-})
-const eventReset = (): UnknownAction => ({ type: EventConstants.EVENT_RESET })
 
 const promiseDiagnostics = (wait = false, printErr = true) =>
     get(ApiPaths.events.diagnostics(), wait, printErr, offlineCopy().diagnostics)

@@ -3,6 +3,7 @@ import { ApiPaths } from '../data/ApiPaths'
 import { fetchWithOptions, showError } from '../data/fetchWithOptions'
 import { getAuthHeaders } from '../data/session'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
+import { receiveSandreCodes } from '../state/reducers/ReferencialReducer'
 import { store, type AppThunk } from '../state/store'
 import { isRawList, type RawList } from './answers'
 import { referencialWrites } from './referencial/writes'
@@ -22,7 +23,6 @@ const receiveContributors = (contributors: RawList): UnknownAction => ({
     type: ReferencialConstants.RECEIVE_ALL_CONTRIBUTORS,
     contributors,
 })
-const receiveSandreCodes = (sandreCodes: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_SANDRE_CODES, sandreCodes })
 const receiveAllSandreCodes = (sandreCodes: RawList): UnknownAction => ({
     type: ReferencialConstants.RECEIVE_ALL_SANDRE_CODES,
     sandreCodes,

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { stationTypeOf, type Raw, type StationType } from '../../model'
 import { stationTypeActions } from '../../state/constants/stationTypeActions'
+import { stationRecordActions } from '../../state/reducers/stationRecordActions'
 import type { AppThunk } from '../../state/store'
 import { nothing, type Callback } from '../answers'
 import { loadDashboard } from './dashboard'
@@ -48,11 +49,7 @@ function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }
         [row.offlineList]: list,
         ...(listNamesType && { stationType: key }),
     })
-    const receiveRecord = (record: Raw, stationType?: StationType | readonly StationType[]): UnknownAction => ({
-        type: types.record,
-        [row.prefix]: record,
-        ...(stationType !== undefined && { stationType }),
-    })
+    const receiveRecord = stationRecordActions(key).receive
     const fetchRecord = (id: PathSegment, wait = false, printErr = true, defaultResult?: unknown) =>
         read(paths.get(id), { wait, printErr, defaultResult: defaultResult ?? findIn(copy(), 'id', id) ?? missingRecord })
     const promiseList = (wait = true, printErr = true) => read(paths.getAll(), { wait, printErr, defaultResult: [] })

@@ -3,7 +3,15 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react'
 import { useSelector } from 'react-redux'
 import { StationUtils } from '../../data/stations/StationUtils'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
-import type { AppState } from '../../state/store'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import {
+    selectHydrometricStations,
+    selectInstallations,
+    selectPiezometers,
+    selectPluviometers,
+    selectQualitometers,
+} from '../../state/reducers/offlineSelectors'
+import { selectStation } from '../../state/reducers/StationReducer'
 import { isDefined } from '../../widgets/display/ValueUtils'
 import { renderEmptyContent } from '../../widgets/EmptyContent'
 import { StationTypeTabs } from '../../widgets/StationTypeTabs'
@@ -66,14 +74,6 @@ export function getDescription(tab: string | undefined, id: number | string | un
     const Panel = DESCRIPTION_PANELS[tab]
     return <Panel id={id} />
 }
-
-const selectStation = (state: AppState) => state.StationReducer.station
-const selectCoords = (state: AppState) => state.HomeReducer.coords
-const selectInstallations = (state: AppState) => state.OfflineReducer.installations
-const selectPiezometers = (state: AppState) => state.OfflineReducer.piezometers
-const selectHydrometricStations = (state: AppState) => state.OfflineReducer.hydrometricStations
-const selectPluviometers = (state: AppState) => state.OfflineReducer.pluviometers
-const selectQualitometers = (state: AppState) => state.OfflineReducer.qualitometers
 
 /** Distance from the top of the page to the element, in pixels. */
 const topOffset = (element: HTMLElement | null): number => (element ? element.getBoundingClientRect().top + window.scrollY : 0)

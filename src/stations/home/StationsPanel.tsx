@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux'
 import { HomeAction } from '../../actions/HomeAction'
 import { StationAction } from '../../actions/StationAction'
 import { getStationRangeKm } from '../../data/session'
-import type { AppDispatch, AppState } from '../../state/store'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import type { AppDispatch } from '../../state/store'
 import { LoadingSpinner } from '../../widgets/LoadingSpinner'
 import type { HomeList } from './homeList'
 import { StationRows } from './StationRows'
@@ -25,8 +26,6 @@ type StationsPanelProps = {
     /** Told once "Charger plus de stations" has brought its stations into the store. */
     onMoreLoaded?: () => void
 }
-
-const selectCoords = (state: AppState) => state.HomeReducer.coords
 
 /** The station rows, nearest first, within the radius, with the button that loads more. */
 export function StationsPanel({ stations, entryPoint, editAuthorization, filter, onMoreLoaded }: StationsPanelProps) {
