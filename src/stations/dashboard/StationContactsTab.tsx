@@ -10,6 +10,8 @@ import { EmptyContent } from '../../widgets/EmptyContent'
 import { StationTypeTabs } from '../../widgets/StationTypeTabs'
 import { AccessCard, CardList, ContactCard, ContributorCard } from './ContactCards'
 import { accessEntriesOf, contributorLinksOf, currentRecords, ownerCodeOf, same, stationRecordOf } from './stationContacts'
+import { selectOfflineLists } from '../../state/reducers/offlineSelectors'
+import { selectStation } from '../../state/reducers/StationReducer'
 
 type StationContactsTabProps = {
     /** The route code. */
@@ -25,8 +27,8 @@ const noContributor = <EmptyContent message="noneContributorStation" icon="busin
 /** The station's owner, access contacts and contributors, for one type at a time. */
 export function StationContactsTab({ idStation }: StationContactsTabProps) {
     const dispatch = useDispatch<AppDispatch>()
-    const station = useSelector((state: AppState) => state.StationReducer.station)
-    const offline = useSelector((state: AppState) => state.OfflineReducer)
+    const station = useSelector(selectStation)
+    const offline = useSelector(selectOfflineLists)
     const records = useSelector(
         (state: AppState) => currentRecords(state),
         (a, b) => Object.keys(a).every((key) => a[key as StationType] === b[key as StationType]),

@@ -26,6 +26,7 @@ import { StationLocationTab } from './StationLocationTab'
 import { StationMaterielPanel } from './StationMaterielPanel'
 import { StationMeasuresPanel } from './StationMeasuresPanel'
 import { searchStationTypes, type TypeSearch } from './stationTypeSearch'
+import { selectStation } from '../../state/reducers/StationReducer'
 
 const NO_ENTRY_POINT = 'noneEntryPoint'
 
@@ -45,7 +46,7 @@ type DashboardProps = { code: string; entryPoint: string }
 function Dashboard({ code, entryPoint }: DashboardProps) {
     const dispatch = useDispatch<AppDispatch>()
     const store = useStore<AppState>()
-    const station = useSelector((state: AppState) => state.StationReducer.station)
+    const station = useSelector(selectStation)
     const online = useOnline()
 
     // Searched once, before the first drawing, from the offline lists as they are then.

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react'
 import { useSelector } from 'react-redux'
 import { EventCard } from '../../events/display'
 import { t } from '../../i18n/i18n'
-import type { AppState } from '../../state/store'
 import { TitledCard } from '../../widgets/Card'
 import { getCurrentUser } from '../../widgets/display/CommonUtils'
 import { EmptyContent } from '../../widgets/EmptyContent'
 import { StationTypeTabs } from '../../widgets/StationTypeTabs'
 import { eventHistory, eventStationType, latestEvent } from './eventsOfType'
+import { selectUsers } from '../../state/reducers/offlineSelectors'
+import { selectStation, selectStationEvents } from '../../state/reducers/StationReducer'
 
 type StationEventsTabProps = {
     /** The route code; the tab draws from the store alone. */
@@ -16,14 +17,11 @@ type StationEventsTabProps = {
     onChangeStationType: (type: string) => void
 }
 
-const selectStation = (state: AppState) => state.StationReducer.station
-const selectEvents = (state: AppState) => state.StationReducer.events
-const selectUsers = (state: AppState) => state.OfflineReducer.users
 
 /** The latest event and the history of one type of the station at a time. */
 export function StationEventsTab({ onChangeStationType }: StationEventsTabProps) {
     const station = useSelector(selectStation)
-    const events = useSelector(selectEvents)
+    const events = useSelector(selectStationEvents)
     const users = useSelector(selectUsers)
     const [tab, setTab] = useState<string | undefined>(station.type[0])
 

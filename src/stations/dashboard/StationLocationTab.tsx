@@ -5,11 +5,13 @@ import { LONLAT_PROJECTION_CODE } from '../../data/stations'
 import { t } from '../../i18n/i18n'
 import { WithMapKit, type MapKit, type Site } from '../../map'
 import type { StationDto } from '../../model/station/stations'
-import type { AppState } from '../../state/store'
 import { EmptyContent, renderEmptyContent } from '../../widgets/EmptyContent'
 import { CoordinatesSection } from './CoordinatesSection'
 import { useMapKitReady } from './mapKitReady'
 import { getMapConf, getNearbyInstallations, isPlaced, type DevicePosition, type NearbyInstallationOption } from './locationMap'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import { selectInstallations } from '../../state/reducers/offlineSelectors'
+import { selectStation } from '../../state/reducers/StationReducer'
 
 type StationLocationTabProps = {
     nearbyInstallationOption: NearbyInstallationOption
@@ -58,9 +60,9 @@ function LocationMap({ kit, station, device, sites, show, size }: LocationMapPro
 
 /** The station's coordinates and a map of the station, the device and, when asked, the installations around. */
 export function StationLocationTab({ nearbyInstallationOption, online = true }: StationLocationTabProps) {
-    const station = useSelector((state: AppState) => state.StationReducer.station)
-    const coords = useSelector((state: AppState) => state.HomeReducer.coords)
-    const installations = useSelector((state: AppState) => state.OfflineReducer.installations)
+    const station = useSelector(selectStation)
+    const coords = useSelector(selectCoords)
+    const installations = useSelector(selectInstallations)
     const { latitude, longitude } = coords
     const { show, range } = nearbyInstallationOption
     const frame = useRef<HTMLDivElement>(null)
