@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanFileName, dataUrlName, fileDataUrl, pickedFile, prefixedName, renamedFile } from './fileNames'
+import { cleanFileName, dataUrlName, fileDataUrl, pickedFile, prefixedName, renamedFile, sentName } from './fileNames'
 
 describe('renamedFile', () => {
     it.each([
@@ -9,6 +9,8 @@ describe('renamedFile', () => {
         ['nouveau.nom', 'photo.png', 'nouveau.nom.png'],
         ['../../etc/<b>x</b>', 'photo.png', 'etcx.png'],
         ['sans', 'fichier', 'sans'],
+        // A space typed stays until the name is sent.
+        ['puits ', 'photo.png', 'puits .png'],
     ])('typing %s over %s gives %s', (typed, current, expected) => expect(renamedFile(typed, current)).toBe(expected))
 })
 
@@ -32,6 +34,12 @@ describe('prefixedName', () => {
         expect(prefixedName('P1', prefixedName('P1', 'puits.jpg'))).toBe('P1_puits.jpg')
         expect(prefixedName('03636X0012/F', 'puits.jpg')).toBe('03636X0012/F_puits.jpg')
     })
+
+    it.each([
+        ['puits du jardin .png', 'P1_puits du jardin.png'],
+        ['P1_puits.png', 'P1_puits.png'],
+        [' a.b.jpg', 'P1_a.b.jpg'],
+    ])('%j is sent as %j', (name, sent) => expect(sentName('P1', name)).toBe(sent))
 })
 
 describe('data URL of a picked file', () => {

@@ -11,13 +11,18 @@ const TAGS = /<[^>]*>/g
 const MARKUP = /[<>"`]/g
 const SEPARATORS = /[/\\]/g
 
-/** The name without path separators, "..", a leading dot, control characters or markup. */
-export function cleanFileName(name: string): string {
-    let cleaned = name.replace(CONTROL, '').replace(TAGS, '').replace(MARKUP, '').replace(SEPARATORS, '')
+/** The text without path separators, "..", a leading dot, control characters or markup; spaces stay, as typed. */
+function withoutUnsafe(text: string): string {
+    let cleaned = text.replace(CONTROL, '').replace(TAGS, '').replace(MARKUP, '').replace(SEPARATORS, '')
     // "...." would leave ".." after one pass.
     while (cleaned.includes('..')) cleaned = cleaned.replace(/\.\./g, '.')
-    // Nor a leading dot: what is left of "../" or a hidden file's name.
-    return cleaned.trim().replace(/^\.+/, '').trim()
+    // What is left of "../", or a hidden file's name.
+    return cleaned.replace(/^\.+/, '')
+}
+
+/** A whole name as it is kept and sent: nothing unsafe, no space at either end. */
+export function cleanFileName(name: string): string {
+    return withoutUnsafe(name.trim()).trim()
 }
 
 /** What follows the last dot, without it; empty when there is none. */
@@ -32,17 +37,25 @@ export function baseNameOf(name: string): string {
     return dot < 0 ? name : name.slice(0, dot)
 }
 
-/** The typed name with the file's own extension: a.b.jpg renamed c gives c.jpg. */
+const withExtension = (base: string, extension: string): string => (extension ? `${base}.${extension}` : base)
+
+/**
+ * The typed name with the file's own extension: a.b.jpg renamed c gives c.jpg.
+ * Spaces are kept while the user types; the sent name drops those at the ends.
+ */
 export function renamedFile(typed: string, currentName: string): string {
-    const extension = extensionOf(currentName)
-    const base = cleanFileName(typed)
-    return extension ? `${base}.${extension}` : base
+    return withExtension(withoutUnsafe(typed), extensionOf(currentName))
 }
 
-/** The name sent: the station code and "_" before it, once, whatever the retries. */
+/** The station code and "_" before the name, once, whatever the retries. */
 export function prefixedName(stationCode: string, name: string): string {
     const prefix = `${stationCode}_`
     return name.startsWith(prefix) ? name : `${prefix}${name}`
+}
+
+/** The name an upload carries: the name cleaned, its extension kept, prefixed once. */
+export function sentName(stationCode: string, name: string): string {
+    return prefixedName(stationCode, withExtension(cleanFileName(baseNameOf(name)), extensionOf(name)))
 }
 
 /** A picked file's data URL, its name in the header before ";base64". */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react'
 import { useDispatch } from 'react-redux'
 import type { StationFileUpload } from '../../../actions/station/files'
 import type { AppDispatch } from '../../../state/store'
-import { pickedFile, prefixedName, renamedFile } from './fileNames'
+import { pickedFile, renamedFile, sentName } from './fileNames'
 import { FILE_PAGES, type FilePageName } from './filePages'
 
 // The files picked and not yet sent, page by page. They live in the tab
@@ -62,7 +62,7 @@ export function usePendingFiles(stationCode: string, stationId: number | undefin
             if (inFlight.current.has(file.content)) return
             mark(file.content, true)
             try {
-                const sent = await dispatch(FILE_PAGES[page].send({ ...file, name: prefixedName(stationCode, file.name) }, stationCode))
+                const sent = await dispatch(FILE_PAGES[page].send({ ...file, name: sentName(stationCode, file.name) }, stationCode))
                 if (sent) update(page, (files) => files.filter((other) => other.content !== file.content))
             } finally {
                 mark(file.content, false)

@@ -10,6 +10,9 @@ type ThinCollapsibleSectionProps = {
     children: ReactNode
 }
 
+// The band's colour, the app's blue.
+const THIN_SECTION_COLOR = '#35609f'
+
 const newSectionId = (): string => `thin-section-${crypto.randomUUID()}`
 
 /**
@@ -29,7 +32,7 @@ export function ThinCollapsibleSection({ opening, title, date, children }: ThinC
                 aria-expanded={open}
                 aria-controls={sectionId}
                 onClick={() => setFlag((current) => !current)}
-                sx={{ width: '100%', minHeight: 48, justifyContent: 'space-between', px: 1.5, py: 0.5, textAlign: 'left' }}
+                sx={{ width: '100%', minHeight: 48, justifyContent: 'space-between', px: 1.5, py: 0.5, textAlign: 'left', bgcolor: THIN_SECTION_COLOR, color: '#ffffff' }}
             >
                 <Box component="span" sx={{ fontWeight: 'bold', whiteSpace: 'pre-wrap' }}>
                     {title}
