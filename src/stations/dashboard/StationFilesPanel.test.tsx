@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fetchPicturesByCode } from '../../actions/station/files'
 import { receiveDocumentsByCode, receivePicturesByCode, receiveStation } from '../../actions/station/receive'
 import { store } from '../../state/store'
 import { fakeServer, type FakeServer } from '../../testing/fakeServer'
@@ -196,5 +197,24 @@ describe('StationFilesPanel, documents', () => {
         fireEvent.click(screen.getByRole('tab', { name: 'Documents' }))
         fireEvent.click(screen.getByRole('button', { name: 'Ouvrir coupe.pdf' }))
         expect(shownToasts()).toContain("error:La fenêtre du document n'a pas pu s'ouvrir : autorisez l'ouverture de fenêtres.")
+    })
+})
+
+describe('StationFilesPanel, stored files read from the server', () => {
+    it.each([
+        ['down', replyNetworkDown, true],
+        ['answering no list', replyJson({ inattendu: true }), false],
+    ])('with the server %s, the page shows its empty state', async (_case, reply, toast) => {
+        dispatch(receivePicturesByCode([{ id: 1, name: 'P1_ancienne.png', url: 'data:image/png;base64,AAAA' }]))
+        server.answer(LIST, reply)
+        await act(async () => {
+            await store.dispatch(fetchPicturesByCode(CODE))
+        })
+        open()
+        if (toast) {
+            expect(shownToasts().some((shown) => shown.startsWith('error:'))).toBe(true)
+        } else {
+            expect(screen.getByText('Aucune photo disponible pour cette station')).toBeTruthy()
+        }
     })
 })

@@ -5,11 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { receiveAssignment, receiveStationItems, receiveTypes } from '../../actions/materiel/receive'
 import { receivePiezometers } from '../../actions/piezometer/requests'
 import { HydrometryAction } from '../../actions/HydrometryAction'
+import { MaterielAction } from '../../actions/MaterielAction'
 import type { MaterielKind } from '../../model'
 import { assignmentType, type AssignmentStationType } from '../../state/constants/MaterielActionTypes'
 import type { StationType } from '../../state/constants/StationConstants'
 import { store } from '../../state/store'
-import { resetSignedIn } from '../../testing/storeHarness'
+import { fakeServer, jsonRoutes } from '../../testing/fakeServer'
+import { replyJson, replyNetworkDown, resetSignedIn, shownToasts } from '../../testing/storeHarness'
 import { StationMaterielPanel } from './StationMaterielPanel'
 
 const CODE = '07548X0009/F'
@@ -129,5 +131,37 @@ describe('StationMaterielPanel', () => {
         expect(screen.getAllByRole('tab')).toHaveLength(2)
         fireEvent.click(screen.getByRole('tab', { name: 'Station hydrométrique' }))
         expect(screen.getByText('Aucun matériel assigné à cette station')).toBeTruthy()
+    })
+})
+
+describe('StationMaterielPanel, loaded from the server', () => {
+    it.each([
+        ['down', replyNetworkDown, true],
+        ['answering no list', replyJson({ error: 'pas une liste' }), false],
+    ])('with the server %s, the tab shows its empty state', async (_case, reply, toast) => {
+        fakeServer({}, reply)
+        await act(async () => {
+            await Promise.all(store.dispatch(MaterielAction.fetchMateriels({ PIEZOMETER: SITE }, ['PIEZOMETER'])))
+        })
+        open()
+        expect(screen.getByText('Aucun matériel assigné à cette station')).toBeTruthy()
+        if (toast) expect(shownToasts().some((shown) => shown.startsWith('error:'))).toBe(true)
+    })
+
+    it('lists what the server assigned to the station', async () => {
+        fakeServer(
+            jsonRoutes({
+                [`GET materiel/equipment/piezometer/station/${SITE}`]: [{ idEquipment: 70, siteCode: SITE, situationDate: NOW - DAY }],
+                [`GET materiel/central/piezometer/station/${SITE}`]: [{ idCentral: 31, siteCode: SITE, situationDate: NOW - DAY }],
+            }),
+        )
+        await act(async () => {
+            await Promise.all(store.dispatch(MaterielAction.fetchMateriels({ PIEZOMETER: SITE }, ['PIEZOMETER'])))
+        })
+        open()
+        expect(headers().map((header) => header?.replace(/Sur site.*/, ''))).toEqual([
+            'branding_watermarkCentrale OTT - CT-031',
+            'devices_otherArmoire - EQ-070',
+        ])
     })
 })

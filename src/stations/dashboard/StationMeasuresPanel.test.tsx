@@ -14,7 +14,7 @@ import { receiveOperations, receiveStation } from '../../actions/station/receive
 import { setLogin } from '../../data/session'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import { store } from '../../state/store'
-import { resetSignedIn } from '../../testing/storeHarness'
+import { resetSignedIn, setOnline } from '../../testing/storeHarness'
 import { getThresoldColor } from './measures/measureDisplay'
 import { StationMeasuresPanel } from './StationMeasuresPanel'
 
@@ -180,4 +180,23 @@ describe('getThresoldColor', () => {
         ['4', '#000000'],
         [undefined, '#000000'],
     ])('%s gives %s', (index, colour) => expect(getThresoldColor(index)).toBe(colour))
+})
+
+describe('StationMeasuresPanel, bad or missing data', () => {
+    it('offline, the summaries kept in the offline copy still show', () => {
+        piezometerOpened()
+        dispatch(receivePiezoMeasuresMax([{ piezometerId: 12, min: 1, value: 2, max: 3 }]))
+        setOnline(false)
+        open()
+        expect(screen.getByTestId('measure-value').textContent).toBe('2.000')
+    })
+
+    it('a summary with missing or unreadable values shows empty places instead of failing', () => {
+        piezometerOpened()
+        dispatch(receivePiezoMeasuresMax([{ piezometerId: 12, min: 'bas', value: null }]))
+        open()
+        expect(screen.getByTestId('measure-min').textContent).toBe('')
+        expect(screen.getByTestId('measure-value').textContent).toBe('')
+        expect(screen.getByTestId('measure-max').textContent).toBe('')
+    })
 })
