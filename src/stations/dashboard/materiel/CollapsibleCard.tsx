@@ -1,5 +1,6 @@
-import { Box, ButtonBase, Collapse, Icon as MuiIcon, Paper } from '@mui/material'
+import { Box, Paper } from '@mui/material'
 import { useState, type ReactNode } from 'react'
+import { FoldingBlock, useBlockId } from '../FoldingBlock'
 import './materiel.css'
 
 type CollapsibleCardProps = {
@@ -9,29 +10,23 @@ type CollapsibleCardProps = {
     children: ReactNode
 }
 
-const newCardId = (): string => `collapsible-card-${crypto.randomUUID()}`
-
 /** A card that starts closed; a tap on its header opens or closes the body ("expand_more" while open). */
 export function CollapsibleCard({ header, background, children }: CollapsibleCardProps) {
     const [open, setOpen] = useState(false)
-    const [cardId] = useState(newCardId)
+    const cardId = useBlockId('collapsible-card')
     return (
         <Paper className={`collapsible-card ${cardId}`} elevation={1} sx={{ my: 1, overflow: 'hidden' }}>
-            <ButtonBase
-                className={`collapsible-card-header ${background}`}
-                aria-expanded={open}
-                aria-controls={cardId}
-                onClick={() => setOpen((current) => !current)}
-                sx={{ width: '100%', minHeight: 48, justifyContent: 'space-between', gap: 1, px: 1.5, py: 1, textAlign: 'left' }}
+            <FoldingBlock
+                open={open}
+                onToggle={() => setOpen((current) => !current)}
+                icon={open ? 'expand_more' : 'expand_less'}
+                headerClassName={`collapsible-card-header ${background}`}
+                headerSx={{ py: 1 }}
+                blockId={`${cardId}-body`}
+                header={<Box sx={{ flex: 1, minWidth: 0 }}>{header}</Box>}
             >
-                <Box sx={{ flex: 1, minWidth: 0 }}>{header}</Box>
-                <MuiIcon aria-hidden>{open ? 'expand_more' : 'expand_less'}</MuiIcon>
-            </ButtonBase>
-            <Collapse in={open}>
-                <Box id={cardId} className="collapsible-card-body" sx={{ bgcolor: '#ffffff', p: 1 }}>
-                    {children}
-                </Box>
-            </Collapse>
+                {children}
+            </FoldingBlock>
         </Paper>
     )
 }
