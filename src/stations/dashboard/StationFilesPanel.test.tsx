@@ -76,6 +76,19 @@ describe('StationFilesPanel, pictures', () => {
         expect(server.requests()).toContain(LIST)
     })
 
+    it('a picture picked while the record of another station is still held carries no station id', async () => {
+        server.answer(UPLOAD, replyJson({ insert: 1 }))
+        dispatch(receiveStation({ id: 99, code: 'AUTRE' }, ['PIEZOMETER']))
+        open()
+        await pick('puits.png')
+        await waitFor(() => expect(pendingNames()).toEqual(['puits']))
+        await act(async () => {
+            fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
+        })
+        await waitFor(() => expect(sentBodies()).toHaveLength(1))
+        expect(sentBodies()[0]).toMatchObject({ name: 'P1_puits.png', stationId: null })
+    })
+
     it('a failed upload keeps the picture waiting, and the retry sends the name prefixed once', async () => {
         server.answer(UPLOAD, replyNetworkDown)
         open()

@@ -29,8 +29,9 @@ export function StationFilesPanel({ idStation }: StationFilesPanelProps) {
     const pictures = useSelector(selectPictures)
     const documents = useSelector(selectDocuments)
     const [tab, setTab] = useState<FilePageName>('pictures')
-    // An installation without code is known by the route's code.
-    const files = usePendingFiles(station.code ?? idStation, station.id)
+    // The files are named after the route's code (an installation without code is known by it), and
+    // carry the id of the station record only when that record is this station's, not the one opened before.
+    const files = usePendingFiles(idStation, station.code === idStation ? station.id : undefined)
     const actions = {
         sending: files.sending,
         onRename: (file: Parameters<typeof files.rename>[1], typed: string) => files.rename(tab, file, typed),

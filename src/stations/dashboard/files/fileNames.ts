@@ -86,7 +86,8 @@ export function pickedFile(dataUrl: string, stationId: number | undefined): Stat
     return {
         content: dataUrl.slice(comma + 1),
         name: dataUrlName(dataUrl),
-        stationId,
+        // Sent as null when unknown: the body always carries its seven fields.
+        stationId: stationId ?? null,
         stationType: 1,
         path: '',
         url: dataUrl,
