@@ -34,6 +34,7 @@ export function viewDocument(url: unknown): string | undefined {
     frame.style.width = '100vw'
     frame.style.height = '100vh'
     frame.style.display = 'block'
+    frame.title = 'Document PDF'
     frame.allowFullscreen = true
     frame.src = url
     page.body.appendChild(frame)
