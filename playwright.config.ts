@@ -22,7 +22,9 @@ export default defineConfig({
         trace: 'off',
         launchOptions: {
             executablePath: chromiumPath(),
-            args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+            // Chromium installs a service worker from the stand-in's self-signed certificate only
+            // with this flag; `ignoreHTTPSErrors` alone leaves the worker's registration pending.
+            args: ['--ignore-certificate-errors', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
         },
     },
 })

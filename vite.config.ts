@@ -1,17 +1,54 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
+import { VitePWA } from 'vite-plugin-pwa'
 
 // The app is served from the stand-in server's root in the demo build, and
 // from the web view's bundle on the phone: relative asset paths serve both.
-export default defineConfig({
-  base: './',
-  plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
-    setupFiles: ['src/testSetup.ts'],
-  },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      react(),
+      // The application shell for offline starts: a service worker that keeps every file
+      // of this build (HTML, every chunk, styles, the icon font, pictures, local tiles).
+      // `VITE_SERVICE_WORKER=off` builds without it.
+      VitePWA({
+        disable: env.VITE_SERVICE_WORKER === 'off',
+        // A new build installs beside the running one and waits until every window of the
+        // old one is closed: it takes over at the next start, never under a running page.
+        registerType: 'prompt',
+        injectRegister: 'inline',
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{html,js,css,woff2,png,svg}'],
+          navigateFallback: 'index.html',
+          // Server answers are never kept here: offline, the app answers from its own copies.
+          navigateFallbackDenylist: [/\/api\//],
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+          // A worker activates only once no page of an older build is open, so the pages it
+          // takes are of its own build: the page that installed it finds its chunks offline.
+          clientsClaim: true,
+          skipWaiting: false,
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // Pictures as files, not inlined in the scripts: the first download stays small and
+      // the service worker keeps them for offline use.
+      assetsInlineLimit: 0,
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+      setupFiles: ['src/testSetup.ts'],
+    },
+  }
 })

@@ -15,11 +15,23 @@ function chromiumPath(): string {
     return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
 }
 
-export function launchBrowser(): Promise<Browser> {
+export type LaunchOptions = {
+    /** Let the app install its service worker: Chromium does so from the stand-in's self-signed certificate only with this flag. */
+    serviceWorker?: boolean
+}
+
+export function launchBrowser({ serviceWorker = false }: LaunchOptions = {}): Promise<Browser> {
     return chromium.launch({
         executablePath: chromiumPath(),
         headless: true,
-        args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        args: [
+            ...(serviceWorker ? ['--ignore-certificate-errors'] : []),
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+        ],
     })
 }
 

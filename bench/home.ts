@@ -3,9 +3,10 @@ import { restartWith, signIn } from './app'
 import type { AppSide } from './appModules'
 import type { OfflineCopies } from './appSide'
 import { openAppPage, tellAppOffline, type AppPage } from './browser'
-import { count, progress, runs } from './format'
+import { againstLimit, p90 } from './budget'
+import { count, median, ms, progress, runs } from './format'
 import { firstScreen, firstStationRow, installPageWatches } from './pageWatch'
-import { installMapPictureCount, MAP_SITES, SEARCH_FIELD, STATION_ROWS, timeInteraction, timeMap, type MapTimes } from './probe'
+import { installMapPictureCount, MAP_LIST_OPENER, MAP_SITES, panMap, SEARCH_FIELD, STATION_ROWS, timeInteraction, timeMap, type MapTimes } from './probe'
 import type { BenchServer } from './standIn'
 
 // The home screen over the large offline copies: its first list, a search
@@ -19,6 +20,12 @@ const RUNS = 3
 const SEARCH = 'Rechercher'
 const LEAVE_SEARCH = 'Quitter la recherche'
 const MAP_MODE = 'Afficher la carte'
+
+// The budget of a technician's phone, CPU slowed 4 times.
+const FIRST_LIST_LIMIT_MS = 300
+const SEARCH_LIMIT_MS = 50
+const MAP_LIMIT_MS = 1000
+const PAN_FRAME_LIMIT_MS = 20
 
 /** The character typed in the search: the first letter of many town names, so that the list changes. */
 const SEARCH_CHARACTER = 'o'
@@ -80,6 +87,18 @@ async function restartOffline(app: AppPage, input: HomeInput): Promise<boolean> 
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
+/** The map's sites, as its list for assistive technology gives them once opened. */
+async function mapSiteCount(page: Page): Promise<number> {
+    const opener = page.locator(MAP_LIST_OPENER)
+    // A build that lists them at once has no button.
+    if ((await opener.count()) > 0 && (await opener.getAttribute('aria-expanded')) !== 'true') {
+        await opener.focus()
+        await opener.press('Enter')
+    }
+    await page.locator(MAP_SITES).first().waitFor({ state: 'attached' })
+    return page.locator(MAP_SITES).count()
+}
+
 /** Opens the search and submits it empty: the home screen then lists every station of the copies. */
 async function listEverything(page: Page): Promise<number> {
     await button(page, SEARCH).click()
@@ -110,13 +129,18 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
         const start = listedByItself
             ? 'an offline start listed stations by itself'
             : `an offline start shows "${input.side.APP_TEXTS.noStation}" until a search is submitted`
-        const first = `offline, ${runs(firstLists)} from submitting the empty search to the first station row ("Mes stations (${listed})"; ${start})`
+        const first =
+            `offline, from submitting the empty search to the first station row: ${againstLimit(firstLists, FIRST_LIST_LIMIT_MS)}, ` +
+            `${runs(firstLists)} ("Mes stations (${listed})"; ${start})`
         const keystroke =
             `"${SEARCH_CHARACTER}" typed over the ${listed} listed: drawn in the field after ${runs(echoes)}; ` +
-            `the list follows the submitted text only: Enter to the list redrawn ${runs(searches)} ("Mes stations" ${listed} → ${filtered})`
+            `the list follows the submitted text only: Enter to the list redrawn ${againstLimit(searches, SEARCH_LIMIT_MS)}, ` +
+            `${runs(searches)} ("Mes stations" ${listed} → ${filtered})`
 
         progress('home: map')
         const maps: MapTimes[] = []
+        const pans: number[] = []
+        const panFrames: number[][] = []
         let sites = 0
         for (let run = 0; run < RUNS; run++) {
             await restartOffline(app, input)
@@ -125,21 +149,29 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
             const shown = await timeMap(
                 page,
                 () => button(page, MAP_MODE).click(),
-                () => page.locator(MAP_SITES).count(),
+                () => mapSiteCount(page),
             )
             sites = shown.sites
             maps.push(shown)
+            const pan = await panMap(page)
+            panFrames.push(pan.frames)
+            pans.push(p90(pan.frames))
         }
         const times = (pick: (times: MapTimes) => number | undefined) => {
             const values = maps.map(pick)
             return values.every((value) => value !== undefined) ? runs(values as number[]) : 'never'
         }
+        const drawn = maps.map((m) => m.markers)
+        const allDrawn = drawn.every((value) => value !== undefined) ? againstLimit(drawn as number[], MAP_LIMIT_MS) : 'never'
+        const frames = panFrames.flat()
         const map =
             `${count(sites)} markers (the map shows only the stations within ${input.side.MAP_SITE_RANGE_M / 1000} km of the device): ` +
-            `${times((m) => m.markers)} from the tap on "${MAP_MODE}" to the first frame that drew them all; ` +
+            `from the tap on "${MAP_MODE}" to the first frame that drew them all ${allDrawn}, ${times((m) => m.markers)}; ` +
+            `a finger dragging the map over ${panFrames[0]?.length ?? 0} frames: frame p90 ${againstLimit(pans, PAN_FRAME_LIMIT_MS)}, ` +
+            `p90 of each run ${runs(pans)}, median frame ${ms(median(frames))}, longest ${ms(Math.max(...frames))}; ` +
             `a map canvas after ${times((m) => m.canvas)}; ` +
             `${count(maps[0].pictures)} pictures drawn in all until the map went still (first run). The map object is out of the page's reach ` +
-            `(inside the bundle), so instead of its "rendercomplete" the pictures drawn on its canvas are counted`
+            `(inside the bundle), so instead of its "rendercomplete" the pictures drawn on canvases are counted`
         return [first, keystroke, map]
     } finally {
         await app.close()

@@ -6,15 +6,16 @@ import { signIn } from './app'
 import { loadAppSide } from './appModules'
 import { launchBrowser, openAppPage } from './browser'
 import { buildApp } from './build'
-import { initialBundle } from './bundle'
+import { bundleFigures } from './bundle'
 import { NO_LISTS, serverLists } from './dataset'
 import { progress } from './format'
 import { homeFigures } from './home'
+import { reloadFigure } from './reload'
 import { replayFigure } from './replay'
 import { restoreFigure } from './restore'
 import { startStandIn } from './standIn'
 
-const FIGURES = ['bundle', 'restore', 'replay', 'replay-screen', 'home'] as const
+const FIGURES = ['bundle', 'restore', 'replay', 'replay-screen', 'home', 'reload'] as const
 type Figure = (typeof FIGURES)[number]
 const ON_REQUEST: readonly Figure[] = ['replay-screen']
 
@@ -26,7 +27,7 @@ const wanted = (figure: Figure) => (asked.length === 0 ? !ON_REQUEST.includes(fi
 progress('building')
 const builds = buildApp()
 try {
-    if (wanted('bundle')) console.log(initialBundle(builds.production))
+    if (wanted('bundle')) for (const line of await bundleFigures()) console.log(line)
 
     if (FIGURES.some((figure) => figure !== 'bundle' && wanted(figure))) {
         const server = await startStandIn(builds.demo)
@@ -45,6 +46,7 @@ try {
             if (wanted('replay')) console.log(await replayFigure({ browser, server, side }, 'reconnection'))
             if (wanted('replay-screen')) console.log(await replayFigure({ browser, server, side }, 'button'))
             if (wanted('home')) for (const line of await homeFigures({ browser, server, side, copies })) console.log(line)
+            if (wanted('reload')) console.log(await reloadFigure(server))
         } finally {
             await close()
             await browser.close()

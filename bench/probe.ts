@@ -13,28 +13,28 @@ export type Condition =
 
 export const STATION_ROWS = 'ul[aria-label="Stations"] > li'
 export const MAP_SITES = 'ul[aria-label="Stations sur la carte"] > li'
+/** The button that lists the map's stations, for assistive technology; it shows itself on focus. */
+export const MAP_LIST_OPENER = '#mapContainer > button[aria-expanded]'
 export const SEARCH_FIELD = 'input[aria-label="Texte recherché"]'
 
 type Probe = { start?: number; end?: number }
 type MapFrame = { time: number; pictures: number; canvas: boolean }
-type MapProbe = { start?: number; frames: MapFrame[] }
+type MapProbe = { start?: number; frames: MapFrame[]; lastFrame?: number }
 type Notes = { __benchProbe?: Probe; __benchMapDraws?: number; __benchMap?: MapProbe }
 
 /**
- * Counts the pictures drawn on the map's canvases. The map object itself is out
- * of reach (inside the app's bundle): its markers are pictures drawn on a canvas,
- * so the frame that has drawn as many as there are sites has drawn them all.
+ * Counts the pictures drawn on canvases. The map object itself is out of reach
+ * (inside the app's bundle): its markers are pictures drawn on a canvas, the
+ * map's own or one out of the page that the map shows as one image, so the
+ * frame that has drawn as many as there are sites has drawn them all. The
+ * home screen draws on no other canvas.
  */
 function countMapPictures(): void {
     const notes = window as unknown as Notes
     notes.__benchMapDraws = 0
-    const inMap = new WeakSet<HTMLCanvasElement>()
     const drawImage = CanvasRenderingContext2D.prototype.drawImage
     CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
-        const canvas = this.canvas
-        // Only a yes is kept: a canvas is made before it is put into the map.
-        if (!inMap.has(canvas) && canvas.isConnected && canvas.closest('#map')) inMap.add(canvas)
-        if (inMap.has(canvas)) notes.__benchMapDraws = (notes.__benchMapDraws ?? 0) + 1
+        notes.__benchMapDraws = (notes.__benchMapDraws ?? 0) + 1
         return Reflect.apply(drawImage, this, args) as void
     } as typeof drawImage
 }
@@ -152,6 +152,7 @@ export async function timeMap(
                 probe.frames.push({ time: performance.now(), pictures, canvas })
                 last = pictures
             }
+            probe.lastFrame = performance.now()
             requestAnimationFrame(everyFrame)
         }
         requestAnimationFrame(everyFrame)
@@ -161,7 +162,8 @@ export async function timeMap(
     for (;;) {
         const state = await page.evaluate(() => {
             const probe = (window as unknown as Notes).__benchMap
-            return { frames: probe?.frames ?? [], start: probe?.start, now: performance.now() }
+            // Quiet is counted in frames the page drew: a long task of the map's is no quiet time.
+            return { frames: probe?.frames ?? [], start: probe?.start, now: probe?.lastFrame ?? 0 }
         })
         const last = state.frames.at(-1)
         // Still only once the map has drawn something: its chunk and its layers take a while to come.
@@ -181,4 +183,63 @@ export async function timeMap(
         if (Date.now() - started > timeoutMs) throw new Error('the map was still drawing after the time allowed')
         await page.waitForTimeout(250)
     }
+}
+
+export type PanFrames = {
+    /** Milliseconds between two painted frames while the finger drags the map, in order. */
+    frames: number[]
+    /** Pictures drawn during the drag. */
+    pictures: number
+}
+
+/**
+ * Drags the map across by `distance` pixels, one step each frame for `steps`
+ * frames, as a finger would, and notes each frame's time. The pointer events
+ * are the page's own (a mouse's, as the map kit takes them), sent from the
+ * frame loop, so that the pace of the bench's link to the page plays no part.
+ */
+export async function panMap(page: Page, steps = 90, distance = 300): Promise<PanFrames> {
+    return page.evaluate(
+        ({ steps, distance }) =>
+            new Promise<PanFrames>((resolve, reject) => {
+                const notes = window as unknown as Notes
+                const viewport = document.querySelector<HTMLElement>('#map .ol-viewport')
+                if (!viewport) return reject(new Error('no map on the page'))
+                const box = viewport.getBoundingClientRect()
+                const y = box.top + box.height / 2
+                const startX = box.left + box.width / 2 + distance / 2
+                const pointer = (type: string, x: number) =>
+                    new PointerEvent(type, {
+                        bubbles: true,
+                        cancelable: true,
+                        composed: true,
+                        pointerId: 1,
+                        pointerType: 'mouse',
+                        isPrimary: true,
+                        button: type === 'pointermove' ? -1 : 0,
+                        buttons: type === 'pointerup' ? 0 : 1,
+                        clientX: x,
+                        clientY: y,
+                        view: window,
+                    })
+                const drawnBefore = notes.__benchMapDraws ?? 0
+                const times: number[] = []
+                let step = 0
+                viewport.dispatchEvent(pointer('pointerdown', startX))
+                const everyFrame = (time: number) => {
+                    times.push(time)
+                    step++
+                    if (step <= steps) {
+                        viewport.dispatchEvent(pointer('pointermove', startX - (distance * step) / steps))
+                        requestAnimationFrame(everyFrame)
+                        return
+                    }
+                    viewport.dispatchEvent(pointer('pointerup', startX - distance))
+                    const frames = times.slice(1).map((t, index) => t - times[index])
+                    resolve({ frames, pictures: (notes.__benchMapDraws ?? 0) - drawnBefore })
+                }
+                requestAnimationFrame(everyFrame)
+            }),
+        { steps, distance },
+    )
 }

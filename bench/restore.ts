@@ -1,9 +1,10 @@
-import type { Browser } from 'playwright-core'
-import { restartWith, signIn } from './app'
+import type { Browser, Page } from 'playwright-core'
+import { restartWith, signIn, writeStorage } from './app'
 import type { AppSide } from './appModules'
 import type { OfflineCopies } from './appSide'
 import { openAppPage, tellAppOffline } from './browser'
-import { count, mb, progress, runs } from './format'
+import { againstMeasured } from './budget'
+import { count, mb, median, ms, progress, runs } from './format'
 import { firstScreen, installPageWatches, toastsShown } from './pageWatch'
 import type { BenchServer } from './standIn'
 
@@ -13,6 +14,38 @@ import type { BenchServer } from './standIn'
 // from the server replaces them between two runs).
 
 const RUNS = 3
+
+/** The restore may cost this many times the bare read and parse of the same stored bytes. */
+const RESTORE_FACTOR = 1.5
+
+/**
+ * The bare read and parse of the stored copies, in a page of the same origin
+ * that runs none of the app's code: one read of the key from IndexedDB and one
+ * JSON.parse of its text, timed in the page, slowed as the app is.
+ */
+async function bareReadAndParse(page: Page, server: BenchServer, text: string): Promise<number> {
+    await page.goto(`${server.url}tiles/0/0/0.png`)
+    await writeStorage(page, { offline: text })
+    return page.evaluate(
+        () =>
+            new Promise<number>((resolve, reject) => {
+                const start = performance.now()
+                const opening = indexedDB.open('zelvo')
+                opening.onerror = () => reject(opening.error)
+                opening.onsuccess = () => {
+                    const db = opening.result
+                    const request = db.transaction('state').objectStore('state').get('offline')
+                    request.onerror = () => reject(request.error)
+                    request.onsuccess = () => {
+                        const parsed: unknown = JSON.parse(String(request.result))
+                        const elapsed = performance.now() - start
+                        db.close()
+                        resolve(parsed ? elapsed : NaN)
+                    }
+                }
+            }),
+    )
+}
 
 export type RestoreInput = { browser: Browser; server: BenchServer; side: AppSide; copies: OfflineCopies; empty: OfflineCopies }
 
@@ -44,7 +77,7 @@ export async function restoreFigure({ browser, server, side, copies, empty }: Re
                 if (texts.includes(side.APP_TEXTS.copiesUnreadable)) problems.add('the app found the copies unreadable')
             }
             const note = problems.size > 0 ? ` [${[...problems].join('; ')}]` : ''
-            return `${runs(times)} to ${[...screens].join('/')}${note}`
+            return { times, text: `${runs(times)} to ${[...screens].join('/')}${note}` }
         }
 
         /** The heap the restored state takes, from a load of its own: the forced collection slows the loads after it. */
@@ -56,11 +89,20 @@ export async function restoreFigure({ browser, server, side, copies, empty }: Re
         // The empty copies first: they also warm the browser's code cache, as a phone's web view is warm.
         const bare = await timeToScreen(empty)
         const full = await timeToScreen(copies)
+        const reads: number[] = []
+        for (let run = 0; run < RUNS; run++) {
+            progress(`restore: bare read and parse, run ${run + 1} of ${RUNS}`)
+            reads.push(await bareReadAndParse(page, server, copies.text))
+        }
         const heaps = { bare: await heapAfter(empty), full: await heapAfter(copies) }
+        // What the copies add to the start, run by run: the start with them less the median start without.
+        const added = full.times.map((time) => time - median(bare.times))
         return (
             `restore of ${count(copies.stations)} stations (of the stand-in's ${count(copies.received)}) and ${count(copies.cities)} cities ` +
-            `(offline copies: ${mb(Buffer.byteLength(copies.text))} of JSON), ` +
-            `navigation start to first screen: ${full}; with empty copies: ${bare}; ` +
+            `(offline copies: ${mb(Buffer.byteLength(copies.text))} of JSON): what the copies add to the start ` +
+            `${againstMeasured(added, reads, RESTORE_FACTOR, 'bare read and parse of the same bytes')}; ` +
+            `bare read and parse ${runs(reads)}; ` +
+            `navigation start to first screen: ${full.text}; with empty copies: ${bare.text} (${ms(median(bare.times))}); ` +
             `JS heap after the first screen: ${mb(heaps.full)}, with empty copies ${mb(heaps.bare)}`
         )
     } finally {

@@ -190,6 +190,11 @@ test('the map shows a marker for each listed station within 20 km, and the devic
 
     await expect(home(app.page).getByRole('heading', { name: 'Carte' })).toBeVisible()
     await expect(app.page.locator('#mapContainer canvas').first()).toBeVisible()
+    // The names are listed for assistive technology once asked for, through a button that shows itself on focus.
+    await home(app.page).getByRole('list', { name: 'Stations sur la carte' }).waitFor({ state: 'detached' })
+    const opener = home(app.page).getByRole('button', { name: 'Lister les stations de la carte' })
+    await opener.focus()
+    await opener.press('Enter')
     const markers = app.page.getByRole('list', { name: 'Stations sur la carte' }).getByRole('listitem')
     const nearby = expected.filter((station) => station.distance < 20000).map((station) => station.name)
     await expect(markers).toHaveCount(nearby.length)

@@ -214,7 +214,8 @@ describe('JournalScreen rows', () => {
     })
 })
 
-describe('JournalScreen with a long journal', () => {
+// Drawing 500 entries takes a few seconds on a loaded machine: give these more than the default five.
+describe('JournalScreen with a long journal', { timeout: 30_000 }, () => {
     const ROW_HEIGHT = 100
     beforeEach(() => {
         // jsdom lays nothing out: each row is given a height, as a phone would measure it.

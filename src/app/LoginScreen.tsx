@@ -1,4 +1,4 @@
-import { Box, Button, GlobalStyles, Icon, InputAdornment, Paper, TextField, Typography } from '@mui/material'
+import { Box, Button, GlobalStyles, Paper, Typography } from '@mui/material'
 import { useEffect, useState, type ChangeEvent, type FormEvent } from 'react'
 import { useDispatch } from 'react-redux'
 import { HomeAction } from '../actions/HomeAction'
@@ -6,6 +6,7 @@ import background from '../assets/background.svg'
 import logoVelmora from '../assets/logo_velmora.svg'
 import { getLogin } from '../data/session'
 import type { AppDispatch } from '../state/store'
+import { LoginField } from './login/LoginField'
 
 const LOGIN_BODY_CLASS = 'login-body'
 
@@ -57,27 +58,17 @@ export function LoginScreen() {
                     <Typography variant="h5" component="h1" align="center" gutterBottom>
                         Zelvo Mobile
                     </Typography>
-                    <TextField
+                    <LoginField
                         id="login"
                         name="login"
                         label="Login"
                         value={fields.login}
                         onChange={onChange}
                         autoComplete="username"
-                        fullWidth
-                        margin="normal"
-                        slotProps={{
-                            htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
-                            input: {
-                                startAdornment: (
-                                    <InputAdornment position="start">
-                                        <Icon>person</Icon>
-                                    </InputAdornment>
-                                ),
-                            },
-                        }}
+                        icon="person"
+                        htmlInput={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
                     />
-                    <TextField
+                    <LoginField
                         id="password"
                         name="password"
                         type="password"
@@ -85,17 +76,7 @@ export function LoginScreen() {
                         value={fields.password}
                         onChange={onChange}
                         autoComplete="current-password"
-                        fullWidth
-                        margin="normal"
-                        slotProps={{
-                            input: {
-                                startAdornment: (
-                                    <InputAdornment position="start">
-                                        <Icon>lock_outline</Icon>
-                                    </InputAdornment>
-                                ),
-                            },
-                        }}
+                        icon="lock_outline"
                     />
                     <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, textTransform: 'none' }}>
                         Se connecter

@@ -1,19 +1,27 @@
 import { Route, Routes } from 'react-router-dom'
-import { CampaignDashboard } from '../campaigns/CampaignDashboard'
-import { StationEventScreen } from '../events/StationEventScreen'
-import { ContactScreen } from '../stations/ContactScreen'
-import { ContributorScreen } from '../stations/ContributorScreen'
 import { HomeScreen } from '../stations/HomeScreen'
-import { NewInstallationScreen } from '../stations/NewInstallationScreen'
-import { NewMeasureScreen } from '../stations/NewMeasureScreen'
-import { StationDashboard } from '../stations/StationDashboard'
-import { AboutScreen } from './AboutScreen'
+import { lazyComponent } from '../widgets/chunks'
 import { AppLayout } from './AppLayout'
-import { ConfidentialityScreen } from './ConfidentialityScreen'
 import { GuardedRoutes } from './GuardedRoutes'
-import { JournalScreen } from './JournalScreen'
 import { LoginScreen } from './LoginScreen'
-import { OptionsScreen } from './OptionsScreen'
+
+// The login and the home screen come with the first download; every other screen is a
+// chunk of its own, downloaded when its route is first opened (the service worker keeps
+// them all for offline starts).
+const StationDashboard = lazyComponent(() => import('../stations/StationDashboard').then((m) => m.StationDashboard), 'StationDashboard')
+const CampaignDashboard = lazyComponent(() => import('../campaigns/CampaignDashboard').then((m) => m.CampaignDashboard), 'CampaignDashboard')
+const StationEventScreen = lazyComponent(() => import('../events/StationEventScreen').then((m) => m.StationEventScreen), 'StationEventScreen')
+const ContactScreen = lazyComponent(() => import('../stations/ContactScreen').then((m) => m.ContactScreen), 'ContactScreen')
+const ContributorScreen = lazyComponent(() => import('../stations/ContributorScreen').then((m) => m.ContributorScreen), 'ContributorScreen')
+const NewMeasureScreen = lazyComponent(() => import('../stations/NewMeasureScreen').then((m) => m.NewMeasureScreen), 'NewMeasureScreen')
+const NewInstallationScreen = lazyComponent(
+    () => import('../stations/NewInstallationScreen').then((m) => m.NewInstallationScreen),
+    'NewInstallationScreen',
+)
+const JournalScreen = lazyComponent(() => import('./JournalScreen').then((m) => m.JournalScreen), 'JournalScreen')
+const ConfidentialityScreen = lazyComponent(() => import('./ConfidentialityScreen').then((m) => m.ConfidentialityScreen), 'ConfidentialityScreen')
+const AboutScreen = lazyComponent(() => import('./AboutScreen').then((m) => m.AboutScreen), 'AboutScreen')
+const OptionsScreen = lazyComponent(() => import('./OptionsScreen').then((m) => m.OptionsScreen), 'OptionsScreen')
 
 export function AppRoutes() {
     return (

@@ -1,24 +1,18 @@
 import { Suspense, use, type ReactNode } from 'react'
-import { LoadingSpinner } from '../widgets/LoadingSpinner'
+import { ChunkBoundary, CHUNK_FALLBACK, createChunkLoader } from '../widgets/chunks'
 
 /** The map view, its layers and markers: a chunk of its own, loaded on first use. */
 export type MapKit = typeof import('./kit')
 
-let loading: Promise<MapKit> | undefined
+// One download, shared by every map of the session; after a failure, again only on the user's retry.
+const mapKit = createChunkLoader<MapKit>(() => import('./kit'))
 
-/** The map chunk; one download, shared by every map of the session. */
+/** The map chunk. */
 export function loadMapKit(): Promise<MapKit> {
-    if (!loading) {
-        loading = import('./kit')
-        // A failed download may be tried again by the next map shown.
-        loading.catch(() => {
-            loading = undefined
-        })
-    }
-    return loading
+    return mapKit.load()
 }
 
-/** The map chunk, inside a Suspense boundary: suspends until it has arrived. */
+/** The map chunk, inside a Suspense boundary (and a `ChunkBoundary`): suspends until it has arrived. */
 export function useMapKit(): MapKit {
     return use(loadMapKit())
 }
@@ -34,11 +28,16 @@ export interface WithMapKitProps {
     readonly fallback?: ReactNode
 }
 
-/** Renders its children with the map chunk, loading it on first use. Usable from class components too. */
+/**
+ * Renders its children with the map chunk, loading it on first use; a failed download
+ * shows one message with a retry button. Usable from class components too.
+ */
 export function WithMapKit({ children, fallback }: WithMapKitProps) {
     return (
-        <Suspense fallback={fallback ?? <LoadingSpinner />}>
-            <MapKitConsumer render={children} />
-        </Suspense>
+        <ChunkBoundary>
+            <Suspense fallback={fallback ?? CHUNK_FALLBACK}>
+                <MapKitConsumer render={children} />
+            </Suspense>
+        </ChunkBoundary>
     )
 }

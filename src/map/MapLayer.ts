@@ -8,16 +8,15 @@ export interface RegisteredFeature {
     readonly obj: object
 }
 
-const UUID_PATTERN = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'
-
 /**
- * The base of every layer of the map view. Each feature gets a UUID under which the layer
+ * The base of every layer of the map view. Each feature gets an identifier under which the layer
  * keeps the object it was built from (a reference: the object itself is never changed),
  * so that a popup can find the layer and the site behind a feature.
  */
 export abstract class MapLayer {
     readonly uuid: RegisteredFeature[] = []
     private readonly registered = new Set<string>()
+    private prefix?: string
 
     constructor() {
         // Also guards layers written without the type checker's help.
@@ -29,25 +28,23 @@ export abstract class MapLayer {
     /** The map-kit layer to add to the map; built once, the same object at every call. */
     abstract getLayer(): BaseLayer
 
-    /** A random UUID of version 4; each digit mixes a random number with the clock. */
+    /** A random UUID of version 4. */
     generateUUID(): string {
-        let time = Date.now()
-        return UUID_PATTERN.replace(/[xy]/g, (c) => {
-            const r = Math.trunc((time + Math.random() * 16) % 16)
-            time = Math.floor(time / 16)
-            return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16)
-        })
+        return crypto.randomUUID()
     }
 
     getUuid(): readonly RegisteredFeature[] {
         return this.uuid
     }
 
-    /** Registers an object under a new UUID and gives the UUID, the identifier of its feature. */
+    /**
+     * Registers an object under a new identifier and gives it, the identifier of its feature:
+     * the layer's own UUID and the feature's number in it. A layer of thousands of markers
+     * draws one random UUID, not one per marker; no two layers share an identifier.
+     */
     registerFeature(obj: object = {}): string {
-        let id = this.generateUUID()
-        // Two features of one layer must never share an identifier.
-        while (this.registered.has(id)) id = this.generateUUID()
+        this.prefix ??= this.generateUUID()
+        const id = `${this.prefix}-${this.uuid.length}`
         this.registered.add(id)
         this.uuid.push({ uuid: id, obj })
         return id

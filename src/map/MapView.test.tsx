@@ -162,6 +162,8 @@ describe('map view', () => {
 
     it('fits the first feature of the first vector layer when asked to', async () => {
         giveMapElementsSize(400, 600)
+        // With a size and a tile layer, a frame may be drawn before the test ends.
+        standInCanvasContext()
         const layers = [kit.createSatelliteLayer(), kit.createPointLayer({ site: { x: -1.55, y: 47.21, projection: 16, name: 'S' }, type: kit.getMarker('PIEZOMETER') })]
         const { ref, rerenderMap } = await mountMap({ layers, mapConf: { size: 600, zoom: 6 } })
         rerenderMap({ layers, mapConf: { size: 600, zoom: 6, wfscenter: true } })

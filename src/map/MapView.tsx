@@ -4,6 +4,7 @@ import type Circle from 'ol/geom/Circle'
 import SimpleGeometry from 'ol/geom/SimpleGeometry'
 import Draw from 'ol/interaction/Draw'
 import { defaults as defaultInteractions } from 'ol/interaction/defaults'
+import BaseVectorLayer from 'ol/layer/BaseVector'
 import VectorLayer from 'ol/layer/Vector'
 import type BaseLayer from 'ol/layer/Base'
 import OlMap from 'ol/Map'
@@ -204,8 +205,9 @@ export class MapView extends Component<MapViewProps, MapViewState> {
     }
 
     private fitFirstFeature(): void {
-        const vectorLayer = (this.props.layers ?? NO_LAYERS).map((layer) => layer.getLayer()).find((layer) => layer instanceof VectorLayer)
-        if (!(vectorLayer instanceof VectorLayer)) return
+        // Marker layers are drawn as images: any layer of vector features counts.
+        const vectorLayer = (this.props.layers ?? NO_LAYERS).map((layer) => layer.getLayer()).find((layer) => layer instanceof BaseVectorLayer)
+        if (!(vectorLayer instanceof BaseVectorLayer)) return
         const geometry = (vectorLayer.getSource() as VectorSource | null)?.getFeatures()[0]?.getGeometry()
         if (!(geometry instanceof SimpleGeometry)) return
         const pairs = this.flatDeep(geometry.getCoordinates() ?? [])

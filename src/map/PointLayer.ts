@@ -1,9 +1,11 @@
 import type Feature from 'ol/Feature'
 import type Point from 'ol/geom/Point'
 import VectorLayer from 'ol/layer/Vector'
+import { fromLonLat } from 'ol/proj'
 import VectorSource from 'ol/source/Vector'
 import { createFeature } from './features'
 import { MapLayer } from './MapLayer'
+import { getSiteLonLat, MAP_PROJECTION } from './ProjectionUtils'
 import type { MarkerDefinition } from './markers'
 import type { PopupDescriptor, Site } from './types'
 
@@ -28,6 +30,13 @@ export class PointLayer extends MapLayer {
 
     override getLayer(): VectorLayer<VectorSource<Feature<Point>>> {
         return this.layer
+    }
+
+    /** Moves the point to a new place (the device moved): the layer and the view stay as they are. */
+    moveTo(site: Site): void {
+        const lonLat = getSiteLonLat(site)
+        const feature = this.layer.getSource()?.getFeatures()[0]
+        if (lonLat) feature?.getGeometry()?.setCoordinates(fromLonLat(lonLat, MAP_PROJECTION))
     }
 
     override getPopup(): PopupDescriptor | undefined {

@@ -1,4 +1,3 @@
-import proj4 from 'proj4'
 import { LONLAT_PROJECTION_CODE, toLonLat, type CoordinateValue } from '../data/stations'
 
 // Kept free of the map kit: the station lists place stations with these
@@ -24,11 +23,14 @@ export function getSiteLonLat(site: SitePosition): [number, number] | undefined 
     return toLonLat(site.x, site.y, site.projection)
 }
 
-const mercatorToLonLat = proj4(MAP_PROJECTION, LONLAT_PROJECTION)
+// Spherical Mercator's sphere: its inverse is a closed formula, no projection library needed.
+const MERCATOR_RADIUS_M = 6378137
+const toDegrees = (radians: number): number => (radians * 180) / Math.PI
 
 /** [longitude, latitude] of a point given in the map's projection. */
 export function mapToLonLat(point: { readonly x: number; readonly y: number }): [number, number] {
-    const [longitude, latitude] = mercatorToLonLat.forward([point.x, point.y])
+    const longitude = toDegrees(point.x / MERCATOR_RADIUS_M)
+    const latitude = toDegrees(2 * Math.atan(Math.exp(point.y / MERCATOR_RADIUS_M)) - Math.PI / 2)
     return [longitude, latitude]
 }
 

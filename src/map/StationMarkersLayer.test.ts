@@ -143,3 +143,25 @@ describe('point layer', () => {
         expect(layer.getPopup()).toBeUndefined()
     })
 })
+
+describe('the device position layer', () => {
+    it('moves its one feature to a new fix, the layer and the feature staying the same objects', () => {
+        const layer = createPointLayer({ site: ORLEANS, type: getMarker('CURRENT_POSITION') })
+        const olLayer = layer.getLayer()
+        const [feature] = olLayer.getSource()?.getFeatures() ?? []
+        layer.moveTo({ x: 1.95, y: 47.85, projection: 16 })
+        expect(layer.getLayer()).toBe(olLayer)
+        expect(olLayer.getSource()?.getFeatures()).toEqual([feature])
+        const [longitude, latitude] = toLonLat(feature.getGeometry()?.getCoordinates() ?? [])
+        expect(longitude).toBeCloseTo(1.95, 6)
+        expect(latitude).toBeCloseTo(47.85, 6)
+    })
+
+    it('stays where it was for a fix it cannot place', () => {
+        const layer = createPointLayer({ site: ORLEANS, type: getMarker('CURRENT_POSITION') })
+        const [feature] = layer.getLayer().getSource()?.getFeatures() ?? []
+        const before = feature.getGeometry()?.getCoordinates()
+        layer.moveTo({ x: 1.95, y: 47.85, projection: 99999 })
+        expect(feature.getGeometry()?.getCoordinates()).toEqual(before)
+    })
+})

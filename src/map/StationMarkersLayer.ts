@@ -1,6 +1,6 @@
 import type Feature from 'ol/Feature'
 import type Point from 'ol/geom/Point'
-import VectorLayer from 'ol/layer/Vector'
+import VectorImageLayer from 'ol/layer/VectorImage'
 import VectorSource from 'ol/source/Vector'
 import type Style from 'ol/style/Style'
 import { StationConstants } from '../state/constants/StationConstants'
@@ -41,7 +41,7 @@ export function getStationTypeKey(site: Site): string | undefined {
 
 /** A layer of station markers, one feature per placed site; sites that cannot be placed are left out. */
 export class StationMarkersLayer extends MapLayer {
-    private readonly layer: VectorLayer<VectorSource<Feature<Point>>>
+    private readonly layer: VectorImageLayer<VectorSource<Feature<Point>>>
     private readonly popup?: PopupDescriptor
 
     constructor({ site = [], typeParams, popup, visible }: StationMarkersLayerParams) {
@@ -55,6 +55,9 @@ export class StationMarkersLayer extends MapLayer {
             let style = styles.get(cacheKey)
             if (!style) {
                 style = getMarker(key, count, text).img
+                // The picture loads while the other features are made: the first frame then draws every marker,
+                // rather than drawing none and all of them again once it has come.
+                style.getImage()?.load()
                 styles.set(cacheKey, style)
             }
             return style
@@ -74,10 +77,11 @@ export class StationMarkersLayer extends MapLayer {
             const feature = createFeature(this, s, style)
             return feature ? [feature] : []
         })
-        this.layer = new VectorLayer({ source: new VectorSource({ features }), visible: visible !== false })
+        // Drawn once into an image that a pan or a zoom only moves: thousands of markers are not drawn again at each frame.
+        this.layer = new VectorImageLayer({ source: new VectorSource({ features }), visible: visible !== false })
     }
 
-    override getLayer(): VectorLayer<VectorSource<Feature<Point>>> {
+    override getLayer(): VectorImageLayer<VectorSource<Feature<Point>>> {
         return this.layer
     }
 

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
 // Screens import the map's entry statically; the map kit must come only with the map
-// chunk. Follows the static imports (not `import type`, not `import()`) of our own files.
+// chunk, and proj4 only with the first position that needs a conversion. Follows the
+// static imports (not `import type`, not `import()`) of our own files.
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 
 function staticImports(file: string): string[] {
@@ -41,10 +42,19 @@ function packagesReached(entry: string): Set<string> {
 }
 
 describe('map chunk boundary', () => {
-    it('keeps the map kit out of what the screens import', () => {
+    it('keeps the map kit and proj4 out of what the screens import', () => {
         const packages = packagesReached(path.resolve(import.meta.dirname, 'index.ts'))
-        expect(packages).toContain('proj4')
+        expect(packages).toContain('react')
         expect(packages).not.toContain('ol')
+        expect(packages).not.toContain('proj4')
+    })
+
+    it('keeps the map kit and proj4 out of the first download of the application', () => {
+        const packages = packagesReached(path.resolve(import.meta.dirname, '..', 'main.tsx'))
+        expect(packages).toContain('react-dom')
+        expect(packages).toContain('@mui')
+        expect(packages).not.toContain('ol')
+        expect(packages).not.toContain('proj4')
     })
 
     it('finds the kit behind the chunk entry', () => {

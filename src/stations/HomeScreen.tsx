@@ -11,6 +11,7 @@ import type { ReferentialCityDto } from '../model/referential/cities'
 import type { UserDto } from '../model/referential/users'
 import { StationConstants } from '../state/constants/StationConstants'
 import type { Coords } from '../state/reducers/HomeReducer'
+import { offlineInitialState } from '../state/reducers/OfflineReducer'
 import { getCampaignFilter, getStationsFilter } from '../state/SettingsStorage'
 import type { AppDispatch, AppState, AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
@@ -21,9 +22,7 @@ import { getCurrentUser } from '../widgets/display/CommonUtils'
 import { renderEmptyContent } from '../widgets/EmptyContent'
 import { LoadingSpinner } from '../widgets/LoadingSpinner'
 import {
-    buildHomeStations,
     CampaignsPanel,
-    filterStations,
     getCampaignSections,
     getCampaignsWithRightAccess,
     getCompletedCampaigns,
@@ -31,13 +30,14 @@ import {
     getFilteredCampaigns,
     getProgressCampaign,
     HomeActionBar,
+    homeListOf,
+    homeStationsOf,
     isPositionKnown,
-    listStations,
+    prepareHomeList,
     memoizeLast,
     stationsCount,
     StationsMapPanel,
     StationsPanel,
-    withTownNames,
     type CampaignSection,
     type HomeStation,
     type ViewMode,
@@ -91,14 +91,9 @@ const INITIAL_STATE: HomeScreenState = {
 export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
     override state: HomeScreenState = INITIAL_STATE
     private mounted = false
+    private stopPreparing?: () => void
 
     // Derived lists, each kept until one of its inputs changes.
-    private readonly townNamed = memoizeLast(withTownNames)
-    private readonly searched = memoizeLast((stations: readonly HomeStation[], filter: string) => filterStations(stations, filter))
-    private readonly mapStations = memoizeLast((stations: readonly HomeStation[], filter: string) => filterStations(stations, filter))
-    private readonly shown = memoizeLast((stations: readonly HomeStation[], latitude: number, longitude: number, radiusKm: number | undefined) =>
-        listStations(stations, { latitude, longitude }, radiusKm),
-    )
     private readonly sections = memoizeLast(
         (
             campaigns: readonly CampaignDto[],
@@ -131,6 +126,15 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                 }),
             )
             void this.dispatch?.(CampaignAction.fetchAllCampaigns(this.onCampaignsLoaded))
+        } else {
+            // Offline the list waits for a search over the copies: it is made ready meanwhile.
+            this.stopPreparing = prepareHomeList({
+                lists: () => this.readState()?.OfflineReducer ?? offlineInitialState,
+                filter: getStationsFilter,
+                cities: () => this.props.cities,
+                coords: () => this.props.coords,
+                radiusKm: getStationRangeKm,
+            })
         }
         this.setAction({ component: this.getActionComponent() })
     }
@@ -145,6 +149,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
 
     override componentWillUnmount(): void {
         this.mounted = false
+        this.stopPreparing?.()
         super.componentWillUnmount()
     }
 
@@ -189,7 +194,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     updateStations = (): void => {
         const state = this.readState()
         if (!state) return
-        this.setState({ stations: buildHomeStations(state.OfflineReducer, getStationsFilter()) })
+        this.setState({ stations: homeStationsOf(state.OfflineReducer, getStationsFilter()) })
     }
 
     updateCampaigns = (): void => {
@@ -283,10 +288,12 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     getList() {
         const { stations, filter, progressCampaigns, moreLoaded } = this.state
         const { cities, coords, piezometersCount, piezometersGeoCount } = this.props
-        const listed = this.searched(this.townNamed(stations, cities), filter)
+        const list = homeListOf(stations, cities)
+        // The panel asks the same of the same list: the rows are computed once for both.
+        const { listed, rows } = list.rows(coords, getStationRangeKm(), filter)
         const count = stationsCount({
-            listed: listed.length,
-            shown: this.shown(listed, coords.latitude, coords.longitude, getStationRangeKm()).length,
+            listed,
+            shown: rows.length,
             piezometers: piezometersCount,
             piezometersGeo: piezometersGeoCount,
             searchText: filter,
@@ -300,10 +307,10 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                         <CampaignsPanel campaigns={section.campaigns} progressCampaigns={progressCampaigns} />
                     </CollapsibleSection>
                 ))}
-                {listed.length > 0 ? (
+                {listed > 0 ? (
                     <CollapsibleSection title={t('myStations')} number={count} color={BLUE}>
                         <StationsPanel
-                            stations={listed}
+                            stations={list}
                             entryPoint={HOME_ENTRY_POINT}
                             editAuthorization
                             filter={filter}
@@ -319,7 +326,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
 
     getView() {
         const { stations, filter } = this.state
-        return <StationsMapPanel stations={this.mapStations(stations, filter)} filter={filter} />
+        return <StationsMapPanel stations={homeListOf(stations, this.props.cities)} filter={filter} />
     }
 
     override render() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createGetDistance, EARTH_RADIUS_M, getDistance } from './getDistance'
-import { COORDINATE_SYSTEMS, type CoordinateSystem, type CoordinateValue } from './projections'
+import { COORDINATE_SYSTEMS, loadProjections, type CoordinateSystem, type CoordinateValue } from './projections'
 
 // Reference lengths are WGS84 ellipsoid geodesics, independent of the sphere used here.
 describe('getDistance between points in degrees', () => {
@@ -82,6 +82,9 @@ describe('getDistance without a usable position', () => {
 })
 
 describe('getDistance over projected coordinates', () => {
+    // proj4 comes on demand; these cases are about the conversion itself.
+    beforeAll(() => loadProjections())
+
     // Test-only codes: which server code names which system is not decided here.
     const LAMBERT_93 = 901
     const LAMBERT_II_EXTENDED = 902

@@ -1,4 +1,3 @@
-import proj4 from 'proj4'
 import type { Converter } from 'proj4'
 
 // Stations carry their position in the coordinate system named by their
@@ -62,10 +61,62 @@ export function toFiniteNumber(value: CoordinateValue): number | undefined {
     return undefined
 }
 
+type Proj4 = typeof import('proj4')
+
+// proj4 (with its WKT parser, some 40 KB compressed) is downloaded on the first position
+// that needs a conversion: degrees (code 16) need none, so most starts never load it.
+let proj4: Proj4 | undefined
+let loading: Promise<Proj4> | undefined
+let failedAt = Number.NEGATIVE_INFINITY
+const readyListeners = new Set<() => void>()
+
+/** After a failed download, lists rendered meanwhile do not ask again before this delay. */
+export const PROJ4_RETRY_DELAY_MS = 30_000
+
+/** Whether conversions of projected coordinates can be made now. */
+export function projectionsReady(): boolean {
+    return proj4 !== undefined
+}
+
+/** Downloads proj4 once; a failure is tried again only after `PROJ4_RETRY_DELAY_MS`. */
+export function loadProjections(): Promise<void> {
+    if (proj4) return Promise.resolve()
+    if (!loading) {
+        if (Date.now() - failedAt < PROJ4_RETRY_DELAY_MS) return Promise.reject(new Error('proj4 was not downloaded'))
+        loading = import('proj4').then(
+            (module) => {
+                proj4 = module.default
+                for (const listener of readyListeners) listener()
+                return module.default
+            },
+            (error: unknown) => {
+                loading = undefined
+                failedAt = Date.now()
+                throw error
+            },
+        )
+    }
+    return loading.then(() => undefined)
+}
+
+/**
+ * Called once proj4 has arrived: what was computed before then gave no position for the
+ * projected coordinates (as for an unknown code) and may now be computed again.
+ */
+export function onProjectionsReady(listener: () => void): () => void {
+    readyListeners.add(listener)
+    return () => readyListeners.delete(listener)
+}
+
 // Lists convert hundreds of stations at each render: parse each definition once.
 const converters = new Map<string, Converter>()
 
-function converterOf(definition: string): Converter {
+/** The converter of a definition, or undefined while proj4 is not there yet (its download is then started). */
+function converterOf(definition: string): Converter | undefined {
+    if (!proj4) {
+        loadProjections().catch(() => undefined)
+        return undefined
+    }
     let converter = converters.get(definition)
     if (!converter) {
         converter = proj4(definition, 'WGS84')
@@ -84,8 +135,9 @@ const inArea = ([longitude, latitude]: readonly number[], area: AreaOfUse): bool
 
 /**
  * [longitude, latitude] in degrees of a position given as `x`, `y` in the system of its
- * projection code; undefined when a value is missing, the code is unknown, or the position
- * falls outside the area of its system (coordinates recorded under the wrong code).
+ * projection code; undefined when a value is missing, the code is unknown, the position
+ * falls outside the area of its system (coordinates recorded under the wrong code), or
+ * the conversion needs proj4 and it has not arrived yet (see `onProjectionsReady`).
  */
 export function toLonLat(
     x: CoordinateValue,
@@ -103,8 +155,10 @@ export function toLonLat(
     if (system.definition === undefined) {
         lonLat = [easting, northing]
     } else {
+        const converter = converterOf(system.definition)
+        if (!converter) return undefined
         try {
-            lonLat = converterOf(system.definition).forward([easting, northing])
+            lonLat = converter.forward([easting, northing])
         } catch {
             return undefined
         }

@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { startTransition, useEffect, useRef, useState } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { HomeAction } from '../../actions/HomeAction'
 import { StationAction } from '../../actions/StationAction'
@@ -7,15 +7,20 @@ import { getStationRangeKm } from '../../data/session'
 import type { AppDispatch, AppState } from '../../state/store'
 import { LoadingSpinner } from '../../widgets/LoadingSpinner'
 import { StationCard } from '../card'
-import { listStations, type HomeStation } from './homeStations'
+import type { HomeList } from './homeList'
+import type { HomeStation } from './homeStations'
 
 /** Rows shown at first, and added by each "Charger plus de stations". */
 export const STATIONS_PAGE = 100
 
 export const LOAD_MORE_LABEL = 'Charger plus de stations'
 
+/** Rows drawn at once when the list changes, about a screen and a half; the others follow in the next frames. */
+export const FIRST_ROWS = 12
+
 type StationsPanelProps = {
-    stations: readonly HomeStation[]
+    /** The home stations, searched by the panel with `filter`. */
+    stations: HomeList
     /** "noneEntryPoint" from the home list. */
     entryPoint: string
     editAuthorization: boolean
@@ -44,9 +49,22 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
         }
     }, [dispatch])
 
-    const radiusKm = getStationRangeKm()
-    const { latitude, longitude } = coords
-    const rows = useMemo(() => listStations(stations, { latitude, longitude }, radiusKm), [stations, latitude, longitude, radiusKm])
+    // The same question the home screen asked for its count: the list answers it once.
+    const { rows } = stations.rows(coords, getStationRangeKm(), filter)
+    const [drawn, setDrawn] = useState<{ rows: readonly HomeStation[]; count: number }>({ rows, count: FIRST_ROWS })
+    if (drawn.rows !== rows) setDrawn({ rows, count: FIRST_ROWS })
+    useEffect(() => {
+        if (drawn.count !== FIRST_ROWS || rows.length <= FIRST_ROWS) return undefined
+        // Once the first rows are on screen, the others are drawn without holding up a tap.
+        let timer: ReturnType<typeof setTimeout> | undefined
+        const frame = requestAnimationFrame(() => {
+            timer = setTimeout(() => startTransition(() => setDrawn((current) => (current.rows === rows ? { rows, count: Infinity } : current))))
+        })
+        return () => {
+            cancelAnimationFrame(frame)
+            clearTimeout(timer)
+        }
+    }, [drawn, rows])
 
     const loadMore = () => {
         const count = nbStations + STATIONS_PAGE
@@ -67,7 +85,7 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
     return (
         <Box className="stations-panel">
             <Box component="ul" aria-label="Stations" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {rows.slice(0, nbStations).map((station) => (
+                {rows.slice(0, Math.min(nbStations, drawn.count)).map((station) => (
                     <Box component="li" key={station.code}>
                         <StationCard station={station} entryPoint={entryPoint} editAuthorization={editAuthorization} />
                     </Box>

@@ -5,7 +5,6 @@ import type { ReferentialCityDto } from '../../model/referential/cities'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
 import type { Coords } from '../../state/reducers/HomeReducer'
 import type { OfflineState } from '../../state/reducers/OfflineReducer'
-import { cleanObject } from '../../widgets/display/CommonUtils'
 import { computeDistance } from '../card/stationDistance'
 import { InstallationStation } from './InstallationStation'
 
@@ -94,6 +93,15 @@ const TYPE_RECORDS: ReadonlyArray<readonly [StationType, (lists: HomeStationList
     ],
 ]
 
+/** Copies the fields of `record` that have a value onto `merged`: a missing value never hides another record's. */
+function layOver(merged: Record<string, unknown>, record: object): void {
+    const fields = record as Record<string, unknown>
+    for (const key of Object.keys(fields)) {
+        const value = fields[key]
+        if (value !== undefined && value !== null) merged[key] = value
+    }
+}
+
 const hasCode = (code: unknown): boolean => code !== undefined && code !== null && code !== ''
 
 /**
@@ -115,7 +123,7 @@ export function buildHomeStations(lists: HomeStationLists, filter: readonly stri
     }
     return [...groups.values()].map((group) => {
         const merged: Record<string, unknown> = {}
-        for (const record of group) Object.assign(merged, cleanObject(record))
+        for (const record of group) layOver(merged, record)
         // A code listed twice in one type is still one station of that type.
         merged.type = [...new Set(group.map((record) => record.type[0]))]
         return merged as HomeStation

@@ -19,6 +19,8 @@ export {
 export type { CampaignProgress, CampaignSection } from './homeCampaigns'
 export { buildHomeStations, isPositionKnown, listStations, stationsCount, withTownNames } from './homeStations'
 export type { HomeStation, HomeStationLists } from './homeStations'
+export { HomeList, homeListOf, homeStationsOf, isSamePlace, POSITION_STEP_M, prepareHomeList } from './homeList'
+export type { ListedRows } from './homeList'
 export { InstallationStation } from './InstallationStation'
 export { memoizeLast } from './memo'
 export { filterByName, filterStations, sortStations } from './stationSearch'

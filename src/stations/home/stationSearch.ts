@@ -13,31 +13,34 @@ export interface Searchable {
 // An entry without the field (or with an empty one) comes after those that have it.
 const isMissing = (value: unknown): boolean => value === undefined || value === null || value === ''
 
-/** Numbers as numbers; anything else as texts, by character code (upper case before lower case). */
-function compareValues(a: unknown, b: unknown): number {
-    const aMissing = isMissing(a)
-    const bMissing = isMissing(b)
-    if (aMissing || bMissing) return aMissing === bMissing ? 0 : aMissing ? 1 : -1
-    if (typeof a === 'number' && typeof b === 'number') return a - b
-    const textA = String(a)
-    const textB = String(b)
-    return textA < textB ? -1 : textA > textB ? 1 : 0
-}
-
 const SORT_FIELDS = ['distance', 'name', 'code'] as const
+
+// A field as the order compares it, read once per entry rather than at each comparison.
+type SortKey = { readonly missing: boolean; readonly number?: number; readonly text: string }
+const sortKey = (value: unknown): SortKey =>
+    isMissing(value) ? { missing: true, text: '' } : { missing: false, number: typeof value === 'number' ? value : undefined, text: String(value) }
+
+/** Numbers as numbers; anything else as texts, by character code (upper case before lower case). */
+function compareKeys(a: SortKey, b: SortKey): number {
+    if (a.missing || b.missing) return a.missing === b.missing ? 0 : a.missing ? 1 : -1
+    if (a.number !== undefined && b.number !== undefined) return a.number - b.number
+    return a.text < b.text ? -1 : a.text > b.text ? 1 : 0
+}
 
 /**
  * Ordered by distance, then name, then code; equal entries keep their incoming order.
  * A non-zero `limit` keeps only the first ones.
  */
 export function sortStations<T extends Searchable>(list: readonly T[], limit = 0): T[] {
-    const sorted = [...list].sort((a, b) => {
-        for (const key of SORT_FIELDS) {
-            const order = compareValues(a[key], b[key])
+    const keyed = list.map((entry) => ({ entry, keys: SORT_FIELDS.map((field) => sortKey(entry[field])) }))
+    keyed.sort((a, b) => {
+        for (let index = 0; index < SORT_FIELDS.length; index++) {
+            const order = compareKeys(a.keys[index], b.keys[index])
             if (order !== 0) return order
         }
         return 0
     })
+    const sorted = keyed.map(({ entry }) => entry)
     return limit > 0 ? sorted.slice(0, limit) : sorted
 }
 

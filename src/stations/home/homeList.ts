@@ -1,0 +1,216 @@
+import { greatCircleDistance } from '../../data/stations/getDistance'
+import type { Coords } from '../../state/reducers/HomeReducer'
+import { computeDistance } from '../card/stationDistance'
+import type { ReferentialCityDto } from '../../model/referential/cities'
+import { buildHomeStations, isPositionKnown, withTownNames, type HomeStation, type HomeStationLists } from './homeStations'
+import { memoizeLast } from './memo'
+import { sortStations } from './stationSearch'
+
+// The home list over tens of thousands of stations: sorted once per change of
+// the stations, ordered by distance once per position, then each search only
+// filters that order over texts lower-cased ahead. Filtering keeps the order,
+// so the rows are those of the search followed by the distance order.
+
+type DevicePosition = Pick<Coords, 'latitude' | 'longitude'>
+
+/** A new fix closer than this to the one the list was ordered from (metres) leaves the order as it is. */
+export const POSITION_STEP_M = 5
+
+/** What a search reads of a station: its code, name, town code and town name, lower-cased, in one text. */
+const SEPARATOR = '\u0000'
+const searchText = (station: HomeStation): string =>
+    [station.code, station.name, station.townCode, station.townName]
+        .map((value) => (value === undefined || value === null || value === '' ? '' : String(value).toLowerCase()))
+        .join(SEPARATOR)
+
+type Ordered = {
+    /** The position the distances were measured from; undefined when none is known. */
+    readonly origin: DevicePosition | undefined
+    readonly rows: readonly HomeStation[]
+    readonly texts: readonly string[]
+    /** The first rows, those with a distance. */
+    readonly placed: number
+}
+
+export type ListedRows = {
+    /** The stations the search keeps, whatever their distance. */
+    readonly listed: number
+    /** The rows to show: the stations the search keeps within the radius, nearest first. */
+    readonly rows: readonly HomeStation[]
+}
+
+/** Whether a fix is close enough to the one the order was made from to keep that order. */
+export function isSamePlace(origin: DevicePosition | undefined, next: DevicePosition | null | undefined, stepM = POSITION_STEP_M): boolean {
+    const known = isPositionKnown(next)
+    if (!origin || !known) return !origin && !known
+    return greatCircleDistance(origin.latitude, origin.longitude, next.latitude, next.longitude) < stepM
+}
+
+/**
+ * The home stations ready to be searched. One object per change of the stations
+ * (and of the town names): the list and the map share it, so its order by
+ * distance and its last search are computed once for both.
+ */
+export class HomeList {
+    /** The stations in the search order: name, then code. */
+    readonly sorted: readonly HomeStation[]
+    private readonly texts: readonly string[]
+    private ordered?: Ordered
+    private last?: { ordered: Ordered; radiusKm: number | undefined; filter: string; result: ListedRows }
+
+    constructor(stations: readonly HomeStation[]) {
+        this.sorted = sortStations(stations)
+        this.texts = this.sorted.map(searchText)
+    }
+
+    get size(): number {
+        return this.sorted.length
+    }
+
+    /** The stations with their distance, nearest first, then those that cannot be placed; kept while the device stays in place. */
+    private orderFrom(coords: DevicePosition | null | undefined): Ordered {
+        if (this.ordered && isSamePlace(this.ordered.origin, coords)) return this.ordered
+        const origin = isPositionKnown(coords) ? { latitude: coords.latitude, longitude: coords.longitude } : undefined
+        if (!origin) {
+            this.ordered = { origin, rows: this.sorted, texts: this.texts, placed: 0 }
+            return this.ordered
+        }
+        // As the list orders them: the placed ones by distance (equal distances in the search order), then the others.
+        const placed: { index: number; distance: number }[] = []
+        const unplaced: number[] = []
+        this.sorted.forEach((station, index) => {
+            const distance = computeDistance(origin, station)
+            if (distance === '') unplaced.push(index)
+            else placed.push({ index, distance })
+        })
+        placed.sort((a, b) => a.distance - b.distance)
+        const rows = [...placed.map(({ index, distance }) => ({ ...this.sorted[index], distance })), ...unplaced.map((index) => this.sorted[index])]
+        const texts = [...placed.map(({ index }) => this.texts[index]), ...unplaced.map((index) => this.texts[index])]
+        this.ordered = { origin, rows, texts, placed: placed.length }
+        return this.ordered
+    }
+
+    /** The rows of a search: the stations whose code, name, town code or town name holds the text in any letter case. */
+    rows(coords: DevicePosition | null | undefined, radiusKm: number | undefined, filter: string): ListedRows {
+        const ordered = this.orderFrom(coords)
+        const last = this.last
+        if (last && last.ordered === ordered && last.radiusKm === radiusKm && last.filter === filter) return last.result
+        const text = filter.toLowerCase()
+        const kept: HomeStation[] = []
+        let listed = 0
+        // Without a position there is no radius; with one, the stations without a distance come last and are dropped.
+        const limit = ordered.origin && radiusKm !== undefined ? radiusKm * 1000 : undefined
+        for (let index = 0; index < ordered.rows.length; index++) {
+            if (text !== '' && !ordered.texts[index].includes(text)) continue
+            listed++
+            const station = ordered.rows[index]
+            if (limit === undefined || (index < ordered.placed && (station.distance ?? Infinity) < limit)) kept.push(station)
+        }
+        const result = { listed, rows: kept }
+        this.last = { ordered, radiusKm, filter, result }
+        return result
+    }
+}
+
+const builtStations = memoizeLast(
+    (
+        qualitometers: HomeStationLists['qualitometers'],
+        piezometers: HomeStationLists['piezometers'],
+        hydrometricStations: HomeStationLists['hydrometricStations'],
+        pluviometers: HomeStationLists['pluviometers'],
+        installations: HomeStationLists['installations'],
+        filter: string,
+    ) => buildHomeStations({ qualitometers, piezometers, hydrometricStations, pluviometers, installations }, filter === '' ? [] : filter.split(',')),
+)
+
+/**
+ * The home stations of the stored lists and the type filter: built again only
+ * when one of them changed (the reducers give a changed list a new array), so
+ * a search over the same copies costs no rebuild.
+ */
+export const homeStationsOf = (lists: HomeStationLists, filter: readonly string[]): readonly HomeStation[] =>
+    builtStations(lists.qualitometers, lists.piezometers, lists.hydrometricStations, lists.pluviometers, lists.installations, filter.join(','))
+
+const lists = new WeakMap<readonly HomeStation[], { cities: readonly ReferentialCityDto[]; list: HomeList }>()
+
+/**
+ * The searchable home list of the stations with their town names; one per change of
+ * either. Kept beside its stations, so that the screen's empty list before a search
+ * does not push out the one made ready for it.
+ */
+export function homeListOf(stations: readonly HomeStation[], cities: readonly ReferentialCityDto[]): HomeList {
+    const known = lists.get(stations)
+    if (known && known.cities === cities) return known.list
+    const list = new HomeList(withTownNames(stations, cities))
+    lists.set(stations, { cities, list })
+    return list
+}
+
+type DeferredWork = { cancel(): void }
+
+const whenIdle = (run: () => void): DeferredWork => {
+    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+        const handle = window.requestIdleCallback(run, { timeout: 2000 })
+        return { cancel: () => window.cancelIdleCallback(handle) }
+    }
+    const timer = setTimeout(run, 0)
+    return { cancel: () => clearTimeout(timer) }
+}
+
+export type HomeListInputs = {
+    lists: () => HomeStationLists
+    filter: () => readonly string[]
+    cities: () => readonly ReferentialCityDto[]
+    coords: () => DevicePosition
+    radiusKm: () => number | undefined
+}
+
+// After the frame that shows the screen: idle moments come before it too, and the screen comes first.
+const afterNextFrame = (run: () => void): DeferredWork => {
+    if (typeof window === 'undefined' || typeof window.requestAnimationFrame !== 'function') return whenIdle(run)
+    let later: DeferredWork | undefined
+    const frame = window.requestAnimationFrame(() => {
+        const timer = setTimeout(() => {
+            later = whenIdle(run)
+        }, 0)
+        later = { cancel: () => clearTimeout(timer) }
+    })
+    return {
+        cancel: () => {
+            window.cancelAnimationFrame(frame)
+            later?.cancel()
+        },
+    }
+}
+
+/**
+ * Builds, sorts and orders the home list ahead, one step per idle moment of
+ * the page once the screen is drawn, so that the first search over copies
+ * restored at start finds it ready. Each step reads its inputs when it runs;
+ * answers how to stop.
+ */
+export function prepareHomeList(inputs: HomeListInputs): () => void {
+    let stations: readonly HomeStation[] = []
+    let list: HomeList | undefined
+    const steps = [
+        () => {
+            stations = homeStationsOf(inputs.lists(), inputs.filter())
+        },
+        () => {
+            list = homeListOf(stations, inputs.cities())
+        },
+        () => {
+            list?.rows(inputs.coords(), inputs.radiusKm(), '')
+        },
+    ]
+    let pending: DeferredWork | undefined
+    const next = (index: number) => {
+        if (index >= steps.length) return
+        pending = (index === 0 ? afterNextFrame : whenIdle)(() => {
+            steps[index]()
+            next(index + 1)
+        })
+    }
+    next(0)
+    return () => pending?.cancel()
+}

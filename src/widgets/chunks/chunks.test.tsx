@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { Component, type ReactNode } from 'react'
+import { CHUNK_FAILURE_TEXT, CHUNK_RETRY_TEXT } from './ChunkBoundary'
+import { ChunkLoadError, createChunkLoader, retryFailedChunks } from './chunkLoader'
+import { lazyComponent } from './lazyComponent'
+
+afterEach(() => {
+    retryFailedChunks()
+    vi.restoreAllMocks()
+})
+
+/** An importer whose downloads fail until `online` is set, counting every download started. */
+function flakyImporter<T>(value: T) {
+    const state = { online: false, downloads: 0 }
+    const importer = () => {
+        state.downloads += 1
+        return state.online ? Promise.resolve(value) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    }
+    return { state, importer }
+}
+
+// Inside act, so that the renders the settled download pings are flushed.
+const retry = () => act(async () => fireEvent.click(screen.getByRole('button', { name: CHUNK_RETRY_TEXT })))
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+
+describe('createChunkLoader', () => {
+    it('downloads once for every caller', async () => {
+        const importer = vi.fn(() => Promise.resolve('kit'))
+        const loader = createChunkLoader(importer)
+        expect(await Promise.all([loader.load(), loader.load()])).toEqual(['kit', 'kit'])
+        expect(await loader.load()).toBe('kit')
+        expect(importer).toHaveBeenCalledTimes(1)
+    })
+
+    it('keeps a failed download failed, without a new request, until the failures are forgotten', async () => {
+        const { state, importer } = flakyImporter('kit')
+        const loader = createChunkLoader(importer)
+        await expect(loader.load()).rejects.toBeInstanceOf(ChunkLoadError)
+        await expect(loader.load()).rejects.toThrow('Failed to fetch dynamically imported module')
+        expect(state.downloads).toBe(1)
+
+        state.online = true
+        expect(retryFailedChunks()).toBe(1)
+        expect(await loader.load()).toBe('kit')
+        expect(state.downloads).toBe(2)
+        expect(retryFailedChunks()).toBe(0)
+    })
+})
+
+describe('lazyComponent', () => {
+    function Journal({ title }: { title: string }) {
+        return <h1>{title}</h1>
+    }
+
+    it('shows the spinner, then the component with its properties', async () => {
+        let arrive: (component: typeof Journal) => void = () => undefined
+        const Lazy = lazyComponent(() => new Promise<typeof Journal>((resolve) => (arrive = resolve)), 'Journal')
+        await act(async () => {
+            render(<Lazy title="Journal" />)
+        })
+        expect(screen.getByLabelText('Chargement en cours')).toBeTruthy()
+        await act(async () => arrive(Journal))
+        expect(screen.getByRole('heading', { name: 'Journal' })).toBeTruthy()
+    })
+
+    it('offline, shows one message with a retry, downloads once however long it stays, and shows the screen after a retry online', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+        vi.spyOn(console, 'error').mockImplementation(() => undefined)
+        const { state, importer } = flakyImporter(Journal)
+        const Lazy = lazyComponent(importer, 'Journal')
+        await act(async () => {
+            render(<Lazy title="Journal" />)
+        })
+        await screen.findByText(CHUNK_FAILURE_TEXT)
+        expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([CHUNK_FAILURE_TEXT + CHUNK_RETRY_TEXT])
+        await settle()
+        expect(state.downloads).toBe(1)
+
+        // Retried while still offline: one more download, the same message.
+        await retry()
+        expect(await screen.findByText(CHUNK_FAILURE_TEXT)).toBeTruthy()
+        await settle()
+        expect(state.downloads).toBe(2)
+
+        state.online = true
+        await retry()
+        expect(await screen.findByRole('heading', { name: 'Journal' })).toBeTruthy()
+        expect(screen.queryByText(CHUNK_FAILURE_TEXT)).toBeNull()
+        expect(state.downloads).toBe(3)
+    })
+
+    it('lets an error of the screen itself go to the boundaries above', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined)
+        function Broken(): ReactNode {
+            throw new Error('écran cassé')
+        }
+        class Outer extends Component<{ children: ReactNode }, { message?: string }> {
+            override state: { message?: string } = {}
+            static getDerivedStateFromError(error: Error) {
+                return { message: error.message }
+            }
+            override render() {
+                return this.state.message ? <p>outer: {this.state.message}</p> : this.props.children
+            }
+        }
+        const Lazy = lazyComponent(() => Promise.resolve(Broken), 'Broken')
+        await act(async () => {
+            render(
+                <Outer>
+                    <Lazy />
+                </Outer>,
+            )
+        })
+        expect(await screen.findByText('outer: écran cassé')).toBeTruthy()
+        expect(screen.queryByText(CHUNK_FAILURE_TEXT)).toBeNull()
+    })
+})
