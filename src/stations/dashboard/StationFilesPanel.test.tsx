@@ -26,9 +26,9 @@ function open() {
     )
 }
 
-const picker = (name: string) => screen.getAllByLabelText(name).find((element) => element instanceof HTMLInputElement) as HTMLInputElement
+const picker = (name: string) => screen.getByLabelText<HTMLInputElement>(name)
 
-async function pick(name: string, bytes: BlobPart = Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0)), type = 'image/png', label = 'Choisir une photo') {
+async function pick(name: string, bytes: BlobPart = Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0)), type = 'image/png', label = 'Fichier de la photo') {
     const file = new File([bytes], name, { type })
     await act(async () => {
         fireEvent.change(picker(label), { target: { files: [file] } })
@@ -54,6 +54,16 @@ describe('StationFilesPanel, pictures', () => {
         expect(screen.getByText('Aucune photo disponible pour cette station')).toBeTruthy()
         fireEvent.click(screen.getByRole('tab', { name: 'Documents' }))
         expect(screen.getByText('Aucun document disponible pour cette station')).toBeTruthy()
+    })
+
+    it("the picker's button opens the phone's chooser, limited to the accepted files", () => {
+        const chooser = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+        open()
+        fireEvent.click(screen.getByRole('button', { name: 'Choisir une photo' }))
+        expect(chooser).toHaveBeenCalledTimes(1)
+        expect(picker('Fichier de la photo').accept).toBe('.jpg,.gif,.png')
+        fireEvent.click(screen.getByRole('tab', { name: 'Documents' }))
+        expect(picker('Fichier du document').accept).toBe('.pdf,application/pdf')
     })
 
     it('a picture picked twice waits once; renamed, it keeps its extension; sent, it posts the prefixed name and leaves', async () => {
@@ -173,7 +183,7 @@ describe('StationFilesPanel, documents', () => {
         const viewer = stubWindow()
         open()
         fireEvent.click(screen.getByRole('tab', { name: 'Documents' }))
-        await pick('<b>coupe</b>.pdf', '%PDF-1.4', 'application/pdf', 'Choisir un document')
+        await pick('<b>coupe</b>.pdf', '%PDF-1.4', 'application/pdf', 'Fichier du document')
         await waitFor(() => expect(pendingNames()).toEqual(['coupe']))
         fireEvent.click(screen.getByRole('button', { name: 'Ouvrir coupe.pdf' }))
         expect(window.open).toHaveBeenCalledWith('', '_blank')

@@ -9,6 +9,8 @@ import './files.css'
 type FilePickerProps = { page: FilePage; onPicked: (dataUrl: string) => void }
 
 const LABELS: Readonly<Record<FilePage['name'], string>> = { pictures: 'Choisir une photo', documents: 'Choisir un document' }
+// The chooser's own field, named apart from its button.
+const FIELD_LABELS: Readonly<Record<FilePage['name'], string>> = { pictures: 'Fichier de la photo', documents: 'Fichier du document' }
 
 /** The page's button onto the phone's file chooser, one file at a time. */
 export function FilePicker({ page, onPicked }: FilePickerProps) {
@@ -27,7 +29,7 @@ export function FilePicker({ page, onPicked }: FilePickerProps) {
                 type="file"
                 hidden
                 accept={page.accept}
-                aria-label={LABELS[page.name]}
+                aria-label={FIELD_LABELS[page.name]}
                 onChange={(event) => {
                     const file = event.target.files?.[0]
                     // The same file can be picked again.
