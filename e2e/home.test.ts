@@ -154,6 +154,8 @@ test('opened offline, the list is empty until a search rebuilds it from the copi
     // Out of the home screen and back, without reloading the application.
     await app.page.evaluate(() => (location.hash = '#/about'))
     await expect.poll(() => app.route()).toBe('/about')
+    // Drawn, not only routed: going back before that could leave the home screen mounted.
+    await expect(app.page.locator('[data-screen="AboutScreen"]')).toBeVisible()
     await app.control('reset', {})
     await app.page.evaluate(() => (location.hash = '#/'))
     await expect(home(app.page).getByText('Aucune station')).toBeVisible()

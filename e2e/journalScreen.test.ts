@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { navigationBar, openFromMenu, readJournal, signIn, standInHost, writeJournal } from './helpers/device'
+import { navigationBar, openFromMenu, queuedMeasure, readJournal, signIn, standInHost, writeJournal } from './helpers/device'
 
 // The journal screen on the device: the writes left by an earlier offline
 // session are listed, replayed from the navigation bar and deleted.
@@ -23,14 +23,7 @@ test('lists the pending writes, replays them from the bar, asks before deleting 
         successTest: 'update',
         lastError: 'Erreur de réseau',
     }
-    const measure = {
-        id: 'm-1',
-        url: `https://${host}/api/piezometer/1/measures`,
-        params: { method: 'PUT', body: JSON.stringify([{ value: 12.5, obtainingMode: 'M' }]) },
-        offlineActionType: 'ADD_MEASURE',
-        serverPath: host,
-        successTest: 'insert',
-    }
+    const measure = queuedMeasure(app, 'm-1')
     await writeJournal(app.page, [contact, measure])
     await app.page.reload()
     await expect.poll(() => app.route()).toBe('/')

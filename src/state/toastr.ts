@@ -2,7 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 
 export type ToastKind = 'success' | 'error' | 'info'
 export type Toast = { id: string; kind: ToastKind; text: string }
-export type ToastrState = { toasts: Toast[] }
+/** A toast on screen; `raised` counts the identical toasts folded into it, each of which restarts its time. */
+export type ShownToast = Toast & { raised: number }
+export type ToastrState = { toasts: ShownToast[] }
 
 export const TOASTR_SHOW = 'TOASTR_SHOW'
 export const TOASTR_HIDE = 'TOASTR_HIDE'
@@ -36,9 +38,11 @@ export function ToastrReducer(state: ToastrState = toastrInitialState, action: U
     switch (action.type) {
         case TOASTR_SHOW: {
             const { toast } = action as unknown as ShowAction
-            // Identical toasts raised together (several reads failing at once) show once.
-            if (state.toasts.some((t) => t.kind === toast.kind && t.text === toast.text)) return state
-            return { toasts: [...state.toasts, toast] }
+            // Identical toasts raised together (several reads failing at once) show once,
+            // and a repeat restarts the time of the one showing, so it stays long enough to read.
+            const same = state.toasts.find((t) => t.kind === toast.kind && t.text === toast.text)
+            if (same) return { toasts: state.toasts.map((t) => (t === same ? { ...t, raised: t.raised + 1 } : t)) }
+            return { toasts: [...state.toasts, { ...toast, raised: 1 }] }
         }
         case TOASTR_HIDE: {
             const { id } = action as unknown as HideAction

@@ -14,6 +14,17 @@ describe('toasts', () => {
         expect(ToastrReducer(hidden, ToastrAction.error('Échec')).toasts).toHaveLength(3)
     })
 
+    it('counts each identical toast folded into the one showing, keeping its place and id', () => {
+        const first = ToastrReducer(toastrInitialState, ToastrAction.error('Échec'))
+        const other = ToastrReducer(first, ToastrAction.info('Autre'))
+        const repeated = ToastrReducer(other, ToastrAction.error('Échec'))
+        expect(repeated).not.toBe(other)
+        expect(repeated.toasts.map(({ id, text, raised }) => ({ id, text, raised }))).toEqual([
+            { id: first.toasts[0].id, text: 'Échec', raised: 2 },
+            { id: other.toasts[1].id, text: 'Autre', raised: 1 },
+        ])
+    })
+
     it.each([
         ['a text', 'Bonjour', 'Bonjour'],
         ['an error', new Error('Raté'), 'Raté'],

@@ -28,8 +28,8 @@ export class Checkbox extends Component<Props, State> {
         return (
             <MuiCheckbox
                 checked={this.state.checked}
+                // Condensed draws a smaller box; the theme keeps its round area a whole touch target.
                 size={condensed ? 'small' : 'medium'}
-                sx={condensed ? { p: 0.5 } : undefined}
                 disabled={disabled}
                 slotProps={{ input: { 'aria-label': label } }}
                 onChange={(event) => {

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Collapse, Icon as MuiIcon, Paper } from '@mui/material'
 import { useState, type ReactNode } from 'react'
 import { getColorName, type ColorConstant } from './display/ColorConstants'
+import { TOUCH_TARGET_PX } from './touchTarget'
 import './widgets.css'
 
 type CollapsibleSectionProps = {
@@ -25,7 +26,7 @@ export function CollapsibleSection({ title, number, color, children }: Collapsib
                 aria-expanded={open}
                 aria-controls={sectionId}
                 onClick={toggleOpen}
-                sx={{ width: '100%', justifyContent: 'space-between', px: 1.5, py: 1, textAlign: 'left' }}
+                sx={{ width: '100%', minHeight: TOUCH_TARGET_PX, justifyContent: 'space-between', px: 1.5, py: 1, textAlign: 'left' }}
             >
                 <Box component="span" sx={{ whiteSpace: 'pre-wrap', fontWeight: 'bold' }}>
                     {title}

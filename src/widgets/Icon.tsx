@@ -1,6 +1,17 @@
 import { Icon as MuiIcon } from '@mui/material'
 import type { KeyboardEvent } from 'react'
 import { iconLabel } from './iconLabels'
+import { TOUCH_TARGET_PX } from './touchTarget'
+
+// A tappable icon is a whole touch target, its glyph in the middle.
+const tappableSx = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: TOUCH_TARGET_PX,
+    minHeight: TOUCH_TARGET_PX,
+    cursor: 'pointer',
+} as const
 
 type IconProps = {
     /** A material icon name. */
@@ -25,7 +36,8 @@ export function Icon({ icon, color, className, onClick, label }: IconProps) {
     return (
         <MuiIcon
             className={className}
-            style={{ color, cursor: 'pointer' }}
+            style={{ color }}
+            sx={tappableSx}
             role="button"
             // MUI hides icons from assistive technology by default; a tappable one must be seen.
             aria-hidden={false}

@@ -1,5 +1,6 @@
 import { Box, IconButton, Icon as MuiIcon, InputBase } from '@mui/material'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
+import { TOUCH_SPACING_PX } from './touchTarget'
 
 type SearchBarProps = {
     /** Told {searchMode: true} on entering search mode and {searchMode: false} on leaving it. */
@@ -11,10 +12,13 @@ type SearchBarProps = {
     className?: string
 }
 
-// Room left at the right of the bar for the search button itself.
+// Room left at the right of the bar for the search button itself, when the bar cannot be measured.
 const BUTTON_ROOM_PX = 56
 
-function openedWidth(): string {
+/** The field reaches from the screen's left edge, a spacing in, to the search button. */
+function openedWidth(form: HTMLElement | null): string {
+    const left = form?.getBoundingClientRect().left ?? 0
+    if (left > TOUCH_SPACING_PX) return `${left - TOUCH_SPACING_PX}px`
     const width = typeof window === 'undefined' ? 0 : window.innerWidth
     return width > BUTTON_ROOM_PX ? `${width - BUTTON_ROOM_PX}px` : `calc(100vw - ${BUTTON_ROOM_PX}px)`
 }
@@ -28,9 +32,10 @@ export function SearchBar({ setParentState, onSubmit, onChange, className = '' }
     const [searchMode, setSearchMode] = useState(false)
     const [width, setWidth] = useState('0px')
     const [text, setText] = useState('')
+    const form = useRef<HTMLFormElement>(null)
 
     const enter = () => {
-        setWidth(openedWidth())
+        setWidth(openedWidth(form.current))
         setSearchMode(true)
         setParentState?.({ searchMode: true })
     }
@@ -43,6 +48,7 @@ export function SearchBar({ setParentState, onSubmit, onChange, className = '' }
     return (
         <Box
             component="form"
+            ref={form}
             role="search"
             className={`zelvo-searchbar ${className}`.trim()}
             sx={{ display: 'flex', alignItems: 'center', position: 'relative' }}
@@ -66,6 +72,7 @@ export function SearchBar({ setParentState, onSubmit, onChange, className = '' }
                         color: 'text.primary',
                         borderRadius: 1,
                         px: 1,
+                        gap: 1,
                     }}
                 >
                     <InputBase
@@ -74,6 +81,8 @@ export function SearchBar({ setParentState, onSubmit, onChange, className = '' }
                         value={text}
                         placeholder="Rechercher"
                         inputProps={{ 'aria-label': 'Texte recherché', type: 'search', enterKeyHint: 'search' }}
+                        // The field has its own "close": the browser's clear button would be a second one.
+                        sx={{ '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' } }}
                         onChange={(event) => {
                             setText(event.target.value)
                             onChange?.(event.target.value)

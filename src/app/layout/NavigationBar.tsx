@@ -45,7 +45,8 @@ export function NavigationBar({ online, onOpenMenu }: NavigationBarProps) {
                 <Typography variant="h6" component="div" noWrap sx={{ flexGrow: 1, ml: 1 }}>
                     {title}
                 </Typography>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                {/* Whatever a screen puts here, its buttons stand apart enough for a finger. */}
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, '& .MuiIconButton-root': { mx: 0.5 } }}>
                     {action}
                     {!online && (
                         <Icon role="img" aria-hidden={false} aria-label={OFFLINE_LABEL} sx={{ color: 'orange' }}>

@@ -48,7 +48,8 @@ export function SideMenu({ open, onClose }: SideMenuProps) {
     return (
         <Drawer anchor="left" open={open} onClose={onClose}>
             <Box component="nav" aria-label="Menu principal" sx={{ width: 260 }}>
-                <List>
+                {/* Room between the entries, so that a gloved finger takes the one it aims at. */}
+                <List sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                     {entries.map((entry) => (
                         <Fragment key={entry.icon}>
                             {entry.dividerBefore && <Divider component="li" />}

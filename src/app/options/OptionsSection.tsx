@@ -17,7 +17,8 @@ export function OptionsSection({ title, icon, iconColor = SECTION_BLUE, children
     const [open, setOpen] = useState(true)
     const bodyId = useId()
     return (
-        <Box component="li" sx={{ listStyle: 'none', borderBottom: 1, borderColor: 'divider' }}>
+        // The header keeps a finger's room from the bar above and from the first control below.
+        <Box component="li" sx={{ listStyle: 'none', borderBottom: 1, borderColor: 'divider', pt: 0.5 }}>
             <Typography component="h2" variant="subtitle1" sx={{ m: 0 }}>
                 <ButtonBase
                     aria-expanded={open}
@@ -32,7 +33,7 @@ export function OptionsSection({ title, icon, iconColor = SECTION_BLUE, children
                 </ButtonBase>
             </Typography>
             <Collapse in={open}>
-                <Box id={bodyId} role="region" aria-label={title} sx={{ px: 2, pb: 2 }}>
+                <Box id={bodyId} role="region" aria-label={title} sx={{ px: 2, pt: 1, pb: 2 }}>
                     {children}
                 </Box>
             </Collapse>

@@ -108,7 +108,7 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
                     <Box className={`station-distance-chip bg-${StationUtils.getDistanceColor(distance)}`}>{formatDistance(distance)}</Box>
                     <Box sx={{ display: 'flex', gap: 0.5 }}>{getIconsStation(station.type)}</Box>
                 </Box>
-                <Box className="station-card-shortcuts" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}>
+                <Box className="station-card-shortcuts" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
                     {SHORTCUTS.map(({ eventType, icon, label }) => {
                         const events = getEventToClose(station, eventsToClose, eventType)
                         if (events.length === 0) return null
