@@ -85,12 +85,12 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
 
     return (
         <Card className="station-card">
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            {/* The whole card is the tap, the gaps and the distance included; the main block is its button for the keyboard. */}
+            <Box className="station-card-row" onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}>
                 <Box
                     className="station-card-main"
                     role="button"
                     tabIndex={0}
-                    onClick={open}
                     onKeyDown={onKeyDown}
                     sx={{ flex: '1 1 auto', minWidth: 0, cursor: 'pointer' }}
                 >
@@ -104,11 +104,16 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
                         {getTownLine(town, station.townCode)}
                     </Typography>
                 </Box>
-                <Box sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+                <Box className="station-card-badges" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
                     <Box className={`station-distance-chip bg-${StationUtils.getDistanceColor(distance)}`}>{formatDistance(distance)}</Box>
                     <Box sx={{ display: 'flex', gap: 0.5 }}>{getIconsStation(station.type)}</Box>
                 </Box>
-                <Box className="station-card-shortcuts" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {/* A shortcut opens its popup, not the station. */}
+                <Box
+                    className="station-card-shortcuts"
+                    onClick={(event) => event.stopPropagation()}
+                    sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1, cursor: 'default' }}
+                >
                     {SHORTCUTS.map(({ eventType, icon, label }) => {
                         const events = getEventToClose(station, eventsToClose, eventType)
                         if (events.length === 0) return null
