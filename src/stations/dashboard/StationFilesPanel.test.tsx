@@ -35,7 +35,18 @@ async function pick(name: string, bytes: BlobPart = Uint8Array.from(atob(PNG), (
     })
 }
 
+/** Taps the send button of the one waiting file. */
+const send = () =>
+    act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
+    })
+
 const pendingNames = () => screen.queryAllByLabelText<HTMLInputElement>('Nom du fichier').map((input) => input.value)
+async function pickWaiting(name: string, shown: string) {
+    await pick(name)
+    await waitFor(() => expect(pendingNames()).toEqual([shown]))
+}
+
 const sentBodies = () => server.seen.filter(({ method, path }) => `${method} ${path}` === UPLOAD).map(({ body }) => body as Record<string, unknown>)
 
 beforeEach(async () => {
@@ -74,9 +85,7 @@ describe('StationFilesPanel, pictures', () => {
         await waitFor(() => expect(pendingNames()).toEqual(['IMG_0001']))
         fireEvent.change(screen.getByLabelText('Nom du fichier'), { target: { value: 'puits du jardin ' } })
         expect(pendingNames()).toEqual(['puits du jardin '])
-        await act(async () => {
-            fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
-        })
+        await send()
         await waitFor(() => expect(pendingNames()).toEqual([]))
         const [body] = sentBodies()
         expect(Object.keys(body)).toEqual(['content', 'name', 'stationId', 'stationType', 'path', 'url', 'upload'])
@@ -90,11 +99,8 @@ describe('StationFilesPanel, pictures', () => {
         server.answer(UPLOAD, replyJson({ insert: 1 }))
         dispatch(receiveStation({ id: 99, code: 'AUTRE' }, ['PIEZOMETER']))
         open()
-        await pick('puits.png')
-        await waitFor(() => expect(pendingNames()).toEqual(['puits']))
-        await act(async () => {
-            fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
-        })
+        await pickWaiting('puits.png', 'puits')
+        await send()
         await waitFor(() => expect(sentBodies()).toHaveLength(1))
         expect(sentBodies()[0]).toMatchObject({ name: 'P1_puits.png', stationId: null })
     })
@@ -102,18 +108,13 @@ describe('StationFilesPanel, pictures', () => {
     it('a failed upload keeps the picture waiting, and the retry sends the name prefixed once', async () => {
         server.answer(UPLOAD, replyNetworkDown)
         open()
-        await pick('puits.png')
-        await waitFor(() => expect(pendingNames()).toEqual(['puits']))
-        await act(async () => {
-            fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
-        })
+        await pickWaiting('puits.png', 'puits')
+        await send()
         await waitFor(() => expect(sentBodies()).toHaveLength(1))
         await waitFor(() => expect(screen.getByRole('button', { name: 'Envoyer le fichier' }).hasAttribute('disabled')).toBe(false))
         expect(pendingNames()).toEqual(['puits'])
         server.answer(UPLOAD, replyJson({ insert: 0 }))
-        await act(async () => {
-            fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
-        })
+        await send()
         await waitFor(() => expect(sentBodies()).toHaveLength(2))
         expect(sentBodies().map((body) => body.name)).toEqual(['P1_puits.png', 'P1_puits.png'])
         await waitFor(() => expect(shownToasts()).toContain('error:Une erreur est survenue'))
@@ -122,12 +123,9 @@ describe('StationFilesPanel, pictures', () => {
 
     it('offline, sending is refused, nothing is sent and the picture stays', async () => {
         open()
-        await pick('puits.png')
-        await waitFor(() => expect(pendingNames()).toEqual(['puits']))
+        await pickWaiting('puits.png', 'puits')
         setOnline(false)
-        await act(async () => {
-            fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
-        })
+        await send()
         expect(sentBodies()).toHaveLength(0)
         expect(shownToasts()).toContain('error:Fonctionnalité indisponible en mode hors-ligne.')
         expect(pendingNames()).toEqual(['puits'])
