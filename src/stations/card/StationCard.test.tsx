@@ -117,12 +117,14 @@ describe('opening the station', () => {
         expect(getEditAuth()).toBe(authorized)
     })
 
-    it('opens the station from a tap anywhere on the card, between its columns too', () => {
-        const { container } = mountCard({ code: 'BSS001', name: 'Puits du Moulin' }, 'noneEntryPoint', true)
-        const row = container.querySelector('.station-card > div')
-        expect(row).not.toBeNull()
-        fireEvent.click(row as Element)
+    it.each(['.station-card-badges img', '.station-card-row'])('a tap on %s (the distance, the pictures, a gap) opens the station once', (target) => {
+        const { container } = mountCard({ code: 'BSS001', name: 'Puits du Moulin', type: ['PIEZOMETER'] })
+        const opened: unknown[] = []
+        const unsubscribe = store.subscribe(() => opened.push(store.getState().router.location?.key))
+        fireEvent.click(container.querySelector(target) as Element)
+        unsubscribe()
         expect(pathname()).toBe('/station/BSS001/noneEntryPoint')
+        expect(new Set(opened.filter(Boolean)).size).toBe(1)
     })
 
     it('opens nothing for a station without a code', () => {
