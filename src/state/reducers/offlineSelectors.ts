@@ -20,3 +20,5 @@ export const selectHydrometricStations = (state: WithOffline): OfflineState['hyd
     state.OfflineReducer.hydrometricStations
 export const selectPluviometers = (state: WithOffline): OfflineState['pluviometers'] => state.OfflineReducer.pluviometers
 export const selectInstallations = (state: WithOffline): OfflineState['installations'] => state.OfflineReducer.installations
+export const selectPiezometerMeasuresMax = (state: WithOffline): OfflineState['piezometerMeasuresMax'] => state.OfflineReducer.piezometerMeasuresMax
+export const selectPiezometerSituations = (state: WithOffline): OfflineState['piezometerSituation'] => state.OfflineReducer.piezometerSituation

@@ -9,13 +9,15 @@ import type { EventDto } from '../../model/station/events'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { SettingsStorage } from '../../state/SettingsStorage'
-import type { AppDispatch, AppState, AppThunk } from '../../state/store'
+import type { AppDispatch, AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { Card } from '../../widgets/Card'
 import { findTown, getCodeLine, getIconsStation, getStationRoute, getTownLine, sameValue } from './stationDisplay'
 import { formatDistance, getStationDistance } from './stationDistance'
 import type { StationRecord } from './stationRecord'
 import './stationCard.css'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import { selectCities, selectEventsToClose } from '../../state/reducers/offlineSelectors'
 
 /** The edit right the dashboard reads when it opens. */
 export type EditAuth = 'authorized' | 'unauthorized'
@@ -59,9 +61,6 @@ const SHORTCUTS = Object.freeze([
     Object.freeze({ eventType: StationConstants.EVENT_TYPES_CODES.TO_PLAN, icon: 'assignment', label: 'predictable' }),
 ] as const)
 
-const selectCoords = (state: AppState) => state.HomeReducer.coords
-const selectCities = (state: AppState) => state.OfflineReducer.cities
-const selectEventsToClose = (state: AppState) => state.OfflineReducer.eventsPiezoToClose
 
 /** One station of a list: a tap opens its dashboard. */
 export function StationCard({ station, entryPoint, editAuthorization }: StationCardProps) {

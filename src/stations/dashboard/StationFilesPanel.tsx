@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { useSelector } from 'react-redux'
 import { t } from '../../i18n/i18n'
-import type { AppState } from '../../state/store'
 import { Card, TitledCard } from '../../widgets/Card'
 import { DocumentGallery } from './files/DocumentGallery'
 import { FILE_PAGES, type FilePageName } from './files/filePages'
@@ -9,6 +8,7 @@ import { FilePicker } from './files/FilePicker'
 import { FileTypeTabs } from './files/FileTypeTabs'
 import { PictureGallery } from './files/PictureGallery'
 import { usePendingFiles } from './files/usePendingFiles'
+import { selectStation, selectStationDocuments, selectStationPictures } from '../../state/reducers/StationReducer'
 
 // The pictures tab of the dashboard: the pictures and PDF documents the
 // server holds for the station, and those picked on the phone to send.
@@ -20,14 +20,11 @@ const PAGES = [
     { label: 'documents', icon: FILE_PAGES.documents.icon },
 ]
 
-const selectStation = (state: AppState) => state.StationReducer.station
-const selectPictures = (state: AppState) => state.StationReducer.pictures
-const selectDocuments = (state: AppState) => state.StationReducer.documents
 
 export function StationFilesPanel({ idStation }: StationFilesPanelProps) {
     const station = useSelector(selectStation)
-    const pictures = useSelector(selectPictures)
-    const documents = useSelector(selectDocuments)
+    const pictures = useSelector(selectStationPictures)
+    const documents = useSelector(selectStationDocuments)
     const [tab, setTab] = useState<FilePageName>('pictures')
     // The files are named after the route's code (an installation without code is known by it), and
     // carry the id of the station record only when that record is this station's, not the one opened before.

@@ -2,13 +2,14 @@ import { useSelector } from 'react-redux'
 import { t } from '../../i18n/i18n'
 import { stationTypeOf } from '../../model'
 import type { StationType } from '../../state/constants/StationConstants'
-import type { AppState } from '../../state/store'
 import { TitledCard } from '../../widgets/Card'
 import { EmptyContent } from '../../widgets/EmptyContent'
 import { StationTypeTabs } from '../../widgets/StationTypeTabs'
 import { EquipmentCard, MaterielCard } from './materiel/MaterielCards'
 import { stationMateriel } from './materiel/stationMateriel'
 import { useSelectedType } from './useSelectedType'
+import { selectMateriel } from '../../state/reducers/MaterielReducer'
+import { selectOfflineLists } from '../../state/reducers/offlineSelectors'
 
 // The materiel tab of the dashboard: the materiel installed on the station
 // for one of its types, from the materiel slice; it sends no request.
@@ -18,12 +19,10 @@ type StationMaterielPanelProps = { idStation: string; types: StationType[] }
 // An installation's materiel is not listed here.
 const BANNED_TYPE: StationType = 'INSTALLATION'
 
-const selectMateriel = (state: AppState) => state.MaterielReducer
-const selectOffline = (state: AppState) => state.OfflineReducer
 
 /** The id of the type's record of the opened code, from its offline list. */
 function useSiteId(idStation: string, type: string | undefined): unknown {
-    const offline = useSelector(selectOffline)
+    const offline = useSelector(selectOfflineLists)
     const row = type === undefined ? undefined : stationTypeOf(type)
     if (!row) return undefined
     const list: readonly { code?: unknown; id?: unknown }[] = offline[row.offlineList]

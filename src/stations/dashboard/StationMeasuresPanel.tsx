@@ -2,7 +2,6 @@ import type { ReactNode } from 'react'
 import { useSelector } from 'react-redux'
 import { t } from '../../i18n/i18n'
 import type { QualitometerOperation } from '../../model'
-import type { AppState } from '../../state/store'
 import { TitledCard } from '../../widgets/Card'
 import { EmptyContent } from '../../widgets/EmptyContent'
 import { StationTypeTabs } from '../../widgets/StationTypeTabs'
@@ -10,6 +9,9 @@ import { MeasurePanelSection } from './measures/MeasureBlocks'
 import { piezometerMeasures } from './measures/piezometerMeasures'
 import { QualityContent } from './measures/QualityContent'
 import { useSelectedType } from './useSelectedType'
+import { selectPiezometerMeasuresMax, selectPiezometers, selectPiezometerSituations, selectQualitometers } from '../../state/reducers/offlineSelectors'
+import { selectPiezometer, selectPiezometerChartOptions, selectPiezometerThreshold } from '../../state/reducers/PiezometerReducer'
+import { selectStation, selectStationOperations } from '../../state/reducers/StationReducer'
 
 // The charts tab of the dashboard: latest measures and thresholds of a
 // piezometer, sampling operations of a qualitometer. It reads the store only.
@@ -18,25 +20,16 @@ type StationMeasuresPanelProps = { codeStation: string }
 
 const NO_TYPES: readonly string[] = []
 
-const selectStation = (state: AppState) => state.StationReducer.station
-const selectOperations = (state: AppState) => state.StationReducer.operations
-const selectQualitometers = (state: AppState) => state.OfflineReducer.qualitometers
-const selectPiezometers = (state: AppState) => state.OfflineReducer.piezometers
-const selectMeasuresMax = (state: AppState) => state.OfflineReducer.piezometerMeasuresMax
-const selectSituations = (state: AppState) => state.OfflineReducer.piezometerSituation
-const selectLoaded = (state: AppState) => state.PiezometerReducer.piezometer
-const selectThresholds = (state: AppState) => state.PiezometerReducer.piezometerThreshold
-const selectChartOptions = (state: AppState) => state.PiezometerReducer.piezometerChartOptions
 
 function PiezometerContent({ codeStation }: StationMeasuresPanelProps) {
     const measures = piezometerMeasures({
         codeStation,
         piezometers: useSelector(selectPiezometers),
-        loaded: useSelector(selectLoaded),
-        measuresMax: useSelector(selectMeasuresMax),
-        situations: useSelector(selectSituations),
-        thresholds: useSelector(selectThresholds),
-        chartOptions: useSelector(selectChartOptions),
+        loaded: useSelector(selectPiezometer),
+        measuresMax: useSelector(selectPiezometerMeasuresMax),
+        situations: useSelector(selectPiezometerSituations),
+        thresholds: useSelector(selectPiezometerThreshold),
+        chartOptions: useSelector(selectPiezometerChartOptions),
     })
     return (
         <>
@@ -50,7 +43,7 @@ function PiezometerContent({ codeStation }: StationMeasuresPanelProps) {
 
 /** The operations of the opened code's qualitometer: those of a station opened before are not its own. */
 function useOperations(codeStation: string, stationCode: string | undefined): readonly QualitometerOperation[] {
-    const operations = useSelector(selectOperations)
+    const operations = useSelector(selectStationOperations)
     const qualitometer = useSelector(selectQualitometers).find((record) => record.code === codeStation)
     if (stationCode !== codeStation || !qualitometer) return []
     return operations.filter((operation) => operation.qualitometer === undefined || operation.qualitometer === qualitometer.id)

@@ -2,13 +2,13 @@ import { Box, Icon as MuiIcon, Typography } from '@mui/material'
 import { useSelector } from 'react-redux'
 import { t } from '../../../i18n/i18n'
 import type { MaterielKind, MaterielTypeDto } from '../../../model'
-import type { AppState } from '../../../state/store'
 import { Card } from '../../../widgets/Card'
 import { formatDate, formatHour } from '../../../widgets/display/DateUtils'
 import { getMaterielIcon } from '../../materiel/materielCategories'
 import { CollapsibleCard } from './CollapsibleCard'
 import { SINGLE_KINDS, materielTypeName, type EquipmentItem, type MaterielItem, type MaterielItemRecord } from './stationMateriel'
 import './materiel.css'
+import { selectMateriel } from '../../../state/reducers/MaterielReducer'
 
 // The cards of the materiel tab: one per current materiel, one per equipment
 // with the materiel integrated in it.
@@ -42,7 +42,6 @@ export function MaterielCard({ item }: { item: MaterielItem }) {
     )
 }
 
-const selectMateriel = (state: AppState) => state.MaterielReducer
 
 function IntegratedLines({ item }: { item: EquipmentItem }) {
     const materiel = useSelector(selectMateriel)
