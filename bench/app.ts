@@ -39,17 +39,18 @@ export async function control<T>(page: Page, server: BenchServer, path: string, 
 // The app's state storage: IndexedDB database "zelvo", object store "state",
 // one text per key. The app must have been opened once, so that it exists.
 
-/** Writes keys of the app's state storage, as an earlier run of the app left them. */
-export async function writeStorage(page: Page, values: Record<string, string>): Promise<void> {
+/** Puts texts under keys of one object store of the app's database, in one transaction; `clear` empties the store first. */
+async function putInStore(page: Page, store: string, values: Record<string, string>, clear = false): Promise<void> {
     await page.evaluate(
-        (entries) =>
+        ({ name, entries, empty }) =>
             new Promise<void>((resolve, reject) => {
                 const opening = indexedDB.open('zelvo')
                 opening.onerror = () => reject(opening.error)
                 opening.onsuccess = () => {
                     const db = opening.result
-                    const tx = db.transaction('state', 'readwrite')
-                    for (const [key, value] of Object.entries(entries)) tx.objectStore('state').put(value, key)
+                    const tx = db.transaction(name, 'readwrite')
+                    if (empty) tx.objectStore(name).clear()
+                    for (const [key, value] of Object.entries(entries)) tx.objectStore(name).put(value, key)
                     tx.oncomplete = () => {
                         db.close()
                         resolve()
@@ -57,9 +58,12 @@ export async function writeStorage(page: Page, values: Record<string, string>): 
                     tx.onerror = () => reject(tx.error)
                 }
             }),
-        values,
+        { name: store, entries: values, empty: clear },
     )
 }
+
+/** Writes keys of the app's state storage, as an earlier run of the app left them. */
+export const writeStorage = (page: Page, values: Record<string, string>): Promise<void> => putInStore(page, 'state', values)
 
 /**
  * Starts the app again over storage values written while it was closed: the
@@ -67,10 +71,47 @@ export async function writeStorage(page: Page, values: Record<string, string>): 
  * code (a map tile), so that no write of the app's, pending or on leaving, can
  * come after these. The navigation to the app is where the page's clock starts.
  */
-export async function restartWith(page: Page, server: BenchServer, values: Record<string, string>, route = '/'): Promise<void> {
-    await page.goto(`${server.url}tiles/0/0/0.png`)
+export async function restartWith(
+    page: Page,
+    server: BenchServer,
+    values: Record<string, string>,
+    route = '/',
+    journal: Record<string, string> = {},
+): Promise<void> {
+    await openBlank(page, server)
     await writeStorage(page, values)
+    if (Object.keys(journal).length > 0) await writeJournalRecords(page, journal)
     await page.goto(`${server.url}#${route}`)
+}
+
+/** A file of the app's origin that runs none of its code (a map tile). */
+export async function openBlank(page: Page, server: BenchServer): Promise<void> {
+    await page.goto(`${server.url}tiles/0/0/0.png`)
+}
+
+// The journal's records: object store "journal" of the same database, one text per entry, keyed by its id.
+
+/** Leaves exactly these journal records (id → text), as an earlier run of the app left them. The app must have been opened once. */
+export const writeJournalRecords = (page: Page, records: Record<string, string>): Promise<void> => putInStore(page, 'journal', records, true)
+
+/** Every journal record's text. */
+export async function readJournalRecords(page: Page): Promise<string[]> {
+    return page.evaluate(
+        () =>
+            new Promise<string[]>((resolve, reject) => {
+                const opening = indexedDB.open('zelvo')
+                opening.onerror = () => reject(opening.error)
+                opening.onsuccess = () => {
+                    const db = opening.result
+                    const request = db.transaction('journal').objectStore('journal').getAll()
+                    request.onsuccess = () => {
+                        db.close()
+                        resolve(request.result as string[])
+                    }
+                    request.onerror = () => reject(request.error)
+                }
+            }),
+    )
 }
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {

@@ -2,20 +2,24 @@ import { randomUUID } from 'node:crypto'
 import type { Browser, Page } from 'playwright-core'
 import type { Raw } from '../src/model'
 import type { JournalEntry } from '../src/state/journal'
-import { apiGet, control, readStorage, restartWith, signIn, type RecordedRequest } from './app'
+import { apiGet, control, openBlank, readJournalRecords, restartWith, signIn, type RecordedRequest } from './app'
 import type { AppSide } from './appModules'
-import { openAppPage } from './browser'
-import { count, ms, progress } from './format'
+import { openAppPage, type AppPage } from './browser'
+import { count, median, ms, progress } from './format'
 import { installPageWatches, onlineAt, toastAmong } from './pageWatch'
 import type { BenchServer } from './standIn'
 
 // The replay of a long journal left by an offline day: entries written in the
 // app's storage as the measure screen queues them, sent when the connection
-// comes back (or from the journal screen's button), timed until the app says
-// the replay is over, which it does once the last entry is marked synced and
-// on the device.
+// comes back (or from the journal screen's button), timed from its first
+// request until the app says the replay is over, which it does once the last
+// entry is marked synced and on the device. Beside it, in the same run and the
+// same slowed page, the bare loop: the same requests sent one after another
+// from a page that runs none of the app's code.
 
 export const ENTRY_COUNT = 1000
+/** Rounds of the bare loop and the replay, for their medians. */
+export const ROUNDS = 3
 
 // The journal screen's button.
 const SYNC_BUTTON = 'Synchroniser le journal'
@@ -24,8 +28,9 @@ const SYNC_BUTTON = 'Synchroniser le journal'
 const measurePath = (piezometerId: unknown) => `/api/piezometer/measure/${String(piezometerId)}`
 
 /** Entries as the measure screen queues them offline: its body, no bearer header, the kind's success test. */
-function measureEntries(side: AppSide, server: BenchServer, piezometerIds: readonly unknown[]): JournalEntry[] {
-    const start = Date.UTC(2024, 5, 3, 6, 0)
+function measureEntries(side: AppSide, server: BenchServer, piezometerIds: readonly unknown[], round: number): JournalEntry[] {
+    // Each round its own day, so that its requests can be told from the other rounds'.
+    const start = Date.UTC(2024, 5, 3 + round, 6, 0)
     return Array.from({ length: ENTRY_COUNT }, (_, n) => ({
         id: randomUUID(),
         url: `${server.url.replace(/\/$/, '')}${measurePath(piezometerIds[n % piezometerIds.length])}`,
@@ -61,10 +66,33 @@ function tally(entries: readonly JournalEntry[], requests: readonly RecordedRequ
 }
 
 const syncedOnDevice = async (page: Page): Promise<number> => {
-    const text = await readStorage(page, 'journal')
-    const entries = text ? (JSON.parse(text) as { entries: JournalEntry[] }).entries : []
-    return entries.filter((entry) => entry.sync === true).length
+    const records = (await readJournalRecords(page)).map((text) => JSON.parse(text) as { entry: JournalEntry })
+    return records.filter((record) => record.entry.sync === true).length
 }
+
+/** The journal's records as the app keeps them: one text per entry, in journal order. */
+const recordsOf = (entries: readonly JournalEntry[]): Record<string, string> =>
+    Object.fromEntries(entries.map((entry, n) => [entry.id, JSON.stringify({ version: 1, order: n + 1, entry })]))
+
+/** The same requests, one after another, from a page that runs none of the app's code: milliseconds from the first sent to the last answered. */
+async function bareLoop(page: Page, server: BenchServer, token: string, entries: readonly JournalEntry[]): Promise<number> {
+    await openBlank(page, server)
+    return page.evaluate(
+        async ({ requests, bearer }) => {
+            const started = performance.now()
+            for (const request of requests) {
+                const response = await fetch(request.url, { method: 'PUT', headers: { Authorization: `Bearer ${bearer}` }, body: request.body })
+                await response.text()
+            }
+            return performance.now() - started
+        },
+        { requests: entries.map((entry) => ({ url: entry.url, body: entry.params.body })), bearer: token },
+    )
+}
+
+/** When the page sent its first request to this path, by its resource timings. */
+const firstRequestAt = (page: Page, path: string): Promise<number | undefined> =>
+    page.evaluate((part) => performance.getEntriesByType('resource').find((entry) => entry.name.includes(part))?.startTime, path)
 
 export type ReplayInput = { browser: Browser; server: BenchServer; side: AppSide }
 
@@ -72,64 +100,80 @@ export type ReplayInput = { browser: Browser; server: BenchServer; side: AppSide
 export type ReplayTrigger = 'button' | 'reconnection'
 
 const TRIGGERS: Record<ReplayTrigger, { route: string; screen: string; label: string }> = {
-    // The screen lists every entry, and redraws the rows of those synced that are on the screen.
+    // The screen lists every entry, and redraws its rows as each one is synced.
     button: { route: '/journal/view', screen: 'JournalScreen', label: "journal screen's button" },
     // A screen that shows none of them: the replay's own cost.
     reconnection: { route: '/about', screen: 'AboutScreen', label: 'connection back, on the about screen; the app waits 1 s for it to hold' },
 }
 
-export async function replayFigure({ browser, server, side }: ReplayInput, trigger: ReplayTrigger): Promise<string> {
+type Round = { bare: number; replay: number; text: string; once: boolean; synced: number }
+
+async function replayRound({ page, context }: AppPage, input: ReplayInput, trigger: ReplayTrigger, token: string, piezometerIds: readonly unknown[], round: number): Promise<Round> {
+    const { server, side } = input
+    const how = TRIGGERS[trigger]
+    const entries = measureEntries(side, server, piezometerIds, round)
+    progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: the bare loop`)
+    const bare = await bareLoop(page, server, token, entries)
+
+    progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: writing ${count(ENTRY_COUNT)} journal entries`)
+    await restartWith(page, server, {}, how.route, recordsOf(entries))
+    await page.locator(`[data-screen="${how.screen}"]`).waitFor({ timeout: 120_000 })
+    // The rows are windowed: the list says how many it holds, and draws those on the screen.
+    if (trigger === 'button') await page.locator(`[data-screen="JournalScreen"] li[aria-setsize="${ENTRY_COUNT}"] .journal-row`).first().waitFor({ timeout: 120_000 })
+    await control(page, server, 'reset', {})
+    progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: sending`)
+
+    if (trigger === 'button') {
+        await page.evaluate((label) => {
+            const button = document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)
+            if (!button) throw new Error(`no button "${label}"`)
+            button.click()
+        }, SYNC_BUTTON)
+    } else {
+        await context.setOffline(true)
+        await page.waitForTimeout(500)
+        await context.setOffline(false)
+        if ((await onlineAt(page)) === undefined) throw new Error('the page never heard the connection come back')
+    }
+    const { syncSuccess, syncError } = side.APP_TEXTS
+    const ended = await toastAmong(page, [syncSuccess, syncError], 60 * 60_000)
+    const started = await firstRequestAt(page, '/api/piezometer/measure/')
+    if (started === undefined) throw new Error('the replay sent nothing')
+
+    const requests = await control<RecordedRequest[]>(page, server, 'requests?pathPrefix=/api/piezometer/measure/')
+    const received = tally(entries, requests)
+    return {
+        bare,
+        replay: ended.time - started,
+        text: `"${ended.text.trim()}"; ${count(received.exactlyOnce)} received once, ${count(received.missing)} missing, ${count(received.repeated)} repeated, ${count(received.others)} other PUT`,
+        once: received.exactlyOnce === ENTRY_COUNT && received.others === 0,
+        synced: await syncedOnDevice(page),
+    }
+}
+
+export async function replayFigure(input: ReplayInput, trigger: ReplayTrigger): Promise<string> {
+    const { browser, server } = input
     const how = TRIGGERS[trigger]
     const app = await openAppPage(browser)
     try {
-        const { page, context } = app
-        await installPageWatches(context)
-        const token = await signIn(page, server)
-        const piezometers = await apiGet<readonly Raw[]>(page, server, token, `piezometer?limit=${ENTRY_COUNT}`)
-        const entries = measureEntries(
-            side,
-            server,
-            piezometers.map((piezometer) => piezometer.id),
-        )
-        progress(`replay (${trigger}): writing ${count(ENTRY_COUNT)} journal entries`)
-        await restartWith(page, server, { journal: JSON.stringify({ version: 1, entries }) }, how.route)
-        await page.locator(`[data-screen="${how.screen}"]`).waitFor({ timeout: 120_000 })
-        // The rows are windowed: the list says how many it holds, and draws those on the screen.
-        if (trigger === 'button') await page.locator(`[data-screen="JournalScreen"] li[aria-setsize="${ENTRY_COUNT}"] .journal-row`).first().waitFor({ timeout: 120_000 })
-        await control(page, server, 'reset', {})
-        progress(`replay (${trigger}): sending`)
+        await installPageWatches(app.context)
+        const token = await signIn(app.page, server)
+        const piezometers = await apiGet<readonly Raw[]>(app.page, server, token, `piezometer?limit=${ENTRY_COUNT}`)
+        const ids = piezometers.map((piezometer) => piezometer.id)
+        const rounds: Round[] = []
+        for (let round = 0; round < ROUNDS; round++) rounds.push(await replayRound(app, input, trigger, token, ids, round))
 
-        let started: number
-        if (trigger === 'button') {
-            started = await page.evaluate((label) => {
-                const button = document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)
-                if (!button) throw new Error(`no button "${label}"`)
-                const time = performance.now()
-                button.click()
-                return time
-            }, SYNC_BUTTON)
-        } else {
-            await context.setOffline(true)
-            await page.waitForTimeout(500)
-            await context.setOffline(false)
-            const online = await onlineAt(page)
-            if (online === undefined) throw new Error('the page never heard the connection come back')
-            started = online
-        }
-        const { syncSuccess, syncError } = side.APP_TEXTS
-        const ended = await toastAmong(page, [syncSuccess, syncError], 60 * 60_000)
-        const elapsed = ended.time - started
-
-        const requests = await control<RecordedRequest[]>(page, server, 'requests?pathPrefix=/api/piezometer/measure/')
-        const received = tally(entries, requests)
-        const synced = await syncedOnDevice(page)
-        const once = received.exactlyOnce === ENTRY_COUNT && received.others === 0 ? 'yes' : 'NO'
+        const bare = median(rounds.map((r) => r.bare))
+        const replay = median(rounds.map((r) => r.replay))
+        const ratio = median(rounds.map((r) => r.replay / r.bare))
+        const list = (values: number[]) => values.map((v) => ms(v)).join(', ')
         return (
-            `journal replay of ${count(ENTRY_COUNT)} ADD_MEASURE entries (${how.label}): ` +
-            `"${ended.text.trim()}" after ${ms(elapsed)} (${(elapsed / ENTRY_COUNT).toFixed(1)} ms per entry); ` +
-            `every entry received exactly once: ${once} (${count(received.exactlyOnce)} once, ${count(received.missing)} missing, ` +
-            `${count(received.repeated)} repeated, ${count(received.others)} other PUT); ` +
-            `${count(synced)} of ${count(ENTRY_COUNT)} marked synced on the device`
+            `journal replay of ${count(ENTRY_COUNT)} ADD_MEASURE entries (${how.label}), median of ${ROUNDS}: ` +
+            `${ms(replay)} (${(replay / ENTRY_COUNT).toFixed(1)} ms per entry; ${list(rounds.map((r) => r.replay))}) ` +
+            `beside the bare loop of the same ${count(ENTRY_COUNT)} sequential PUTs ${ms(bare)} (${list(rounds.map((r) => r.bare))}): ` +
+            `ratio ${ratio.toFixed(2)}x (limit 1.3x); ` +
+            `every entry received exactly once: ${rounds.every((r) => r.once) ? 'yes' : 'NO'} (${rounds.map((r) => r.text).join(' | ')}); ` +
+            `marked synced on the device: ${rounds.map((r) => `${count(r.synced)} of ${count(ENTRY_COUNT)}`).join(', ')}`
         )
     } finally {
         await app.close()

@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures'
-import { readJournal, readStored, sentRequests, sha256, signIn, standInHost, writeJournal, writeStored } from './helpers/device'
+import { journalTexts, readJournal, readStored, sentRequests, sha256, signIn, standInHost, writeJournal, writeStored } from './helpers/device'
 
 // The journal on the device: kept across reloads in the app's own storage
 // format, sent once the connection is back, with the token of that moment.
@@ -42,7 +42,7 @@ test('a journal kept under the first versions\' key is moved to its own key with
     await reload(app)
     await app.page.waitForTimeout(300)
     expect((await readJournal(app.page)).map((e) => e.id)).toEqual([entry.id])
-    expect(JSON.stringify(await readStored(app.page, 'journal'))).not.toContain('ANCIEN-JETON')
+    expect(await journalTexts(app.page)).not.toContain('ANCIEN-JETON')
 })
 
 test('damaged offline copies are dropped with a message, and the journal beside them is kept as it was', async ({ app }) => {
@@ -55,14 +55,14 @@ test('damaged offline copies are dropped with a message, and the journal beside 
 
     await reload(app)
     await expect(app.toast().filter({ hasText: COPIES_UNREADABLE })).toBeVisible()
-    expect(await readStored(app.page, 'journal')).toBe(journal)
+    await expect.poll(async () => (await readJournal(app.page)).map((e) => e.id)).toEqual(['e-1'])
     await expect.poll(async () => JSON.parse((await readStored(app.page, 'offline')) ?? 'null') as unknown).toMatchObject({ version: 1, state: { users: [] } })
 
     // The damaged copy was replaced: the next start is a quiet one.
     await reload(app)
     await app.page.waitForTimeout(500)
     await expect(app.toast().filter({ hasText: COPIES_UNREADABLE })).toHaveCount(0)
-    expect(await readStored(app.page, 'journal')).toBe(journal)
+    expect(await readJournal(app.page)).toEqual(JSON.parse(journal).entries)
 })
 
 test('a stored entry is sent when the connection comes back, once, with the current token, and not past a network failure', async ({ app, context }) => {

@@ -21,7 +21,7 @@ test('the worker keeps the page, every script and style sheet, the icon font and
     expect(files.some((file) => /^assets\/kit-.+\.js$/.test(file))).toBe(true)
     expect(files.some((file) => file.endsWith('.woff2'))).toBe(true)
     expect(files.some((file) => file.endsWith('.png'))).toBe(true)
-    expect([...kept].filter((url) => !url.startsWith('assets/')).sort()).toEqual(['index.html'])
+    expect([...kept].filter((url) => !url.startsWith('assets/')).sort()).toEqual(['favicon.svg', 'index.html'])
     expect(files.filter((file) => !kept.has(file))).toEqual([])
 })
 

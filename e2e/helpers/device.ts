@@ -80,30 +80,39 @@ export async function openFromMenu(app: AppDriver, entry: string): Promise<void>
     await sideMenu(app.page).getByRole('button', { name: entry, exact: true }).click()
 }
 
-/** A key of the app's state storage (database "zelvo", store "state", one text a key); null where it is missing. */
-export async function readStored(page: Page, key: string): Promise<string | null> {
+/**
+ * What one object store of the app's database holds: the text under `key`, or
+ * with no key every text, in key order; undefined where the store is missing.
+ */
+async function readStore(page: Page, store: string, key?: string): Promise<unknown> {
     return page.evaluate(
-        (name) =>
-            new Promise<string | null>((resolve, reject) => {
+        ({ name, wanted }) =>
+            new Promise<unknown>((resolve, reject) => {
                 const open = indexedDB.open('zelvo')
                 open.onerror = () => reject(open.error)
                 open.onsuccess = () => {
                     const db = open.result
-                    if (!db.objectStoreNames.contains('state')) {
+                    if (!db.objectStoreNames.contains(name)) {
                         db.close()
-                        resolve(null)
+                        resolve(undefined)
                         return
                     }
-                    const request = db.transaction('state').objectStore('state').get(name)
+                    const objects = db.transaction(name).objectStore(name)
+                    const request: IDBRequest = wanted === undefined ? objects.getAll() : objects.get(wanted)
                     request.onsuccess = () => {
                         db.close()
-                        resolve((request.result as string | undefined) ?? null)
+                        resolve(request.result)
                     }
                     request.onerror = () => reject(request.error)
                 }
             }),
-        key,
+        { name: store, wanted: key },
     )
+}
+
+/** A key of the app's state storage (database "zelvo", store "state", one text a key); null where it is missing. */
+export async function readStored(page: Page, key: string): Promise<string | null> {
+    return ((await readStore(page, 'state', key)) as string | undefined) ?? null
 }
 
 /** Writes (or, with null, removes) keys of the app's state storage in one transaction, as an earlier run of the app left them. */
@@ -131,13 +140,26 @@ export async function writeStored(page: Page, values: Record<string, string | nu
     )
 }
 
-/** The journal's entries, kept under "journal" as {version, entries}. */
-export async function readJournal<T extends object = { id: string; sync?: boolean; lastError?: string }>(page: Page): Promise<T[]> {
-    const text = await readStored(page, 'journal')
-    return text ? (JSON.parse(text) as { entries: T[] }).entries : []
+/** The records of the app's journal (database "zelvo", store "journal": one text per entry, keyed by its id). */
+async function journalRecords(page: Page): Promise<string[]> {
+    return ((await readStore(page, 'journal')) as string[] | undefined) ?? []
 }
 
-/** Leaves a journal in the storage, as an earlier run of the app made offline would have; read at the next start. */
+/** The journal's entries on the device, in journal order. */
+export async function readJournal<T extends object = { id: string; sync?: boolean; lastError?: string }>(page: Page): Promise<T[]> {
+    const records = (await journalRecords(page)).map((text) => JSON.parse(text) as { order: number; entry: T })
+    return records.sort((a, b) => a.order - b.order).map((record) => record.entry)
+}
+
+/** Every stored text of the journal, records and the single key of earlier versions, for a look for secrets. */
+export async function journalTexts(page: Page): Promise<string> {
+    return JSON.stringify([await readStored(page, 'journal'), ...(await journalRecords(page))])
+}
+
+/**
+ * Leaves a journal in the storage, as an earlier version of the app made
+ * offline would have (one key, {version, entries}); read at the next start.
+ */
 export async function writeJournal(page: Page, entries: readonly object[]): Promise<void> {
     await writeStored(page, { journal: JSON.stringify({ version: 1, entries }) })
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { push } from 'redux-first-history'
 import { addJournalAction, fetchWithOptions, READ_TIMEOUT_MS } from '../data/fetchWithOptions'
 import { loadSecrets, memoryBackend, type SecretBackend } from '../data/secureStorage'
-import { getCredentials, getLogin, getServerPath, getToken, setCredentials, setLogin, setServerPath, setToken } from '../data/session'
+import { getCredentials, getLogin, getServerPath, getToken, SESSION_NOT_REMOVED_MESSAGE, setCredentials, setLogin, setServerPath, setToken } from '../data/session'
 import { HomeConstants } from '../state/constants/HomeConstants'
 import { store } from '../state/store'
 import { replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_SERVER, TEST_TOKEN } from '../testing/storeHarness'
@@ -216,6 +216,49 @@ describe('logout', () => {
         await vi.advanceTimersByTimeAsync(200)
         await done
         expectSignedOut()
+    })
+
+    it('navigates to the login only once the token and the credentials are gone from the protected storage', async () => {
+        const backend = memoryBackend()
+        await loadSecrets(backend)
+        await setToken(TEST_TOKEN)
+        await setCredentials({ login: 'demo', password: PASSWORD })
+        let release = () => {}
+        const held = new Promise<void>((resolve) => (release = resolve))
+        const remove = backend.remove
+        backend.remove = async (name) => {
+            await held
+            await remove(name)
+        }
+        stubFetch(answer(200))
+        const done = store.dispatch(HomeAction.logout())
+        await new Promise((resolve) => setTimeout(resolve, 20))
+        expect(location()).toBe('/')
+        expect(backend.sealed.size).toBe(2)
+        release()
+        await done
+        expect(backend.sealed.size).toBe(0)
+        expectSignedOut()
+    })
+
+    it('a removal the protected storage refuses is told, never left unhandled', async () => {
+        const backend: SecretBackend = { ...memoryBackend(), remove: async () => Promise.reject(new DOMException('refused', 'UnknownError')) }
+        await loadSecrets(backend)
+        await setToken(TEST_TOKEN)
+        await setCredentials({ login: 'demo', password: PASSWORD })
+        const unhandled = vi.fn()
+        process.on('unhandledRejection', unhandled)
+        try {
+            stubFetch(answer(200))
+            await store.dispatch(HomeAction.logout())
+            await new Promise((resolve) => setTimeout(resolve, 20))
+            expect(unhandled).not.toHaveBeenCalled()
+        } finally {
+            process.off('unhandledRejection', unhandled)
+        }
+        expect(shownToasts()).toEqual([`error:${SESSION_NOT_REMOVED_MESSAGE}`])
+        expect(location()).toBe('/login')
+        expect(getToken()).toBeUndefined()
     })
 
     it('offline signs out at once without a request', async () => {

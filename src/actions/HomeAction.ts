@@ -2,9 +2,9 @@ import type { ReactNode } from 'react'
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { push } from 'redux-first-history'
 import { ApiPaths } from '../data/ApiPaths'
-import { fetchWithOptions, isOnline, READ_TIMEOUT_MS, setReloginHandler, ShownError, UNAUTHORIZED_MESSAGE } from '../data/fetchWithOptions'
+import { fetchWithOptions, isOnline, READ_TIMEOUT_MS, reportSessionRemoval, setReloginHandler, ShownError, UNAUTHORIZED_MESSAGE } from '../data/fetchWithOptions'
 import {
-    forgetCredentials,
+    forgetSession,
     getAuthHeaders,
     getServerPath,
     getToken,
@@ -15,6 +15,7 @@ import {
     setServerPath,
     setStationRangeText,
     setToken,
+    SESSION_NOT_REMOVED_MESSAGE,
 } from '../data/session'
 import { t } from '../i18n/i18n'
 import { HomeConstants } from '../state/constants/HomeConstants'
@@ -75,8 +76,7 @@ function login(loginName: string, password: string): AppThunk<Promise<void>> {
                 await Promise.all([setToken(answer), setCredentials({ login: loginName, password })])
             } catch (failure) {
                 // Not kept on the device means not signed in: do not leave a half sign-in in memory.
-                removeToken()
-                forgetCredentials()
+                reportSessionRemoval(forgetSession())
                 throw failure
             }
             setLogin(loginName)
@@ -99,8 +99,8 @@ function logout(): AppThunk<Promise<void>> {
                 // Whatever the server says, or if it says nothing, the session ends here.
             }
         }
-        removeToken()
-        forgetCredentials()
+        // Only once both are gone from the device: an application killed now keeps no session.
+        if (!(await forgetSession())) dispatch(ToastrAction.error(SESSION_NOT_REMOVED_MESSAGE))
         dispatch(fullResetAction())
         dispatch(push('/login'))
     }
@@ -110,7 +110,7 @@ function setPath(address: string): AppThunk {
     return (dispatch) => {
         setServerPath(address)
         // On a first launch there is none: no needless write to the protected storage.
-        if (getToken() !== undefined) removeToken()
+        if (getToken() !== undefined) reportSessionRemoval(removeToken().then(() => true, () => false))
         dispatch(fullResetAction())
         dispatch(ToastrAction.success(t('modifiedServer')))
     }

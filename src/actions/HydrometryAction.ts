@@ -1,4 +1,4 @@
-import { hasNonEmptyEventId } from '../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, hasNonEmptyEventId } from '../data/journal/successTests'
 import { stationTypeReadsOf } from './stationTypes/reads'
 import { stationWrites } from './stationTypes/writes'
 
@@ -8,7 +8,7 @@ import { stationWrites } from './stationTypes/writes'
 const reads = stationTypeReadsOf('HYDROMETRIC_STATION')
 
 // Saved when the answer carries a non-empty event id; queued offline without a toast of its own.
-const writes = stationWrites('HYDROMETRIC_STATION', { successTest: 'eventIdNonEmpty', isSaved: hasNonEmptyEventId, toastWhenQueued: false })
+const writes = stationWrites('HYDROMETRIC_STATION', { successTest: EVENT_SUCCESS_TESTS.hydrologicalStation, isSaved: hasNonEmptyEventId, toastWhenQueued: false })
 
 export const HydrometryAction = {
     receiveHydrometricStations: reads.receiveList,

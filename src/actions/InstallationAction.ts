@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { isInserted, isInsertedWithId } from '../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, isInserted, isInsertedWithId } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { InstallationConstants } from '../state/constants/InstallationConstants'
 import type { AppThunk } from '../state/store'
@@ -101,7 +101,7 @@ function createInstallation(installation: Raw, callback: Callback = nothing): Ap
 }
 
 // Saved when the server counts one inserted row; queued offline, with its success toast.
-const writes = stationWrites('INSTALLATION', { successTest: 'insert', isSaved: isInserted, toastWhenQueued: true })
+const writes = stationWrites('INSTALLATION', { successTest: EVENT_SUCCESS_TESTS.installation, isSaved: isInserted, toastWhenQueued: true })
 
 export const InstallationAction = {
     receiveInstallations: reads.receiveList,

@@ -3,7 +3,8 @@ import { JournalAction } from '../data/journal/JournalAction'
 import { SITUATION_ACTION_TYPE } from '../data/journal/followUps'
 import { t } from '../i18n/i18n'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
-import { store, type AppThunk } from '../state/store'
+import { JOURNAL_RECORD_PREFIX, journalOf } from '../state/journalRecords'
+import { deviceStorage, store, type AppThunk } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
 import { clearToasts, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
 import { ADDITIONAL_MEASURE_FAILURE, EVENT_SAVED_MESSAGE, PiezometerAction, SITUATIONS_KEPT_MESSAGE } from './PiezometerAction'
@@ -22,7 +23,6 @@ const sent = () => server.seen
 const requests = () => server.requests()
 const journal = () => store.getState().OfflineReducer.journal
 const isWait = () => store.getState().WaitReducer.isWait
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 const OFFLINE_TOAST = `success:${t('notOnlineSyncedLater')}`
 const ERROR_TOAST = `error:${t('errorOccured')}`
@@ -123,8 +123,18 @@ describe('event writes', () => {
         expect(isWait()).toBe(false)
     })
 
+    const situationEntry = (situation: (typeof SITUATIONS)[number], eventCode: unknown, fields: object = {}) => ({
+        id: expect.any(String),
+        url: `${TEST_API}materiel/${situation.materielCategory}/situation/`,
+        params: { method: 'POST', body: JSON.stringify({ ...situation, eventCode }) },
+        offlineActionType: SITUATION_ACTION_TYPE,
+        serverPath: 'serveur.exemple.fr',
+        successTest: 'any',
+        ...fields,
+    })
+
     it.each([0, 12, '12'])(
-        'posts each situation with eventCode %j after the event, and confirms once all have answered',
+        'posts each situation with eventCode %j after the event, one after another, and confirms once all have answered',
         async (eventId) => {
             const central = heldReply(replyJson({ insert: 1, id: 1101 }))
             const sensor = heldReply(replyJson({ insert: 1, id: 1102 }))
@@ -136,32 +146,51 @@ describe('event writes', () => {
             const continuation = vi.fn()
 
             const done = store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, continuation))
+            await vi.waitFor(() => expect(sent()).toHaveLength(2))
+            // The screen goes back and the overlay stops without waiting for the situations.
+            expect(continuation).toHaveBeenCalledTimes(1)
+            expect(isWait()).toBe(false)
+            central.release()
             await vi.waitFor(() => expect(sent()).toHaveLength(3))
+            expect(shownToasts()).toEqual([])
+            sensor.release()
 
+            expect(await done).toBe('saved')
             expect(sent()).toEqual([
                 { method: 'POST', path: 'piezometer/eventDiagnostic', body: EVENT_RECORD, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
                 { method: 'POST', path: 'materiel/central/situation/', body: { ...SITUATIONS[0], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
                 { method: 'POST', path: 'materiel/sensor/situation/', body: { ...SITUATIONS[1], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
             ])
-            // The screen goes back and the overlay stops without waiting for the situations.
-            expect(continuation).toHaveBeenCalledTimes(1)
-            expect(isWait()).toBe(false)
-            central.release()
-            await flush()
-            expect(shownToasts()).toEqual([])
-            sensor.release()
-
-            expect(await done).toBe('saved')
             expect(shownToasts()).toEqual([SAVED_TOAST])
-            expect(journal()).toEqual([])
+            // Written ahead as journal entries, and marked synced as each was saved.
+            expect(journal()).toEqual(SITUATIONS.map((situation) => situationEntry(situation, eventId, { sync: true })))
         },
     )
 
+    it('writes the situations ahead: pending on the device before the first post, the screen leaving only then', async () => {
+        const central = heldReply(replyJson({ insert: 1, id: 1101 }))
+        serve({ 'POST piezometer/eventDiagnostic': replyJson({ eventId: 12 }), 'POST materiel/central/situation/': central.reply })
+        const onDevice = async () => journalOf(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))
+        let storedWhenLeaving: unknown[] = []
+        const continuation = vi.fn(() => {
+            storedWhenLeaving = [...journal()]
+        })
+
+        const done = store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, continuation))
+        // The first post never answers: the app could be killed now.
+        await vi.waitFor(() => expect(requests()).toEqual(['POST piezometer/eventDiagnostic', 'POST materiel/central/situation/']))
+        expect(continuation).toHaveBeenCalledTimes(1)
+        expect(storedWhenLeaving).toEqual(SITUATIONS.map((situation) => situationEntry(situation, 12)))
+        expect(await onDevice()).toEqual(SITUATIONS.map((situation) => situationEntry(situation, 12)))
+        central.release()
+        await done
+    })
+
     it.each([
-        ['answered 500', replyStatus(500), ERROR_TOAST],
-        ['unreachable', replyNetworkDown, NETWORK_TOAST],
-        ['answered 404', replyStatus(404), ERROR_TOAST],
-    ])('keeps the event saved when a situation post is %s, and queues that post alone', async (_case, failing, failureToast) => {
+        ['answered 500', replyStatus(500), 'refused'],
+        ['unreachable', replyNetworkDown, 'unreachable'],
+        ['answered 404', replyStatus(404), 'refused'],
+    ])('keeps the event saved when a situation post is %s, and that post stays pending alone', async (_case, failing) => {
         serve({
             'POST piezometer/eventDiagnostic': replyJson({ eventId: 12 }),
             'POST materiel/central/situation/': replyJson({ insert: 1, id: 1101 }),
@@ -172,21 +201,15 @@ describe('event writes', () => {
         expect(await store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, continuation))).toBe('saved')
 
         expect(continuation).toHaveBeenCalledTimes(1)
-        expect(shownToasts()).toEqual([failureToast, SAVED_TOAST, `info:${SITUATIONS_KEPT_MESSAGE}`])
+        expect(shownToasts()).toEqual([SAVED_TOAST, `info:${SITUATIONS_KEPT_MESSAGE}`])
         expect(isWait()).toBe(false)
         expect(journal()).toEqual([
-            {
-                id: expect.any(String),
-                url: `${TEST_API}materiel/sensor/situation/`,
-                params: { method: 'POST', headers: {}, body: JSON.stringify({ ...SITUATIONS[1], eventCode: 12 }) },
-                offlineActionType: SITUATION_ACTION_TYPE,
-                serverPath: 'serveur.exemple.fr',
-                successTest: 'any',
-            },
+            situationEntry(SITUATIONS[0], 12, { sync: true }),
+            situationEntry(SITUATIONS[1], 12, { lastError: expect.any(String) }),
         ])
     })
 
-    it('queues the situations through the wrapper when the device goes offline once the event is saved', async () => {
+    it('keeps the situations pending when the device goes offline once the event is saved', async () => {
         const event = heldReply(replyJson({ eventId: 12 }))
         serve({ 'POST piezometer/eventDiagnostic': event.reply })
         const done = store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, () => undefined))
@@ -195,10 +218,10 @@ describe('event writes', () => {
 
         expect(await done).toBe('saved')
         expect(requests()).toEqual(['POST piezometer/eventDiagnostic'])
-        expect(shownToasts()).toEqual([OFFLINE_TOAST, SAVED_TOAST, `info:${SITUATIONS_KEPT_MESSAGE}`])
-        expect(journal().map((entry) => [entry.url, entry.offlineActionType, entry.successTest, JSON.parse(entry.params.body ?? '') as unknown])).toEqual([
-            [`${TEST_API}materiel/central/situation/`, SITUATION_ACTION_TYPE, 'any', { ...SITUATIONS[0], eventCode: 12 }],
-            [`${TEST_API}materiel/sensor/situation/`, SITUATION_ACTION_TYPE, 'any', { ...SITUATIONS[1], eventCode: 12 }],
+        expect(shownToasts()).toEqual([SAVED_TOAST, `info:${SITUATIONS_KEPT_MESSAGE}`])
+        expect(journal().map((entry) => [entry.url, entry.offlineActionType, entry.successTest, entry.sync, JSON.parse(entry.params.body ?? '') as unknown])).toEqual([
+            [`${TEST_API}materiel/central/situation/`, SITUATION_ACTION_TYPE, 'any', undefined, { ...SITUATIONS[0], eventCode: 12 }],
+            [`${TEST_API}materiel/sensor/situation/`, SITUATION_ACTION_TYPE, 'any', undefined, { ...SITUATIONS[1], eventCode: 12 }],
         ])
     })
 

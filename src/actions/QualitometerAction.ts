@@ -1,5 +1,5 @@
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { hasStatus2xx } from '../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, hasStatus2xx } from '../data/journal/successTests'
 import { read } from './stationTypes/requests'
 import { stationTypeReadsOf } from './stationTypes/reads'
 import { stationWrites } from './stationTypes/writes'
@@ -10,7 +10,7 @@ import { stationWrites } from './stationTypes/writes'
 const reads = stationTypeReadsOf('QUALITOMETER')
 
 // Saved when the answer carries a status from 200 to 299; queued offline without a toast of its own.
-const writes = stationWrites('QUALITOMETER', { successTest: 'status2xx', isSaved: hasStatus2xx, toastWhenQueued: false })
+const writes = stationWrites('QUALITOMETER', { successTest: EVENT_SUCCESS_TESTS.qualitometer, isSaved: hasStatus2xx, toastWhenQueued: false })
 
 /** The sampling operations; the station actions receive them as the station's operations. */
 const fetchOperationsQualito = (id: PathSegment, wait = false, printErr = true) =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '../state/store'
 import { replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { loadSecrets, memoryBackend } from './secureStorage'
-import { checkError, fetchWithOptions, READ_TIMEOUT_MS, setReloginHandler } from './fetchWithOptions'
+import { checkError, DOT_SEGMENT_MESSAGE, fetchWithOptions, hasDotSegment, READ_TIMEOUT_MS, setReloginHandler } from './fetchWithOptions'
 import { getCredentials, getToken, setCredentials, setServerPath, setToken } from './session'
 
 const URL = `${TEST_API}piezometer`
@@ -185,9 +185,57 @@ describe('request', () => {
     })
 })
 
+describe('a path segment "." or ".."', () => {
+    it.each([
+        ['..', true],
+        ['.', true],
+        // Encoded by the builder: "%252E%252e" stays one plain segment.
+        ['%2E%2e', false],
+        ['.hidden', false],
+        ['a..b', false],
+        ['...', false],
+    ])('%s refused: %s', async (segment, refused) => {
+        const { ApiPaths } = await import('./ApiPaths')
+        const url = ApiPaths.piezometer.event(segment, 3)
+        expect(hasDotSegment(url)).toBe(refused)
+    })
+
+    it('an address written by hand with an encoded ".." is refused too', () => {
+        expect(hasDotSegment(`${TEST_API}piezometer/%2E%2e/event`)).toBe(true)
+        expect(hasDotSegment(`${TEST_API}piezometer?code=..`)).toBe(false)
+    })
+
+    it.each([true, false])('online %s: nothing is sent or queued, the request fails with a French message', async (online) => {
+        setOnline(online)
+        const fetchStub = answer(200, '{"update":1}')
+        vi.stubGlobal('fetch', fetchStub)
+        const { ApiPaths } = await import('./ApiPaths')
+        const before = store.getState().OfflineReducer.journal.length
+        const url = ApiPaths.piezometer.eventUpdate('..', '..')
+        const options = { syncedJournal: true, offlineActionType: 'UPDATE_EVENT', defaultResult: { status: 'delayed' } }
+        await expect(fetchWithOptions(url, { method: 'PUT', body: '{}' }, options)).resolves.toBeUndefined()
+        await expect(fetchWithOptions(url, { method: 'PUT', body: '{}' }, { ...options, printErr: false })).rejects.toThrow(DOT_SEGMENT_MESSAGE)
+        expect(fetchStub).not.toHaveBeenCalled()
+        expect(store.getState().OfflineReducer.journal).toHaveLength(before)
+        expect(shownToasts()).toEqual([`error:${DOT_SEGMENT_MESSAGE}`])
+        expect(isWait()).toBe(false)
+    })
+})
+
 describe('offline', () => {
     beforeEach(() => setOnline(false))
     const journal = () => store.getState().OfflineReducer.journal
+
+    it('with no server stored, a write is refused like online and nothing is queued', async () => {
+        localStorage.setItem('PATH', '')
+        const { ApiPaths } = await import('./ApiPaths')
+        const before = journal().length
+        const options = { syncedJournal: true, offlineActionType: 'ADD_MEASURE', defaultResult: { status: 'delayed' } }
+        await expect(fetchWithOptions(ApiPaths.piezometer.measures(1), { method: 'PUT', body: '[]' }, options)).resolves.toBeUndefined()
+        await expect(fetchWithOptions(ApiPaths.piezometer.measures(1), { method: 'PUT', body: '[]' }, { ...options, printErr: false })).rejects.toThrow('Not Found')
+        expect(journal()).toHaveLength(before)
+        expect(shownToasts()).toEqual(['error:Aucun serveur renseigné'])
+    })
 
     it.each([
         ['a read answers an empty list', {}, [], 0, []],

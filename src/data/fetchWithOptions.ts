@@ -5,8 +5,8 @@ import { flushJournal, store } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { t } from '../i18n/i18n'
-import { addJournalAction } from './journal/entries'
-import { getCredentials, getServerPath, getToken, forgetCredentials, NO_SERVER_BASE, removeToken } from './session'
+import { addJournalAction, removeJournalAction } from './journal/entries'
+import { forgetSession, getCredentials, getServerPath, getToken, NO_SERVER_BASE, removeToken, SESSION_NOT_REMOVED_MESSAGE } from './session'
 
 export { addJournalAction }
 
@@ -45,6 +45,9 @@ export const NO_SERVER_MESSAGE = 'Aucun serveur renseigné'
 export const NETWORK_MESSAGE = 'Impossible de joindre le serveur'
 export const TIMEOUT_MESSAGE = 'Le serveur ne répond pas'
 export const UNREADABLE_MESSAGE = 'La réponse du serveur est illisible'
+export const ENTRY_NOT_STORED_MESSAGE =
+    "La saisie n'a pas pu être enregistrée sur le téléphone (espace de stockage plein ?) : elle n'est pas prise en compte. Libérez de la place, puis enregistrez-la à nouveau."
+export const DOT_SEGMENT_MESSAGE = "Requête refusée : un identifiant de l'adresse vaut « . » ou « .. », ce qui la ferait aller ailleurs sur le serveur."
 
 /** Reads that hang are abandoned after this delay. Writes have none: a write cut off after the server applied it would be sent again. */
 export const READ_TIMEOUT_MS = 30_000
@@ -60,16 +63,22 @@ export function setReloginHandler(handler: Relogin): void {
     reloginHandler = handler
 }
 
+/** A secret the protected storage would not remove: told, never left as an unhandled rejection. */
+export function reportSessionRemoval(removed: Promise<boolean>): void {
+    void removed.then((done) => {
+        if (!done) store.dispatch(ToastrAction.error(SESSION_NOT_REMOVED_MESSAGE))
+    })
+}
+
 function clearSessionAndGoToLogin(): void {
-    removeToken()
-    forgetCredentials()
+    reportSessionRemoval(forgetSession())
     store.dispatch(push('/login'))
 }
 
 function relogin(): void {
     const credentials = getCredentials()
     if (getToken() && credentials && reloginHandler) {
-        removeToken()
+        reportSessionRemoval(removeToken().then(() => true, () => false))
         store.dispatch(reloginHandler(credentials.login, credentials.password) as never)
     } else {
         clearSessionAndGoToLogin()
@@ -160,6 +169,34 @@ async function send(url: string, description: RequestDescription, delay: number 
     }
 }
 
+const decoded = (segment: string): string => {
+    try {
+        return decodeURIComponent(segment)
+    } catch {
+        return segment
+    }
+}
+
+/**
+ * Whether the address holds a path segment "." or "..": the HTTP client would
+ * resolve it and send the bearer header to another route than the one built.
+ */
+export function hasDotSegment(url: string): boolean {
+    const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0]
+    return path.split('/').some((segment) => {
+        const text = decoded(segment)
+        return text === '.' || text === '..'
+    })
+}
+
+/** A request refused before anything is built or queued: one toast, then a failure as `printErr` asks. */
+function refuse(message: string, failure: string, printErr: boolean): undefined {
+    store.dispatch(ToastrAction.error(message))
+    store.dispatch(WaitAction.waitStop())
+    if (printErr) return undefined
+    throw new ShownError(failure)
+}
+
 export async function fetchWithOptions(url: string, description: RequestDescription = {}, options: RequestOptions = {}): Promise<unknown> {
     const {
         defaultResult = [],
@@ -176,33 +213,35 @@ export async function fetchWithOptions(url: string, description: RequestDescript
         timeoutMs,
     } = options
 
+    if (hasDotSegment(url)) return refuse(DOT_SEGMENT_MESSAGE, DOT_SEGMENT_MESSAGE, printErr)
+
     if (!isOnline()) {
         if (crashOnOffline) throw t('youreNowOffline')
         if (syncedJournal && offlineActionType) {
-            store.dispatch(
-                addJournalAction({
-                    url,
-                    params: withoutAuthorization(description),
-                    offlineActionType,
-                    serverPath: getServerPath(),
-                    ...(successTest && { successTest }),
-                    ...(followUp && { followUp }),
-                    callback,
-                }),
-            )
-            // The write answers only once its entry is on the device: closing the app then loses nothing.
-            await flushJournal()
+            // An entry without a server could never be sent.
+            if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)
+            const queued = addJournalAction({
+                url,
+                params: withoutAuthorization(description),
+                offlineActionType,
+                serverPath: getServerPath(),
+                ...(successTest && { successTest }),
+                ...(followUp && { followUp }),
+                callback,
+            })
+            store.dispatch(queued)
+            // The write answers "delayed" only once its entry is on the device; if it is not, the write
+            // failed: the entry is dropped (the screen keeps what was typed, so it is not sent twice).
+            if (!(await flushJournal({ quiet: true }))) {
+                store.dispatch(removeJournalAction(queued.journal.id))
+                return refuse(ENTRY_NOT_STORED_MESSAGE, ENTRY_NOT_STORED_MESSAGE, printErr)
+            }
             store.dispatch(ToastrAction.success(t('notOnlineSyncedLater')))
         }
         return defaultResult
     }
 
-    if (url.startsWith(NO_SERVER_BASE)) {
-        store.dispatch(ToastrAction.error(NO_SERVER_MESSAGE))
-        store.dispatch(WaitAction.waitStop())
-        if (printErr) return undefined
-        throw new ShownError('Not Found')
-    }
+    if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)
 
     if (wait) store.dispatch(WaitAction.waitStart())
     try {

@@ -110,25 +110,35 @@ function openDb(): Promise<IDBDatabase> {
     return request(req)
 }
 
+/** Resolves once the transaction has committed; rejects when it fails or is aborted. */
+function completion(tx: IDBTransaction): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve()
+        tx.onerror = () => reject(tx.error ?? new Error(UNAVAILABLE_MESSAGE))
+        tx.onabort = () => reject(tx.error ?? new Error(UNAVAILABLE_MESSAGE))
+    })
+}
+
 export function indexedDbBackend(): SecretBackend {
     const db = openDb()
     const run = async <T>(storeName: string, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest<T>) => {
         const tx = (await db).transaction(storeName, mode)
+        const done = completion(tx)
         const result = await request(fn(tx.objectStore(storeName)))
-        await new Promise<void>((resolve, reject) => {
-            tx.oncomplete = () => resolve()
-            tx.onerror = () => reject(tx.error ?? new Error(UNAVAILABLE_MESSAGE))
-            tx.onabort = () => reject(tx.error ?? new Error(UNAVAILABLE_MESSAGE))
-        })
+        await done
         return result
     }
     return {
         loadKey: async () => (await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get('main'))) ?? undefined,
         saveKey: async (k) => void (await run(KEYS, 'readwrite', (s) => s.put(k, 'main'))),
+        // Names and values in one transaction, so that a write in between cannot pair a name with another's value.
         readAll: async () => {
-            const names = (await run(SECRETS, 'readonly', (s) => s.getAllKeys())) as string[]
-            const values = (await run(SECRETS, 'readonly', (s) => s.getAll())) as SealedValue[]
-            return new Map(names.map((n, i) => [n, values[i]]))
+            const tx = (await db).transaction(SECRETS, 'readonly')
+            const done = completion(tx)
+            const store = tx.objectStore(SECRETS)
+            const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll() as IDBRequest<SealedValue[]>)])
+            await done
+            return new Map(names.map((n, i) => [String(n), values[i]]))
         },
         write: async (name, value) => void (await run(SECRETS, 'readwrite', (s) => s.put(value, name))),
         remove: async (name) => void (await run(SECRETS, 'readwrite', (s) => s.delete(name))),

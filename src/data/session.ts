@@ -31,8 +31,9 @@ export function setToken(token: string): Promise<void> {
     return setSecret(HomeConstants.ZELVO_TOKEN, token)
 }
 
-export function removeToken(): void {
-    void removeSecret(HomeConstants.ZELVO_TOKEN)
+/** Gone from memory at once; resolves once gone from the protected storage too. */
+export function removeToken(): Promise<void> {
+    return removeSecret(HomeConstants.ZELVO_TOKEN)
 }
 
 export function getAuthHeaders(): { Authorization: string } {
@@ -96,8 +97,22 @@ export function setCredentials(credentials: Credentials): Promise<void> {
     return setSecret(HomeConstants.CREDENTIALS, JSON.stringify(credentials))
 }
 
-export function forgetCredentials(): void {
-    void removeSecret(HomeConstants.CREDENTIALS)
+/** Gone from memory at once; resolves once gone from the protected storage too. */
+export function forgetCredentials(): Promise<void> {
+    return removeSecret(HomeConstants.CREDENTIALS)
+}
+
+export const SESSION_NOT_REMOVED_MESSAGE =
+    "La session n'a pas pu être effacée du stockage sécurisé de l'appareil : elle pourrait être reprise au prochain démarrage de l'application."
+
+/**
+ * Removes the token and the credentials from the protected storage. Resolves
+ * once both are gone, or with false when the storage refused (memory is
+ * cleared all the same); never rejects.
+ */
+export async function forgetSession(): Promise<boolean> {
+    const removals = await Promise.allSettled([removeToken(), forgetCredentials()])
+    return removals.every((removal) => removal.status === 'fulfilled')
 }
 
 export function getLogin(): string | undefined {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserDto } from '../model'
-import { fetchWithOptions } from '../data/fetchWithOptions'
+import { ENTRY_NOT_STORED_MESSAGE, fetchWithOptions } from '../data/fetchWithOptions'
 import { JournalAction } from '../data/journal/JournalAction'
 import { loadSecrets, memoryBackend } from '../data/secureStorage'
 import { setServerPath, setToken } from '../data/session'
 import { HomeConstants } from './constants/HomeConstants'
 import type { JournalEntry } from './journal'
 import {
+    JOURNAL_FLUSH_TIMEOUT_MS,
     COPIES_KEY,
     COPIES_THROTTLE_MS,
     COPIES_UNREADABLE_MESSAGE,
@@ -18,6 +19,7 @@ import {
     UNREADABLE_JOURNAL_KEY,
     type KeyValueStorage,
 } from './persistence'
+import { JOURNAL_RECORD_PREFIX, journalOf, recordKey, recordText } from './journalRecords'
 import { createAppStore, deviceStorage, flushJournal, store } from './store'
 
 const URL = 'https://serveur.exemple.fr/api/referencial/contact'
@@ -45,28 +47,45 @@ function memoryStorage(initial: Record<string, string> = {}) {
             return values.get(key) ?? null
         },
         setItem: async (key, value) => {
-            if (failing.write.has(key)) throw new DOMException('full', 'QuotaExceededError')
+            if ([...failing.write].some((prefix) => key.startsWith(prefix))) throw new DOMException('full', 'QuotaExceededError')
             written.push(key)
             values.set(key, value)
         },
         removeItem: async (key) => {
             values.delete(key)
         },
+        entries: async (prefix) => {
+            if (failing.read.has(prefix)) throw new Error('read failed')
+            return [...values.entries()].filter(([key]) => key.startsWith(prefix))
+        },
     }
     return { storage, values, written, failing }
 }
 
+/** The journal as records, one key per entry, in the given order. */
+const records = (entries: JournalEntry[]) => Object.fromEntries(entries.map((e, i) => [recordKey(e.id), recordText(i + 1, e)]))
+const storedJournal = (values: Map<string, unknown>) => journalOf([...values.entries()])
+const journalKeysIn = (keys: string[]) => keys.filter((key) => key.startsWith(JOURNAL_RECORD_PREFIX))
+
 const toastsOf = (app: ReturnType<typeof createAppStore>) => app.store.getState().ToastrReducer.toasts.map((t) => `${t.kind}:${t.text}`)
-const storedEntries = (text: unknown) => (JSON.parse(String(text)) as { entries: JournalEntry[] }).entries
 
 const GOOD_JOURNAL = journalText([entry('a', { sync: true }), entry('b', { offlineActionType: 'A_LATER_KIND', lastError: 'Refusé' })])
 const GOOD_COPIES = copiesText({ users: [{ login: 'demo', consultant: '0' }], metadata: [] })
 const CORRUPT = '{"version":1,"sta'
+const GOOD_RECORDS = records([entry('a', { sync: true }), entry('b', { offlineActionType: 'A_LATER_KIND', lastError: 'Refusé' })])
 
 describe('restoring the offline slice', () => {
     it.each([
         // name, stored values, journal ids, user logins, toasts
-        ['a journal and copies', { [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: GOOD_COPIES }, ['a', 'b'], ['demo'], []],
+        ['a journal and copies', { ...records([entry('a', { sync: true }), entry('b', { offlineActionType: 'A_LATER_KIND', lastError: 'Refusé' })]), [COPIES_KEY]: GOOD_COPIES }, ['a', 'b'], ['demo'], []],
+        ['a journal of an earlier version, under one key', { [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: GOOD_COPIES }, ['a', 'b'], ['demo'], []],
+        [
+            'a journal with a record that cannot be read',
+            { ...records([entry('a')]), [recordKey('x')]: '{"version":1,"ord', [COPIES_KEY]: GOOD_COPIES },
+            ['a'],
+            ['demo'],
+            [JOURNAL_PARTLY_UNREADABLE_MESSAGE],
+        ],
         ['a journal and corrupt copies', { [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: CORRUPT }, ['a', 'b'], [], [COPIES_UNREADABLE_MESSAGE]],
         ['a journal and copies of another shape', { [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: '[1,2]' }, ['a', 'b'], [], [COPIES_UNREADABLE_MESSAGE]],
         ['a corrupt journal and copies', { [JOURNAL_KEY]: CORRUPT, [COPIES_KEY]: GOOD_COPIES }, [], ['demo'], [JOURNAL_UNREADABLE_MESSAGE]],
@@ -90,17 +109,16 @@ describe('restoring the offline slice', () => {
         expect(toastsOf(app)).toEqual(toasts.map((text) => `error:${text}`))
         expect(app.persistor.getState().bootstrapped).toBe(true)
 
-        // A readable journal is never written over by the restore.
-        if (ids.length > 0 && toasts[0] !== JOURNAL_PARTLY_UNREADABLE_MESSAGE) {
-            expect(written).not.toContain(JOURNAL_KEY)
-            expect(values.get(JOURNAL_KEY)).toBe(stored[JOURNAL_KEY])
-        }
-        // What could not be read is set aside, and the key then holds what the state holds.
+        // Records that could be read are never written again by the restore; the single key of earlier versions becomes records, then goes.
+        if (Object.keys(stored).some((key) => key.startsWith(JOURNAL_RECORD_PREFIX))) expect(journalKeysIn(written)).toEqual([])
+        expect(storedJournal(values)).toEqual(offline.journal)
+        expect(values.has(JOURNAL_KEY)).toBe(false)
+        // What could not be read is set aside.
         const setAside = [...values.keys()].filter((key) => key.startsWith(UNREADABLE_JOURNAL_KEY))
         const journalLost = toasts.some((text) => text === JOURNAL_UNREADABLE_MESSAGE || text === JOURNAL_PARTLY_UNREADABLE_MESSAGE)
         expect(setAside).toHaveLength(journalLost ? 1 : 0)
-        if (journalLost) expect(storedEntries(values.get(JOURNAL_KEY))).toEqual(offline.journal)
         if (toasts[0] === JOURNAL_UNREADABLE_MESSAGE) expect(values.get(setAside[0])).toBe(stored[JOURNAL_KEY] === CORRUPT ? CORRUPT : '{"list":[]}')
+        expect(values.has(recordKey('x'))).toBe(false)
         // Damaged copies are replaced at once, so the next start is clean.
         if (toasts[0] === COPIES_UNREADABLE_MESSAGE) expect(JSON.parse(String(values.get(COPIES_KEY)))).toMatchObject({ version: 1, state: { users: [] } })
     })
@@ -120,21 +138,21 @@ describe('restoring the offline slice', () => {
     })
 
     it('a journal that cannot even be fetched is never written over: new entries stay in memory, and the user is told', async () => {
-        const { storage, values, written, failing } = memoryStorage({ [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: GOOD_COPIES })
-        failing.read.add(JOURNAL_KEY)
+        const { storage, values, written, failing } = memoryStorage({ ...GOOD_RECORDS, [COPIES_KEY]: GOOD_COPIES })
+        failing.read.add(JOURNAL_RECORD_PREFIX)
         const app = createAppStore(storage)
         await app.restored
         expect(toastsOf(app)).toEqual([`error:${JOURNAL_UNREADABLE_MESSAGE}`])
         app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
         await expect(app.flushJournal()).resolves.toBe(false)
         expect(app.store.getState().OfflineReducer.journal).toHaveLength(1)
-        expect(written).not.toContain(JOURNAL_KEY)
-        expect(values.get(JOURNAL_KEY)).toBe(GOOD_JOURNAL)
+        expect(journalKeysIn(written)).toEqual([])
+        expect(storedJournal(values).map((e) => e.id)).toEqual(['a', 'b'])
         expect(toastsOf(app)).toContain(`error:${JOURNAL_WRITE_FAILED_MESSAGE}`)
     })
 
     it('copies that cannot be fetched start empty, the journal is kept', async () => {
-        const { storage, failing } = memoryStorage({ [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: GOOD_COPIES })
+        const { storage, failing } = memoryStorage({ ...GOOD_RECORDS, [COPIES_KEY]: GOOD_COPIES })
         failing.read.add(COPIES_KEY)
         const app = createAppStore(storage)
         await app.restored
@@ -143,7 +161,7 @@ describe('restoring the offline slice', () => {
         expect(toastsOf(app)).toEqual([`error:${COPIES_UNREADABLE_MESSAGE}`])
     })
 
-    it('the single key of the first versions is moved to the two keys, then removed', async () => {
+    it('the single key of the first versions is moved to the records of the journal and the key of the copies, then removed', async () => {
         const slice = {
             journal: [{ ...entry('a'), params: { method: 'PUT', body: '{}', headers: { Authorization: 'Bearer OLD' } } }],
             users: [{ login: 'demo' }],
@@ -154,19 +172,23 @@ describe('restoring the offline slice', () => {
         await app.restored
         expect(app.store.getState().OfflineReducer.journal).toEqual([{ ...entry('a'), params: { method: 'PUT', body: '{}', headers: {} } }])
         expect(app.store.getState().OfflineReducer.users.map((user) => user.login)).toEqual(['demo'])
-        expect(storedEntries(values.get(JOURNAL_KEY))).toEqual(app.store.getState().OfflineReducer.journal)
+        expect(storedJournal(values)).toEqual(app.store.getState().OfflineReducer.journal)
         expect(JSON.parse(String(values.get(COPIES_KEY)))).toMatchObject({ state: { users: [{ login: 'demo' }] } })
         expect(values.has(LEGACY_KEY)).toBe(false)
         expect(JSON.stringify([...values.values()])).not.toContain('OLD')
     })
 
     it('the gate opens once everything is restored; nothing is written before, and what was queued meanwhile goes after', async () => {
-        const { storage, values, written } = memoryStorage({ [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: GOOD_COPIES })
+        const { storage, values, written } = memoryStorage({ ...GOOD_RECORDS, [COPIES_KEY]: GOOD_COPIES })
         let release = () => {}
         const held = new Promise<void>((resolve) => {
             release = resolve
         })
-        const slow: KeyValueStorage = { ...storage, getItem: async (key) => held.then(() => storage.getItem(key)) }
+        const slow: KeyValueStorage = {
+            ...storage,
+            getItem: async (key) => held.then(() => storage.getItem(key)),
+            entries: async (prefix) => held.then(() => storage.entries(prefix)),
+        }
         const app = createAppStore(slow)
         const opened = vi.fn()
         app.persistor.subscribe(opened)
@@ -185,7 +207,25 @@ describe('restoring the offline slice', () => {
         const ids = app.store.getState().OfflineReducer.journal.map((e) => e.id)
         expect(ids.slice(0, 2)).toEqual(['a', 'b'])
         expect(ids).toHaveLength(3)
-        expect(storedEntries(values.get(JOURNAL_KEY)).map((e) => e.id)).toEqual(ids)
+        expect(storedJournal(values).map((e) => e.id)).toEqual(ids)
+    })
+
+    it('an entry made while the storage is slow to restore waits for it, with no cut-off that drops it', async () => {
+        vi.useFakeTimers()
+        const { storage, values } = memoryStorage({ ...GOOD_RECORDS })
+        let release = () => {}
+        const held = new Promise<void>((resolve) => (release = resolve))
+        const slow: KeyValueStorage = { ...storage, entries: async (prefix) => held.then(() => storage.entries(prefix)) }
+        const app = createAppStore(slow)
+        app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
+        const flushed = app.flushJournal()
+        // Far longer than any time-out of the journal's writes.
+        await vi.advanceTimersByTimeAsync(10 * JOURNAL_FLUSH_TIMEOUT_MS)
+        release()
+        await vi.advanceTimersByTimeAsync(0)
+        await expect(flushed).resolves.toBe(true)
+        expect(storedJournal(values)).toHaveLength(3)
+        vi.useRealTimers()
     })
 })
 
@@ -204,9 +244,10 @@ describe('writing', () => {
         app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
         app.store.dispatch({ type: HomeConstants.RECEIVE_ALL_USERS, users: [{ login: 'deux' }] })
         await vi.advanceTimersByTimeAsync(0)
-        expect(written).toEqual([JOURNAL_KEY])
+        const id = app.store.getState().OfflineReducer.journal[0].id
+        expect(written).toEqual([recordKey(id)])
         await vi.advanceTimersByTimeAsync(COPIES_THROTTLE_MS)
-        expect(written).toEqual([JOURNAL_KEY, COPIES_KEY])
+        expect(written).toEqual([recordKey(id), COPIES_KEY])
         const copies = JSON.parse(String(values.get(COPIES_KEY))) as { state: Record<string, unknown> }
         expect(copies.state.users).toEqual([{ login: 'deux' }])
         // The copies never carry the journal.
@@ -214,12 +255,12 @@ describe('writing', () => {
     })
 
     it('a full reset empties the stored copies but keeps the stored journal', async () => {
-        const { storage, values } = memoryStorage({ [JOURNAL_KEY]: GOOD_JOURNAL, [COPIES_KEY]: GOOD_COPIES })
+        const { storage, values } = memoryStorage({ ...GOOD_RECORDS, [COPIES_KEY]: GOOD_COPIES })
         const app = createAppStore(storage)
         await app.restored
         app.store.dispatch({ type: HomeConstants.FULL_RESET })
         await app.persistor.flush()
-        expect(values.get(JOURNAL_KEY)).toBe(GOOD_JOURNAL)
+        expect(Object.fromEntries([...values.entries()].filter(([key]) => key.startsWith(JOURNAL_RECORD_PREFIX)))).toEqual(GOOD_RECORDS)
         expect(JSON.parse(String(values.get(COPIES_KEY)))).toMatchObject({ state: { users: [] } })
     })
 
@@ -227,7 +268,7 @@ describe('writing', () => {
         const { storage, values, failing } = memoryStorage()
         const app = createAppStore(storage)
         await app.restored
-        failing.write.add(JOURNAL_KEY)
+        failing.write.add(JOURNAL_RECORD_PREFIX)
         app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
         app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
         await expect(app.flushJournal()).resolves.toBe(false)
@@ -236,7 +277,7 @@ describe('writing', () => {
 
         failing.write.clear()
         await expect(app.flushJournal()).resolves.toBe(true)
-        expect(storedEntries(values.get(JOURNAL_KEY))).toHaveLength(2)
+        expect(storedJournal(values)).toHaveLength(2)
     })
 
     it('a copies write that fails is told, and the application goes on', async () => {
@@ -251,11 +292,76 @@ describe('writing', () => {
     })
 })
 
-describe('an offline write and the device storage', () => {
-    const journalOnDevice = async () => {
-        const text = await deviceStorage().getItem(JOURNAL_KEY)
-        return text ? storedEntries(text) : []
+describe('two tabs on one storage', () => {
+    const add = (app: ReturnType<typeof createAppStore>, body: string) => {
+        app.store.dispatch(JournalAction.addJournal({ url: URL, params: { method: 'PUT', body }, offlineActionType: 'UPDATE_CONTACT' }))
+        return app.store.getState().OfflineReducer.journal.at(-1) as JournalEntry
     }
+    const bodies = (app: ReturnType<typeof createAppStore>) => app.store.getState().OfflineReducer.journal.map((e) => [e.params.body, e.sync === true])
+
+    it('each writes its own entries only; a merge brings in the other\'s, and what one deletes or syncs is not brought back', async () => {
+        const { storage, values } = memoryStorage()
+        const one = createAppStore(storage)
+        const two = createAppStore(storage)
+        await Promise.all([one.restored, two.restored])
+
+        const first = add(one, '1')
+        await one.flushJournal()
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        const second = add(two, '2')
+        await two.flushJournal()
+        expect(storedJournal(values).map((e) => e.params.body)).toEqual(['1', '2'])
+
+        await two.reloadJournal()
+        expect(bodies(two)).toEqual([['1', false], ['2', false]])
+        // The first tab deletes its entry and marks the other synced; the second writes a change of its own after.
+        one.store.dispatch(JournalAction.removeJournal(first.id))
+        await one.reloadJournal()
+        one.store.dispatch(JournalAction.JournalSync([second]))
+        await one.flushJournal()
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        add(two, '3')
+        await two.flushJournal()
+        expect(storedJournal(values).map((e) => [e.params.body, e.sync === true])).toEqual([['2', true], ['3', false]])
+
+        await two.reloadJournal()
+        await one.reloadJournal()
+        expect(bodies(two)).toEqual([['2', true], ['3', false]])
+        expect(bodies(one)).toEqual([['2', true], ['3', false]])
+    })
+
+    it('a tab hears that another changed the journal, and merges it in', async () => {
+        const { storage } = memoryStorage()
+        const channel = `tabs-${crypto.randomUUID()}`
+        const one = createAppStore(storage, { channel })
+        const two = createAppStore(storage, { channel })
+        await Promise.all([one.restored, two.restored])
+        add(one, '1')
+        await one.flushJournal()
+        await vi.waitFor(() => expect(bodies(two)).toEqual([['1', false]]), { timeout: 2000 })
+    })
+})
+
+describe('an unreadable journal set aside', () => {
+    it.each([
+        ['a corrupt single key', { [JOURNAL_KEY]: '{"entries":[{"params":{"headers":{"Authorization":"Bearer eyJhbGciOi.eyJsb2dpbiI6ImEifQ.c2ln"' }],
+        ['an unreadable record', { [recordKey('x')]: '{"order":1,"entry":{"params":{"headers":{"authorization": "Bearer SECRET-TOKEN-42"}}' }],
+        ['an entry without address', { [JOURNAL_KEY]: journalText([{ id: 'x', params: { headers: { Authorization: 'Basic ZGVtbzpkZW1v' } } }]) }],
+    ])('%s keeps no token', async (_name, stored: Record<string, string>) => {
+        const { storage, values } = memoryStorage(stored)
+        const app = createAppStore(storage)
+        await app.restored
+        const setAside = [...values.keys()].filter((key) => key.startsWith(UNREADABLE_JOURNAL_KEY))
+        expect(setAside).toHaveLength(1)
+        const text = String(values.get(setAside[0]))
+        expect(text).not.toMatch(/eyJ|SECRET-TOKEN|ZGVtbzpkZW1v/)
+        expect(text).toContain('[retiré]')
+    })
+})
+
+describe('an offline write and the device storage', () => {
+    const journalOnDevice = async () => journalOf(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))
+    const WRITE = { syncedJournal: true, offlineActionType: 'UPDATE_CONTACT', defaultResult: { status: 'delayed' } }
 
     beforeEach(async () => {
         localStorage.clear()
@@ -270,41 +376,36 @@ describe('an offline write and the device storage', () => {
     afterEach(() => vi.restoreAllMocks())
 
     it('answers "delayed" only once its entry is on the device', async () => {
-        let onDeviceWhenAnswered: string[] = []
-        const write = fetchWithOptions(URL, { method: 'PUT', body: '{}' }, { syncedJournal: true, offlineActionType: 'UPDATE_CONTACT', defaultResult: { status: 'delayed' } })
+        let onDeviceWhenAnswered = false
+        const write = fetchWithOptions(URL, { method: 'PUT', body: '{}' }, WRITE)
         // Read the device the moment the write answers, before anything else runs.
         const answered = write.then(async (result) => {
-            const snapshot = localStorage.getItem(`zelvo/state/${JOURNAL_KEY}`) ?? ''
-            onDeviceWhenAnswered = journalIdsIn(snapshot)
+            const queued = store.getState().OfflineReducer.journal.at(-1)
+            onDeviceWhenAnswered = localStorage.getItem(`zelvo/journal/${queued?.id ?? ''}`) !== null
             return result
         })
         await expect(answered).resolves.toEqual({ status: 'delayed' })
         const queued = store.getState().OfflineReducer.journal.at(-1)
-        expect(onDeviceWhenAnswered).toContain(queued?.id)
+        expect(onDeviceWhenAnswered).toBe(true)
         expect((await journalOnDevice()).map((e) => e.id)).toContain(queued?.id)
     })
 
-    it('when the device is full, the write still answers, the entry stays in memory and the user is told', async () => {
-        const before = store.getState().OfflineReducer.journal.length
+    it.each([
+        ['full', () => new DOMException('full', 'QuotaExceededError')],
+        ['failing', () => new Error('write failed')],
+    ])('when the device storage is %s, the write fails: the entry is not kept, the user is told, the caller sees no "delayed"', async (_name, failure) => {
+        const before = store.getState().OfflineReducer.journal
         vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-            throw new DOMException('full', 'QuotaExceededError')
+            throw failure()
         })
-        await expect(
-            fetchWithOptions(URL, { method: 'PUT', body: '{}' }, { syncedJournal: true, offlineActionType: 'UPDATE_CONTACT', defaultResult: { status: 'delayed' } }),
-        ).resolves.toEqual({ status: 'delayed' })
-        expect(store.getState().OfflineReducer.journal).toHaveLength(before + 1)
-        expect(store.getState().ToastrReducer.toasts.map((t) => t.text)).toEqual([
-            JOURNAL_WRITE_FAILED_MESSAGE,
-            "Vous n'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard.",
-        ])
+        await expect(fetchWithOptions(URL, { method: 'PUT', body: '{}' }, WRITE)).resolves.toBeUndefined()
+        await expect(fetchWithOptions(URL, { method: 'PUT', body: '{}' }, { ...WRITE, printErr: false })).rejects.toThrow(ENTRY_NOT_STORED_MESSAGE)
+        expect(store.getState().OfflineReducer.journal).toEqual(before)
+        expect(store.getState().ToastrReducer.toasts.map((t) => t.text)).toEqual([ENTRY_NOT_STORED_MESSAGE])
+        vi.restoreAllMocks()
+        await flushJournal()
+        // Nothing of the refused write stays on the device either.
+        const known = new Set(before.map((e) => e.id))
+        expect((await journalOnDevice()).filter((e) => !known.has(e.id))).toEqual([])
     })
 })
-
-/** The entry ids in the raw text the device's storage holds for the journal. */
-function journalIdsIn(raw: string): string[] {
-    if (!raw) return []
-    // The storage may keep the text as it is or as a JSON text of it.
-    let value: unknown = JSON.parse(raw)
-    if (typeof value === 'string') value = JSON.parse(value)
-    return ((value as { entries?: JournalEntry[] }).entries ?? []).map((e) => e.id)
-}

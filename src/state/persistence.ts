@@ -1,30 +1,24 @@
 import type { Store, UnknownAction } from '@reduxjs/toolkit'
 import type { Persistor, PersistorAction, PersistorState } from 'redux-persist'
-import { SUCCESS_TESTS, type FollowUp, type JournalEntry, type RequestDescription, type SituationToPost, type SuccessTest } from './journal'
+import type { JournalEntry } from './journal'
+import { JOURNAL_KEY, journalStore, UNREADABLE_JOURNAL_KEY } from './journalPersistence'
 import { offlineInitialState, type OfflineState } from './reducers/OfflineReducer'
 import { rebuildOfflineState } from './reducers/offlineRehydrate'
 import { isRecord } from './reducers/received'
-import { withoutAuthorization } from './reducers/journalCases'
+import type { KeyValueStorage } from './storage'
 import { ToastrAction } from './toastr'
 
 // What survives a restart: the offline slice, in two parts kept apart. The
-// journal holds writes that exist nowhere else: it is small, has its own key
-// and is written as soon as it changes. The offline copies are large and can
+// journal holds writes that exist nowhere else: one record per entry, each
+// written as soon as it changes (journalPersistence). The offline copies are large and can
 // be read again from the server: they are written at most once a second, and
 // a damaged copy is simply dropped. A damaged copy never takes the journal
 // with it, and a journal that cannot be read is set aside, never overwritten.
 
-/** The device's asynchronous key-value storage, as far as this module uses it. */
-export interface KeyValueStorage {
-    getItem(key: string): Promise<unknown>
-    setItem(key: string, value: string): Promise<unknown>
-    removeItem(key: string): Promise<void>
-}
+export type { KeyValueStorage }
+export { JOURNAL_KEY, UNREADABLE_JOURNAL_KEY }
 
-export const JOURNAL_KEY = 'journal'
 export const COPIES_KEY = 'offline'
-/** Prefix of the keys where a journal that could not be read is set aside, for support to recover by hand. */
-export const UNREADABLE_JOURNAL_KEY = 'journal-unreadable'
 /** The single key of the first versions, which kept the whole slice together. */
 export const LEGACY_KEY = 'persist:root'
 const FORMAT_VERSION = 1
@@ -51,6 +45,10 @@ export const STORAGE_SLOW_MESSAGE =
     "Le stockage de l'appareil tarde à répondre : le journal des saisies et les données hors ligne apparaîtront dès qu'il aura répondu."
 
 type RestoredAction = { type: typeof PERSISTED_STATE_RESTORED; offline: OfflineState }
+
+/** The journal with what other tabs stored merged in. */
+export const JOURNAL_MERGED = 'JOURNAL_MERGED'
+type MergedAction = { type: typeof JOURNAL_MERGED; journal: readonly JournalEntry[] }
 
 type Slices = { OfflineReducer: OfflineState }
 
@@ -80,6 +78,10 @@ export function withRestore<S extends Slices>(reducer: (state: S | undefined, ac
         if (action.type === PERSISTED_STATE_RESTORED && state) {
             const { offline } = action as unknown as RestoredAction
             return reducer({ ...state, OfflineReducer: mergeRestored(state.OfflineReducer, offline) }, action)
+        }
+        if (action.type === JOURNAL_MERGED && state) {
+            const { journal } = action as unknown as MergedAction
+            return reducer({ ...state, OfflineReducer: { ...state.OfflineReducer, journal: [...journal] } }, action)
         }
         return reducer(state, action)
     }
@@ -111,93 +113,6 @@ async function readKey(storage: KeyValueStorage, key: string): Promise<Read> {
     }
 }
 
-const textOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
-function paramsOf(raw: unknown): RequestDescription {
-    if (!isRecord(raw)) return {}
-    const params: RequestDescription = {}
-    const method = textOr(raw.method)
-    if (method !== undefined) params.method = method
-    const body = textOr(raw.body)
-    if (body !== undefined) params.body = body
-    if (isRecord(raw.headers)) {
-        const headers = Object.fromEntries(Object.entries(raw.headers).filter((pair): pair is [string, string] => typeof pair[1] === 'string'))
-        params.headers = headers
-    }
-    // Entries of the first versions kept the bearer header of their time.
-    return withoutAuthorization(params)
-}
-
-function followUpOf(raw: unknown): FollowUp | undefined {
-    if (!isRecord(raw) || typeof raw.kind !== 'string') return undefined
-    if (raw.kind !== 'postSituations') {
-        // Kept as it is: the replay knows it cannot carry it out and keeps the entry pending.
-        return raw as unknown as FollowUp
-    }
-    const situations = (Array.isArray(raw.situations) ? (raw.situations as unknown[]) : []).filter(
-        (situation): situation is SituationToPost => isRecord(situation) && typeof situation.category === 'string' && isRecord(situation.body),
-    )
-    return { kind: 'postSituations', situations }
-}
-
-const isSuccessTest = (value: unknown): value is SuccessTest => (SUCCESS_TESTS as readonly unknown[]).includes(value)
-
-/** A stored entry as the journal holds it, or undefined when it cannot be sent at all (no address). */
-function entryOf(raw: unknown): JournalEntry | undefined {
-    if (!isRecord(raw) || typeof raw.url !== 'string' || raw.url === '') return undefined
-    const entry: JournalEntry = {
-        id: typeof raw.id === 'string' && raw.id ? raw.id : crypto.randomUUID(),
-        url: raw.url,
-        params: paramsOf(raw.params),
-        // A kind this version does not know is kept: the entry is still a write to send.
-        offlineActionType: textOr(raw.offlineActionType) ?? '',
-    }
-    if (raw.sync === true) entry.sync = true
-    const serverPath = textOr(raw.serverPath)
-    if (serverPath !== undefined) entry.serverPath = serverPath
-    const lastError = textOr(raw.lastError)
-    if (lastError !== undefined) entry.lastError = lastError
-    if (isSuccessTest(raw.successTest)) entry.successTest = raw.successTest
-    const followUp = followUpOf(raw.followUp)
-    if (followUp) entry.followUp = followUp
-    const origin = textOr(raw.origin)
-    if (origin !== undefined) entry.origin = origin
-    return entry
-}
-
-type DecodedJournal = { entries: JournalEntry[]; unreadable: unknown[] }
-
-/**
- * Where the journal comes from: its own key, else the first versions' key;
- * what of it could not be read; and whether it could not be fetched at all, in
- * which case the key must not be written over.
- */
-type JournalSource = { decoded?: DecodedJournal; unreadable?: { raw?: unknown }; unfetched?: boolean }
-
-function decodeEntries(list: unknown[]): DecodedJournal {
-    const entries: JournalEntry[] = []
-    const unreadable: unknown[] = []
-    const ids = new Set<string>()
-    for (const raw of list) {
-        const entry = entryOf(raw)
-        if (!entry) {
-            unreadable.push(raw)
-            continue
-        }
-        // Two entries under one id could not be told apart: the second gets its own.
-        if (ids.has(entry.id)) entry.id = crypto.randomUUID()
-        ids.add(entry.id)
-        entries.push(entry)
-    }
-    return { entries, unreadable }
-}
-
-/** The stored journal: {version, entries}; anything else cannot be read. */
-function decodeJournal(value: unknown): DecodedJournal | undefined {
-    if (!isRecord(value) || !Array.isArray(value.entries)) return undefined
-    return decodeEntries(value.entries as unknown[])
-}
-
 /** The stored copies: {version, state}. Each list the copy lacks starts empty. */
 function decodeCopies(value: unknown): OfflineState | undefined {
     if (!isRecord(value) || !isRecord(value.state)) return undefined
@@ -218,22 +133,8 @@ function decodeLegacy(value: unknown): Record<string, unknown> | undefined {
     }
 }
 
-function journalSource(own: Read, legacyRead: Read, legacy: Record<string, unknown> | undefined): JournalSource {
-    if (own.status === 'read') {
-        const decoded = decodeJournal(own.value)
-        return decoded ? { decoded } : { unreadable: { raw: JSON.stringify(own.value) } }
-    }
-    if (own.status === 'unreadable') return own.raw === undefined ? { unreadable: {}, unfetched: true } : { unreadable: { raw: own.raw } }
-    if (legacy) return { decoded: decodeEntries(Array.isArray(legacy.journal) ? (legacy.journal as unknown[]) : []) }
-    if (legacyRead.status === 'unreadable') return legacyRead.raw === undefined ? { unreadable: {}, unfetched: true } : { unreadable: { raw: legacyRead.raw } }
-    if (legacyRead.status === 'read') return { unreadable: { raw: JSON.stringify(legacyRead.value) } }
-    return {}
-}
-
 // ---------------------------------------------------------------------------
 // Writing
-
-const journalText = (journal: readonly JournalEntry[]): string => JSON.stringify({ version: FORMAT_VERSION, entries: journal })
 
 function copiesText(offline: OfflineState): string {
     const { journal: _journal, ...copies } = offline
@@ -251,30 +152,47 @@ function within<T>(promise: Promise<T>, ms: number, late: T): Promise<T> {
     return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
 }
 
+export type FlushOptions = {
+    /** No toast when it fails: the caller tells the user in its own words. */
+    quiet?: boolean
+}
+
 export type Persistence = {
     /** The gate's view: bootstrapped once the stored state is in the store. */
     persistor: Persistor
-    /** Resolves once the journal as it stands is on the storage: true, or false when it could not be written (already told). */
-    flushJournal: () => Promise<boolean>
+    /**
+     * Resolves once the journal as it stands is on the storage: true, or false
+     * when it could not be written or took longer than JOURNAL_FLUSH_TIMEOUT_MS.
+     * Waits for the restore first, however long it takes.
+     */
+    flushJournal: (options?: FlushOptions) => Promise<boolean>
+    /** Merges into the state what other tabs stored of the journal. */
+    reloadJournal: () => Promise<void>
     /** Resolves once the stored state has been read into the store. */
     restored: Promise<void>
 }
+
+export type PersistenceOptions = {
+    /** The channel on which the tabs of the application tell each other that the journal changed. */
+    channel?: string
+}
+
+/** Other tabs may write many records in a row (a replay): one merge for a burst of them. */
+export const MERGE_DELAY_MS = 100
 
 /**
  * Restores the offline slice from storage into the store, then keeps the
  * storage up to date with it. Writing starts only once the restore has ended,
  * so that nothing stored is overwritten before it has been read.
  */
-export function startPersistence<S extends Slices>(store: Store<S>, storage: KeyValueStorage): Persistence {
+export function startPersistence<S extends Slices>(store: Store<S>, storage: KeyValueStorage, options: PersistenceOptions = {}): Persistence {
     const listeners = new Set<() => void>()
     let bootstrapped = false
     let writing = false
     let paused = false
 
-    // Off when the stored journal could not even be fetched: it may still be there, and is never written over.
-    let journalWritable = true
-    let journalOnStorage: JournalEntry[] | undefined
-    let journalChain: Promise<boolean> = Promise.resolve(true)
+    const journal = journalStore(storage)
+    let journalChain: Promise<unknown> = Promise.resolve()
     let journalFailureShown = false
 
     let copiesOnStorage: OfflineState | undefined
@@ -285,31 +203,52 @@ export function startPersistence<S extends Slices>(store: Store<S>, storage: Key
     const offline = () => store.getState().OfflineReducer
     const toast = (text: string) => store.dispatch(ToastrAction.error(text))
 
+    const channel = options.channel && typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(options.channel) : undefined
+
     const openGate = () => {
         if (bootstrapped) return
         bootstrapped = true
         listeners.forEach((listener) => listener())
     }
 
-    // Writes are chained: each reads the journal as it stands when its turn comes.
-    const writeJournal = (): Promise<boolean> => {
-        journalChain = journalChain.then(async () => {
-            const journal = offline().journal
-            if (journal === journalOnStorage) return true
-            if (!journalWritable) return false
-            try {
-                await storage.setItem(JOURNAL_KEY, journalText(journal))
-                journalOnStorage = journal
-                journalFailureShown = false
-                return true
-            } catch {
-                // The entry stays in memory and is sent if the application stays open.
-                if (!journalFailureShown) toast(JOURNAL_WRITE_FAILED_MESSAGE)
-                journalFailureShown = true
-                return false
+    const chained = <T>(task: () => Promise<T>): Promise<T> => {
+        const next = journalChain.then(task)
+        journalChain = next.catch(() => undefined)
+        return next
+    }
+
+    // Each write takes the journal as it stands when its turn comes.
+    const writeJournal = (): Promise<boolean> =>
+        chained(async () => {
+            const current = offline().journal
+            const done = await journal.write(current)
+            if (done && current !== lastAnnounced) {
+                lastAnnounced = current
+                channel?.postMessage('journal')
             }
+            if (done) journalFailureShown = false
+            return done
         })
-        return journalChain
+    let lastAnnounced: readonly JournalEntry[] | undefined
+
+    const reloadJournal = (): Promise<void> =>
+        restored.then(() =>
+            chained(async () => {
+                const current = offline().journal
+                const merged = await journal.merge(current)
+                if (merged !== current) store.dispatch({ type: JOURNAL_MERGED, journal: merged } satisfies MergedAction)
+            }),
+        )
+
+    let mergeTimer: ReturnType<typeof setTimeout> | undefined
+    if (channel) {
+        channel.onmessage = () => {
+            if (mergeTimer) return
+            mergeTimer = setTimeout(() => {
+                mergeTimer = undefined
+                void reloadJournal()
+            }, MERGE_DELAY_MS)
+        }
     }
 
     const writeCopies = (): Promise<boolean> => {
@@ -332,40 +271,50 @@ export function startPersistence<S extends Slices>(store: Store<S>, storage: Key
         return copiesChain
     }
 
+    let journalSeen: readonly JournalEntry[] | undefined
     const onChange = () => {
         if (!writing || paused) return
         const current = offline()
-        if (current.journal !== journalOnStorage) void writeJournal()
+        if (current.journal !== journalSeen) {
+            journalSeen = current.journal
+            void writeJournal()
+        }
         if ((!copiesOnStorage || copiesChanged(copiesOnStorage, current)) && !copiesTimer) {
             copiesTimer = setTimeout(() => void writeCopies(), COPIES_THROTTLE_MS)
         }
     }
 
+    const legacyOnce = (() => {
+        let read: Promise<Read> | undefined
+        return () => (read ??= readKey(storage, LEGACY_KEY))
+    })()
+
     async function restore(): Promise<void> {
-        const journalRead = await readKey(storage, JOURNAL_KEY)
+        const journalRead = await journal.read(async () => {
+            const legacyRead = await legacyOnce()
+            if (legacyRead.status === 'missing') return undefined
+            const legacy = legacyRead.status === 'read' ? decodeLegacy(legacyRead.value) : undefined
+            if (legacy) return { entries: Array.isArray(legacy.journal) ? (legacy.journal as unknown[]) : [] }
+            return { unreadable: legacyRead.status === 'read' ? JSON.stringify(legacyRead.value) : legacyRead.raw }
+        })
         const copiesRead = await readKey(storage, COPIES_KEY)
-        const legacyRead = journalRead.status === 'missing' || copiesRead.status === 'missing' ? await readKey(storage, LEGACY_KEY) : { status: 'missing' as const }
+        const legacyRead = copiesRead.status === 'missing' ? await legacyOnce() : { status: 'missing' as const }
         const legacy = legacyRead.status === 'read' ? decodeLegacy(legacyRead.value) : undefined
         const legacyUnreadable = legacyRead.status === 'unreadable' || (legacyRead.status === 'read' && !legacy)
 
         // The journal first: whatever happens to the copies, it is kept.
-        const source = journalSource(journalRead, legacyRead, legacy)
-        const journal = source.decoded?.entries ?? []
-        const setAside = source.decoded && source.decoded.unreadable.length > 0 ? source.decoded.unreadable : source.unreadable?.raw
-        if (source.decoded && source.decoded.unreadable.length > 0) toast(JOURNAL_PARTLY_UNREADABLE_MESSAGE)
-        else if (source.unreadable) toast(JOURNAL_UNREADABLE_MESSAGE)
-        if (source.unfetched) journalWritable = false
-        if (setAside !== undefined) {
+        if (journalRead.partlyUnreadable) toast(JOURNAL_PARTLY_UNREADABLE_MESSAGE)
+        else if (journalRead.unreadable) toast(JOURNAL_UNREADABLE_MESSAGE)
+        if (journalRead.unfetched) journal.forbidWrites()
+        if (journalRead.setAside !== undefined) {
             try {
                 // Under a key of its own each time, so that one set aside earlier is not lost.
-                await storage.setItem(`${UNREADABLE_JOURNAL_KEY}-${Date.now()}`, typeof setAside === 'string' ? setAside : JSON.stringify(setAside))
+                await storage.setItem(`${UNREADABLE_JOURNAL_KEY}-${Date.now()}`, journalRead.setAside)
             } catch {
                 // It could not be kept elsewhere: then it stays where it is, and this session's journal lives in memory.
-                journalWritable = false
+                journal.forbidWrites()
             }
         }
-        // Written again unless storage already holds exactly this journal.
-        const journalNeedsWrite = journalRead.status !== 'read' ? journal.length > 0 || setAside !== undefined : setAside !== undefined
 
         let copies = offlineInitialState
         let copiesNeedWrite = false
@@ -387,14 +336,19 @@ export function startPersistence<S extends Slices>(store: Store<S>, storage: Key
             toast(COPIES_UNREADABLE_MESSAGE)
         }
 
-        store.dispatch({ type: PERSISTED_STATE_RESTORED, offline: { ...copies, journal } } satisfies RestoredAction)
-        // What storage holds now matches the state, unless something was read from elsewhere or set aside.
+        store.dispatch({ type: PERSISTED_STATE_RESTORED, offline: { ...copies, journal: journalRead.entries } } satisfies RestoredAction)
         const state = offline()
-        if (!journalNeedsWrite && state.journal.length === journal.length) journalOnStorage = state.journal
         if (!copiesNeedWrite) copiesOnStorage = state
         writing = true
+        journalSeen = state.journal
+        // Records are written for what was read from elsewhere or queued meanwhile; the others are on the storage already.
         const written = await Promise.all([writeJournal(), copiesNeedWrite ? writeCopies() : Promise.resolve(true)])
-        if (legacyRead.status !== 'missing' && written.every(Boolean)) {
+        if (!written[0] && journal.writable()) {
+            journalFailureShown = true
+            toast(JOURNAL_WRITE_FAILED_MESSAGE)
+        }
+        if (written[0] && journalRead.fromSingleKey) await journal.removeSingleKey().catch(() => undefined)
+        if ((await legacyOnce()).status !== 'missing' && written.every(Boolean)) {
             await storage.removeItem(LEGACY_KEY).catch(() => undefined)
         }
         onChange()
@@ -404,7 +358,7 @@ export function startPersistence<S extends Slices>(store: Store<S>, storage: Key
         .catch((error: unknown) => {
             // A fault of this code must not keep the application closed.
             console.error('Restoring the stored state failed', error)
-            journalWritable = false
+            journal.forbidWrites()
             writing = true
         })
         .finally(openGate)
@@ -430,10 +384,11 @@ export function startPersistence<S extends Slices>(store: Store<S>, storage: Key
         })
     }
 
-    const flushJournal = async (): Promise<boolean> => {
-        const done = restored.then(() => writeJournal())
-        const written = await within(done, JOURNAL_FLUSH_TIMEOUT_MS, false)
-        if (!written && !journalFailureShown) {
+    const flushJournal = async ({ quiet = false }: FlushOptions = {}): Promise<boolean> => {
+        // No cut-off on the restore: an entry made meanwhile is stored once it has ended.
+        await restored
+        const written = await within(writeJournal(), JOURNAL_FLUSH_TIMEOUT_MS, false)
+        if (!written && !quiet && !journalFailureShown) {
             journalFailureShown = true
             toast(JOURNAL_WRITE_FAILED_MESSAGE)
         }
@@ -449,7 +404,7 @@ export function startPersistence<S extends Slices>(store: Store<S>, storage: Key
             onChange()
         },
         purge: async () => {
-            await Promise.all([storage.removeItem(JOURNAL_KEY), storage.removeItem(COPIES_KEY)])
+            await storage.removeItem(COPIES_KEY)
         },
         flush: async () => {
             await restored
@@ -463,5 +418,5 @@ export function startPersistence<S extends Slices>(store: Store<S>, storage: Key
         },
     }
 
-    return { persistor, flushJournal, restored }
+    return { persistor, flushJournal, reloadJournal, restored }
 }

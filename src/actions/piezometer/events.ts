@@ -1,13 +1,11 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { fetchWithOptions, isOnline, showError } from '../../data/fetchWithOptions'
-import { SITUATION_ACTION_TYPE, postSituationsFollowUp } from '../../data/journal/followUps'
+import { postSituationsFollowUp, situationRecords } from '../../data/journal/followUps'
 import { JournalAction } from '../../data/journal/JournalAction'
-import { hasAnswer, hasEventId } from '../../data/journal/successTests'
+import { EVENT_SUCCESS_TESTS, hasEventId } from '../../data/journal/successTests'
 import { getAuthHeaders, getServerPath } from '../../data/session'
 import { t } from '../../i18n/i18n'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
-import { withoutAuthorization } from '../../state/reducers/journalCases'
 import { flushJournal, type AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
@@ -34,58 +32,19 @@ export const EVENT_SAVED_MESSAGE = "L'événement a bien été ajouté"
 export const SITUATIONS_KEPT_MESSAGE =
     "Des situations de matériel n'ont pas été enregistrées : elles sont gardées dans le journal et seront renvoyées à la prochaine synchronisation."
 
-type SituationOutcome = 'saved' | 'queued'
-
-/** The situation post's options: queued by the wrapper when the device went offline meanwhile. */
-const SITUATION_OPTIONS = {
-    defaultResult: DELAYED_ANSWER,
-    printErr: false,
-    syncedJournal: true,
-    offlineActionType: SITUATION_ACTION_TYPE,
-    successTest: 'any',
-} as const
-
-/**
- * Posts one situation. The event is saved already: a post that fails is shown,
- * then kept in the journal as an entry of its own, so that it is sent again
- * without sending the event twice.
- */
-async function postSituation(
-    dispatch: (action: UnknownAction) => unknown,
-    situation: NewSituation & { eventCode: unknown },
-): Promise<SituationOutcome> {
-    const url = ApiPaths.materiel.situationGeneric(situation.materielCategory)
-    const description = withBody('POST', situation)
-    try {
-        const answer = await fetchWithOptions(url, description, SITUATION_OPTIONS)
-        // Offline the wrapper has queued it and said so.
-        if (isDelayed(answer)) return 'queued'
-        if (hasAnswer(answer)) return 'saved'
-        dispatch(ToastrAction.error(t('errorOccured')))
-    } catch (failure) {
-        showError(failure)
-    }
-    dispatch(
-        JournalAction.addJournal({
-            url,
-            params: withoutAuthorization(description),
-            offlineActionType: SITUATION_ACTION_TYPE,
-            serverPath: getServerPath(),
-            successTest: SITUATION_OPTIONS.successTest,
-        }),
-    )
-    await flushJournal()
-    return 'queued'
-}
-
 /**
  * What follows the event write: with an `eventId` (0 and up, as a number or
- * its text), the new situations are posted with it, all at once, and the event
- * is confirmed once they have all answered; without one, an error, unless the
- * write was queued offline (the wrapper has said so). The wait overlay stops
- * at once, without waiting for the situation posts.
+ * its text), the new situations become pending journal entries, on the device
+ * before the first is sent; then `stored` runs (the screen leaves, the wait
+ * overlay stops) and they are sent one after another as a replay sends them.
+ * The event is confirmed once they have all answered. Without an id, an error,
+ * unless the write was queued offline (the wrapper has said so).
  */
-export function addEventMaterielSituation(answer: unknown, newSituations: readonly NewSituation[] = []): AppThunk<Promise<void>> {
+export function addEventMaterielSituation(
+    answer: unknown,
+    newSituations: readonly NewSituation[] = [],
+    stored: Callback = nothing,
+): AppThunk<Promise<void>> {
     return async (dispatch) => {
         if (!hasEventId(answer)) {
             if (!isDelayed(answer)) dispatch(ToastrAction.error(t('errorOccured')))
@@ -95,14 +54,23 @@ export function addEventMaterielSituation(answer: unknown, newSituations: readon
         if (newSituations.length === 0) {
             dispatch(ToastrAction.success(EVENT_SAVED_MESSAGE))
             dispatch(WaitAction.waitStop())
+            stored()
             return
         }
         const eventCode = (answer as { eventId: unknown }).eventId
-        const posts = newSituations.map((situation) => postSituation(dispatch, { ...situation, eventCode }))
+        const ids = situationRecords(postSituationsFollowUp(newSituations), eventCode, { serverPath: getServerPath() }).map((record) => {
+            const action = JournalAction.addJournal(record)
+            dispatch(action)
+            return action.journal.id
+        })
+        // Written ahead: an application killed while a post is in flight still has it. A storage that
+        // refuses is told by the flush; the event is saved, so the screen leaves all the same.
+        await flushJournal()
+        stored()
         dispatch(WaitAction.waitStop())
-        const outcomes = await Promise.all(posts)
+        const left = await dispatch(JournalAction.sendJournalEntries(ids))
         dispatch(ToastrAction.success(EVENT_SAVED_MESSAGE))
-        if (outcomes.includes('queued')) dispatch(ToastrAction.info(SITUATIONS_KEPT_MESSAGE))
+        if (left.length > 0) dispatch(ToastrAction.info(SITUATIONS_KEPT_MESSAGE))
     }
 }
 
@@ -110,8 +78,9 @@ const outcomeOf = (answer: unknown): EventWriteOutcome => (hasEventId(answer) ? 
 
 /**
  * Sends the event, then its situations. The continuation (the screen going
- * back) runs once the event is saved or queued, without waiting for the
- * situation posts; a refused event keeps the screen with what was typed.
+ * back) runs once the event is queued, or saved and its situations stored,
+ * without waiting for the situation posts; a refused event keeps the screen
+ * with what was typed.
  * Offline the journal entry keeps the situations as data, posted at replay
  * with the id the server then gives.
  */
@@ -129,13 +98,13 @@ function writeEvent(
                 offlineActionType,
                 syncedJournal: true,
                 defaultResult: DELAYED_ANSWER,
-                successTest: 'eventId',
+                successTest: EVENT_SUCCESS_TESTS.piezometer,
                 ...(newSituations.length > 0 && { followUp: postSituationsFollowUp(newSituations) }),
             })
             const outcome = outcomeOf(answer)
-            const posts = dispatch(addEventMaterielSituation(answer ?? {}, newSituations))
-            if (outcome !== 'failed') continuation()
-            await posts
+            // Saved: the screen leaves once the situations are stored; queued: at once; refused: never.
+            if (outcome === 'delayed') continuation()
+            await dispatch(addEventMaterielSituation(answer ?? {}, newSituations, outcome === 'saved' ? continuation : nothing))
             return outcome
         } catch (failure) {
             showError(failure)

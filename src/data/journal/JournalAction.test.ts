@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import type { JournalEntry } from '../../state/journal'
-import { JOURNAL_KEY, type KeyValueStorage } from '../../state/persistence'
+import { JOURNAL_RECORD_PREFIX, journalOf } from '../../state/journalRecords'
+import type { KeyValueStorage } from '../../state/persistence'
 import { createAppStore, deviceStorage, flushJournal, store } from '../../state/store'
-import { fetchWithOptions, NETWORK_MESSAGE, OTHER_SESSION_MESSAGE, setReloginHandler, TIMEOUT_MESSAGE, UNAUTHORIZED_MESSAGE, UNREADABLE_MESSAGE, type RequestOptions } from '../fetchWithOptions'
+import { fetchWithOptions, NETWORK_MESSAGE, OTHER_SESSION_MESSAGE, setReloginHandler, UNAUTHORIZED_MESSAGE, UNREADABLE_MESSAGE, type RequestOptions } from '../fetchWithOptions'
 import { loadSecrets, memoryBackend } from '../secureStorage'
 import { getAuthHeaders, getToken, setCredentials, setServerPath, setToken } from '../session'
 import { forgetAllCallbacks } from './entries'
 import { postSituationsFollowUp, SITUATION_ACTION_TYPE, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
 import { JournalAction, OTHER_SERVER_MESSAGE } from './JournalAction'
-import { NOT_CONFIRMED_MESSAGE, REPLAY_TIMEOUT_MS } from './sender'
+import { NOT_CONFIRMED_MESSAGE } from './sender'
 
 const SERVER = 'serveur.exemple.fr'
 const OTHER = 'autre.exemple.fr'
@@ -32,7 +33,7 @@ function setOnline(online: boolean) {
 // ---------------------------------------------------------------------------
 // A stand-in for the server: answers by path, records what was sent.
 
-type Reply = { status: number; body?: string } | 'network' | 'hang'
+type Reply = { status: number; body?: string } | 'network' | 'hang' | 'slow'
 type Sent = { path: string; method: string; auth: string | undefined; body: unknown }
 
 let replies: Map<string, Reply[]>
@@ -69,6 +70,11 @@ function stubServer() {
                 const queue = replies.get(path) ?? [{ status: 404 }]
                 const reply = queue.length > 1 ? (queue.shift() as Reply) : queue[0]
                 if (reply === 'network') throw new TypeError('Failed to fetch')
+                // Accepted, but only after 61 s.
+                if (reply === 'slow') {
+                    await new Promise((resolve) => setTimeout(resolve, 61_000))
+                    return new Response(JSON.stringify({ insert: 1 }), { status: 200 })
+                }
                 if (reply === 'hang') {
                     return await new Promise<Response>((_resolve, reject) =>
                         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
@@ -121,6 +127,7 @@ function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage {
         removeItem: async (key) => {
             values.delete(key)
         },
+        entries: async (prefix) => [...values.entries()].filter(([key]) => key.startsWith(prefix)),
     }
 }
 
@@ -221,19 +228,21 @@ describe('replay outcomes', () => {
         expect(toasts()).toEqual([ALL_SYNCED])
     })
 
-    it('a write that hangs is abandoned after the delay and stops the replay', async () => {
+    it('a write answered after 61 s is waited for and marked synced; a replay asked meanwhile joins it', async () => {
         const first = await queue(MEASURE)
         const second = await queue(CONTACT)
-        answer(MEASURE.path, 'hang')
+        answer(MEASURE.path, 'slow')
+        answer(CONTACT.path, ok(CONTACT.accepted))
         vi.useFakeTimers()
         const running = replay()
-        await vi.advanceTimersByTimeAsync(REPLAY_TIMEOUT_MS)
-        await expect(running).resolves.toMatchObject({ stoppedBy: 'unreachable' })
-        expect(sent.map((request) => request.path)).toEqual([MEASURE.path])
-        expect(stateOf([first.id, second.id]).map((entry) => [entry?.sync, entry?.lastError])).toEqual([
-            [undefined, TIMEOUT_MESSAGE],
-            [undefined, undefined],
-        ])
+        await vi.advanceTimersByTimeAsync(30_000)
+        const joined = replay()
+        await vi.advanceTimersByTimeAsync(32_000)
+        await expect(running).resolves.toMatchObject({ synced: [first.id, second.id], refused: [] })
+        await expect(joined).resolves.toMatchObject({ synced: [first.id, second.id] })
+        expect(sent.map((request) => request.path)).toEqual([MEASURE.path, CONTACT.path])
+        expect(synced([first.id, second.id])).toEqual([true, true])
+        expect(toasts()).toEqual([SUCCESS])
     })
 
     it('offline at replay: nothing is sent, the entries stay pending', async () => {
@@ -265,6 +274,23 @@ describe('replay outcomes', () => {
         expect(sent).toHaveLength(1)
         expect(synced([entry.id])).toEqual([expected])
         expect(toasts()).toEqual([expected ? SUCCESS : ERROR])
+    })
+})
+
+describe('entries stored by an older version, without a success test', () => {
+    it.each<[string, string, Reply, boolean]>([
+        ['a qualitometer event answered {"status":500}', 'qualitometer/12/event', ok({ status: 500 }), false],
+        ['a qualitometer event answered {"status":201}', 'qualitometer/12/event', ok({ status: 201 }), true],
+        ['a hydrometric event answered {"eventId":0}', 'hydrologicalStation/12/event', ok({ eventId: 0 }), false],
+        ['an installation event answered {"insert":0}', 'installation/12/event', ok({ insert: 0 }), false],
+        ['a piezometer event answered {"eventId":4}', 'piezometer/eventDiagnostic', ok({ eventId: 4 }), true],
+    ])('%s: synced %s', async (_name, path, reply, expected) => {
+        store.dispatch(JournalAction.addJournal({ url: api(path), params: { method: 'POST', body: '{}' }, offlineActionType: 'ADD_EVENT', serverPath: SERVER }))
+        const entry = journal()[journal().length - 1]
+        answer(path, reply)
+        await replay()
+        expect(sent).toHaveLength(1)
+        expect(synced([entry.id])).toEqual([expected])
     })
 })
 
@@ -314,7 +340,7 @@ describe('the bearer header and the server', () => {
     it('an entry keeps no token: the token of the replay is sent', async () => {
         const entry = await queue(CONTACT)
         expect(JSON.stringify(journal())).not.toContain(TOKEN_A)
-        expect(JSON.stringify(await deviceStorage().getItem(JOURNAL_KEY))).not.toContain(TOKEN_A)
+        expect(JSON.stringify(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))).not.toContain(TOKEN_A)
         await setToken(TOKEN_B)
         answer(CONTACT.path, ok(CONTACT.accepted))
         await replay()
@@ -368,12 +394,12 @@ describe('follow-ups', () => {
         const callback = vi.fn()
         await queue(EVENT, { event: { code: 5 }, diagnostics: [] }, { followUp: postSituationsFollowUp(SITUATIONS), callback })
         expect(await flushJournal()).toBe(true)
-        const stored = await deviceStorage().getItem(JOURNAL_KEY)
-        expect(typeof stored).toBe('string')
+        const stored = await deviceStorage().entries(JOURNAL_RECORD_PREFIX)
+        expect(stored.length).toBeGreaterThan(0)
 
         // A new run of the application: nothing of the previous one's memory.
         forgetAllCallbacks()
-        const restarted = createAppStore(memoryStorage({ [JOURNAL_KEY]: stored }))
+        const restarted = createAppStore(memoryStorage(Object.fromEntries(stored)))
         await restarted.restored
         answer(EVENT.path, ok({ eventId: '77' }))
         SITUATION_PATHS.forEach((path) => answer(path, ok({ insert: 1 })))
@@ -464,7 +490,6 @@ describe('the journal across resets', () => {
         expect(journal()).toBe(before)
         expect(synced([first.id])).toEqual([true])
         await flushJournal()
-        const stored = JSON.parse(String(await deviceStorage().getItem(JOURNAL_KEY))) as { entries: JournalEntry[] }
-        expect(stored.entries).toEqual(before)
+        expect(journalOf(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))).toEqual(before)
     })
 })

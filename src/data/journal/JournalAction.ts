@@ -2,12 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { t } from '../../i18n/i18n'
 import { OfflineConstants } from '../../state/constants/OfflineConstants'
 import type { JournalEntry, JournalRecord } from '../../state/journal'
-import { flushJournal, type AppState, type AppThunk } from '../../state/store'
+import { flushJournal, reloadJournal, type AppState, type AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { NO_SERVER_MESSAGE } from '../fetchWithOptions'
 import { getServerPath } from '../session'
 import { addJournalAction, callbackOf, forgetCallback, journalErrorAction, journalSyncAction, removeAllJournalAction, removeJournalAction } from './entries'
 import { expandFollowUp, isKnownFollowUp, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
+import { exclusive } from './lane'
 import { isForCurrentServer, sendEntry } from './sender'
 
 // The replay of the journal. Entries go one after another, in journal order,
@@ -31,6 +32,38 @@ export type ReplayReport = {
 }
 
 const isPending = (entry: JournalEntry): boolean => entry.sync !== true
+
+type StepOutcome = 'accepted' | 'followUpFailed' | 'refused' | 'unreachable' | 'signedOut'
+
+/**
+ * Sends one pending entry and records what became of it: synced (its
+ * follow-up's entries added pending after it, in the same action), or pending
+ * with the reason. The mark is on the device before the next entry goes: an
+ * application closed mid-replay sends again at most the entry in flight.
+ */
+async function sendStep(dispatch: (action: UnknownAction) => unknown, entry: JournalEntry): Promise<StepOutcome> {
+    if (entry.followUp && !isKnownFollowUp(entry.followUp)) {
+        dispatch(journalErrorAction(entry.id, UNKNOWN_FOLLOW_UP_MESSAGE))
+        return 'refused'
+    }
+    const outcome = await sendEntry(entry)
+    if (outcome.kind !== 'accepted') {
+        dispatch(journalErrorAction(entry.id, outcome.message))
+        return outcome.kind
+    }
+    const expansion = expandFollowUp(entry, outcome.answer)
+    const followUps = 'records' in expansion ? expansion.records.map((record) => addJournalAction(record).journal) : []
+    // One action: the entry is synced and its follow-up requests are pending, or neither.
+    dispatch(journalSyncAction([entry], followUps))
+    let followed = true
+    if ('error' in expansion) {
+        console.error('Journal follow-up not carried out', entry.id, expansion.error)
+        followed = false
+    }
+    await flushJournal()
+    if (!(await runCallback(entry, outcome.answer))) followed = false
+    return followed ? 'accepted' : 'followUpFailed'
+}
 
 /** The in-memory follow-up given with the write, when the entry was queued in this run of the application. */
 async function runCallback(entry: JournalEntry, answer: unknown): Promise<boolean> {
@@ -68,32 +101,14 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
             report.otherServer.push(entry.id)
             continue
         }
-        if (entry.followUp && !isKnownFollowUp(entry.followUp)) {
-            dispatch(journalErrorAction(entry.id, UNKNOWN_FOLLOW_UP_MESSAGE))
-            report.refused.push(entry.id)
-            continue
-        }
-        const outcome = await sendEntry(entry)
-        if (outcome.kind !== 'accepted') {
-            dispatch(journalErrorAction(entry.id, outcome.message))
-            if (outcome.kind === 'refused') {
-                report.refused.push(entry.id)
-                continue
-            }
-            report.stoppedBy = outcome.kind
+        const outcome = await sendStep(dispatch, entry)
+        if (outcome === 'unreachable' || outcome === 'signedOut') {
+            report.stoppedBy = outcome
             break
         }
-        const expansion = expandFollowUp(entry, outcome.answer)
-        const followUps = 'records' in expansion ? expansion.records.map((record) => addJournalAction(record).journal) : []
-        // One action: the entry is synced and its follow-up requests are pending, or neither.
-        dispatch(journalSyncAction([entry], followUps))
-        report.synced.push(entry.id)
-        if ('error' in expansion) {
-            console.error('Journal follow-up not carried out', entry.id, expansion.error)
-            report.followUpFailed.push(entry.id)
-        }
-        if (!(await runCallback(entry, outcome.answer))) report.followUpFailed.push(entry.id)
-        await flushJournal()
+        if (outcome === 'refused') report.refused.push(entry.id)
+        else report.synced.push(entry.id)
+        if (outcome === 'followUpFailed') report.followUpFailed.push(entry.id)
     }
 
     const sent = report.synced.length + report.refused.length + (report.stoppedBy ? 1 : 0)
@@ -105,6 +120,35 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
     return report
 }
 
+/**
+ * Sends these entries now, one after another, through the replay's own step:
+ * each marked synced and on the device before the next goes. Answers the ids
+ * that are still pending (refused, or not sent); an entry a replay has sent
+ * meanwhile, or that was deleted, is not sent again.
+ */
+function sendJournalEntries(ids: readonly string[]): AppThunk<Promise<string[]>> {
+    return (dispatch, getState) =>
+        exclusive(async () => {
+            await reloadJournal()
+            const left: string[] = []
+            for (const [at, id] of ids.entries()) {
+                const entry = getState().OfflineReducer.journal.find((known) => known.id === id)
+                if (!entry || !isPending(entry)) continue
+                if (!isForCurrentServer(entry)) {
+                    left.push(id)
+                    continue
+                }
+                const outcome = await sendStep(dispatch, entry)
+                if (outcome === 'refused') left.push(id)
+                if (outcome === 'unreachable' || outcome === 'signedOut') {
+                    left.push(...ids.slice(at))
+                    break
+                }
+            }
+            return left
+        })
+}
+
 let running: Promise<ReplayReport> | undefined
 
 /**
@@ -113,7 +157,11 @@ let running: Promise<ReplayReport> | undefined
  */
 function synceJournal(): AppThunk<Promise<ReplayReport>> {
     return (dispatch, getState) => {
-        running ??= replay(dispatch, getState).finally(() => {
+        // Under the lock, with what other tabs stored merged in first: an entry one of them sent is synced here too.
+        running ??= exclusive(async () => {
+            await reloadJournal()
+            return replay(dispatch, getState)
+        }).finally(() => {
             running = undefined
         })
         return running
@@ -129,4 +177,5 @@ export const JournalAction = {
     addMetadata: (metadata: Partial<JournalRecord>) => ({ type: OfflineConstants.ADD_METADATA, metadata }),
     clearMetadata: () => ({ type: OfflineConstants.CLEAR_METADATA }),
     synceJournal,
+    sendJournalEntries,
 }

@@ -21,20 +21,26 @@ type FollowUpKind<F extends FollowUp> = {
     expand: (followUp: F, entry: JournalEntry, answer: unknown) => Expansion
 }
 
+/**
+ * The journal entries that post an event's materiel situations with the id
+ * the server gave the event: the same whether the event was saved online or
+ * replayed from the journal.
+ */
+export function situationRecords(followUp: Extract<FollowUp, { kind: 'postSituations' }>, eventCode: unknown, from: { serverPath?: string; origin?: string }): JournalRecord[] {
+    return followUp.situations.map((situation) => ({
+        url: ApiPaths.materiel.situationGeneric(situation.category),
+        params: { method: 'POST', body: JSON.stringify({ ...situation.body, eventCode }) },
+        offlineActionType: SITUATION_ACTION_TYPE,
+        serverPath: from.serverPath,
+        successTest: 'any',
+        ...(from.origin !== undefined && { origin: from.origin }),
+    }))
+}
+
 const postSituations: FollowUpKind<Extract<FollowUp, { kind: 'postSituations' }>> = {
     expand: (followUp, entry, answer) => {
         if (!hasEventId(answer)) return { error: NO_EVENT_ID_MESSAGE }
-        const eventCode = (answer as { eventId: unknown }).eventId
-        return {
-            records: followUp.situations.map((situation) => ({
-                url: ApiPaths.materiel.situationGeneric(situation.category),
-                params: { method: 'POST', body: JSON.stringify({ ...situation.body, eventCode }) },
-                offlineActionType: SITUATION_ACTION_TYPE,
-                serverPath: entry.serverPath,
-                successTest: 'any',
-                origin: entry.id,
-            })),
-        }
+        return { records: situationRecords(followUp, (answer as { eventId: unknown }).eventId, { serverPath: entry.serverPath, origin: entry.id }) }
     },
 }
 
@@ -60,7 +66,7 @@ export function expandFollowUp(entry: JournalEntry, answer: unknown): Expansion 
  * the event's id once the server has given it. A situation names its category
  * in `materielCategory`; the body is a plain copy, so it can be stored.
  */
-export function postSituationsFollowUp(situations: readonly object[]): FollowUp {
+export function postSituationsFollowUp(situations: readonly object[]): Extract<FollowUp, { kind: 'postSituations' }> {
     const toPost: SituationToPost[] = situations.map((situation) => {
         const body = JSON.parse(JSON.stringify(situation)) as Record<string, unknown>
         return { category: String(body.materielCategory ?? ''), body }

@@ -1,15 +1,12 @@
 import { t } from '../../i18n/i18n'
 import type { JournalEntry } from '../../state/journal'
 import { withoutAuthorization } from '../../state/reducers/journalCases'
-import { checkError, checkStatus, isOnline, NETWORK_MESSAGE, TIMEOUT_MESSAGE, UNREADABLE_MESSAGE } from '../fetchWithOptions'
+import { checkError, checkStatus, DOT_SEGMENT_MESSAGE, hasDotSegment, isOnline, NETWORK_MESSAGE, UNREADABLE_MESSAGE } from '../fetchWithOptions'
 import { getApiBaseUrl, getAuthHeaders, getServerPath } from '../session'
 import { passesSuccessTest, successTestOf } from './successTests'
 
 // Sends one journal entry and says what became of it, without any toast: the
 // replay shows one summary for the whole journal.
-
-/** A replayed write that hangs is abandoned after this delay; it stays pending. */
-export const REPLAY_TIMEOUT_MS = 60_000
 
 export const NOT_CONFIRMED_MESSAGE = "Le serveur n'a pas confirmé l'enregistrement"
 
@@ -20,7 +17,7 @@ export type SendOutcome =
     | { kind: 'refused'; message: string }
     /** 401 or 403: the sign-in is gone, nothing more can be sent. */
     | { kind: 'signedOut'; message: string }
-    /** No answer (offline, network failure, time-out): nothing more can be sent now. */
+    /** No answer (offline, network failure): nothing more can be sent now. */
     | { kind: 'unreachable'; message: string }
 
 /** Whether the entry was made for the server now chosen: a token only ever goes to the server it was made for. */
@@ -43,20 +40,21 @@ function parse(text: string): { answer: unknown } | { unreadable: true } {
     }
 }
 
-export async function sendEntry(entry: JournalEntry, timeoutMs: number = REPLAY_TIMEOUT_MS): Promise<SendOutcome> {
+/**
+ * Sends the entry and waits for the answer, however long it takes: a write cut
+ * off after the server applied it would be sent again by the next replay.
+ */
+export async function sendEntry(entry: JournalEntry): Promise<SendOutcome> {
     if (!isOnline()) return { kind: 'unreachable', message: t('youreNowOffline') }
+    if (hasDotSegment(entry.url)) return { kind: 'refused', message: DOT_SEGMENT_MESSAGE }
     const params = withoutAuthorization(entry.params)
-    const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), timeoutMs)
     let response: Response
     let text = ''
     try {
-        response = await fetch(entry.url, { ...params, headers: { ...params.headers, ...getAuthHeaders() }, signal: controller.signal })
+        response = await fetch(entry.url, { ...params, headers: { ...params.headers, ...getAuthHeaders() } })
         if (response.status === 200) text = await response.text()
     } catch {
-        return { kind: 'unreachable', message: controller.signal.aborted ? TIMEOUT_MESSAGE : NETWORK_MESSAGE }
-    } finally {
-        clearTimeout(timer)
+        return { kind: 'unreachable', message: NETWORK_MESSAGE }
     }
 
     const test = successTestOf(entry)

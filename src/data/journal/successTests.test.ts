@@ -45,19 +45,24 @@ describe('success tests', () => {
         expect(passesSuccessTest(test, answer)).toBe(expected)
     })
 
-    it.each<[string, SuccessTest | undefined, SuccessTest]>([
-        ['ADD_EVENT', 'status2xx', 'status2xx'],
-        // One kind, several shapes: without its own test only an answer is asked for.
-        ['ADD_EVENT', undefined, 'any'],
-        ['UPDATE_EVENT', undefined, 'any'],
-        ['DELETE_EVENT', undefined, 'delete'],
-        ['ADD_MEASURE', undefined, 'insert'],
-        ['UPDATE_CONTACT', undefined, 'update'],
-        ['UPDATE_CONTRIBUTOR', undefined, 'update'],
-        ['CREATE_INSTALLATION', undefined, 'insertWithId'],
-        ['A_LATER_KIND', undefined, 'any'],
-        ['constructor', undefined, 'any'],
-    ])('an entry of kind %s with test %s is judged by %s', (offlineActionType, successTest, expected) => {
-        expect(successTestOf({ offlineActionType, successTest })).toBe(expected)
+    const api = (path: string) => `https://serveur.exemple.fr/api/${path}`
+    it.each<[string, SuccessTest | undefined, string, SuccessTest]>([
+        ['ADD_EVENT', 'status2xx', api('piezometer/eventDiagnostic'), 'status2xx'],
+        // Stored without a test: the event's station type, read in its address, gives the test new entries get.
+        ['ADD_EVENT', undefined, api('piezometer/eventDiagnostic'), 'eventId'],
+        ['ADD_EVENT', undefined, api('qualitometer/12/event'), 'status2xx'],
+        ['ADD_EVENT', undefined, api('hydrologicalStation/12/event'), 'eventIdNonEmpty'],
+        ['ADD_EVENT', undefined, api('installation/12/event'), 'insert'],
+        ['UPDATE_EVENT', undefined, api('piezometer/eventDiagnostic/4'), 'eventId'],
+        ['ADD_EVENT', undefined, api('unknownFamily/12/event'), 'any'],
+        ['DELETE_EVENT', undefined, api('piezometer/1/event/4'), 'delete'],
+        ['ADD_MEASURE', undefined, api('piezometer/measure/1'), 'insert'],
+        ['UPDATE_CONTACT', undefined, api('referencial/contact'), 'update'],
+        ['UPDATE_CONTRIBUTOR', undefined, api('referencial/contributor'), 'update'],
+        ['CREATE_INSTALLATION', undefined, api('installation'), 'insertWithId'],
+        ['A_LATER_KIND', undefined, api('piezometer/eventDiagnostic'), 'any'],
+        ['constructor', undefined, api('constructor'), 'any'],
+    ])('an entry of kind %s with test %s to %s is judged by %s', (offlineActionType, successTest, url, expected) => {
+        expect(successTestOf({ offlineActionType, successTest, url })).toBe(expected)
     })
 })

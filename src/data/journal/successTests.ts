@@ -58,7 +58,7 @@ export const SUCCESS_TEST_FUNCTIONS: Readonly<Record<SuccessTest, (answer: unkno
     any: hasAnswer,
 }
 
-/** The test of the kinds whose answer has one shape, for entries stored without a test. */
+/** The test of the kinds whose answer has one shape. */
 const KIND_TESTS: Readonly<Record<string, SuccessTest>> = {
     DELETE_EVENT: 'delete',
     ADD_MEASURE: 'insert',
@@ -67,10 +67,32 @@ const KIND_TESTS: Readonly<Record<string, SuccessTest>> = {
     CREATE_INSTALLATION: 'insertWithId',
 }
 
-/** The entry's own test, else its kind's, else only that the server answered. */
-export function successTestOf(entry: { successTest?: SuccessTest; offlineActionType: string }): SuccessTest {
+/** How each station type's server answers an event it saved, by the first word of the type's paths. */
+export const EVENT_SUCCESS_TESTS = {
+    piezometer: 'eventId',
+    qualitometer: 'status2xx',
+    hydrologicalStation: 'eventIdNonEmpty',
+    installation: 'insert',
+} as const satisfies Readonly<Record<string, SuccessTest>>
+
+const EVENT_KINDS: ReadonlySet<string> = new Set(['ADD_EVENT', 'UPDATE_EVENT'])
+
+/** The first word of the path after "/api/": the station type's path family. */
+const pathFamily = (url: string): string => /\/api\/([^/?#]+)/.exec(url)?.[1] ?? ''
+
+/**
+ * The entry's own test; for an entry stored without one, the test its kind
+ * (and, for an event, the station type of its address) gives new entries;
+ * else only that the server answered.
+ */
+export function successTestOf(entry: { successTest?: SuccessTest; offlineActionType: string; url?: string }): SuccessTest {
     if (entry.successTest && Object.hasOwn(SUCCESS_TEST_FUNCTIONS, entry.successTest)) return entry.successTest
-    return Object.hasOwn(KIND_TESTS, entry.offlineActionType) ? KIND_TESTS[entry.offlineActionType] : 'any'
+    if (Object.hasOwn(KIND_TESTS, entry.offlineActionType)) return KIND_TESTS[entry.offlineActionType]
+    const family = pathFamily(entry.url ?? '')
+    if (EVENT_KINDS.has(entry.offlineActionType) && Object.hasOwn(EVENT_SUCCESS_TESTS, family)) {
+        return EVENT_SUCCESS_TESTS[family as keyof typeof EVENT_SUCCESS_TESTS]
+    }
+    return 'any'
 }
 
 export function passesSuccessTest(test: SuccessTest, answer: unknown): boolean {

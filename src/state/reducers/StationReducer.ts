@@ -45,16 +45,26 @@ function receivedStation(action: UnknownAction): StationDto | undefined {
     return new StationDto(Array.isArray(stationType) ? { ...station, type: stationType } : station)
 }
 
+/**
+ * A station of several types reads the events of each type apart: a list of
+ * one type replaces the events of that type and keeps the others. A list
+ * without a type replaces them all.
+ */
+function receivedEvents(current: readonly EventDto[], action: UnknownAction): EventDto[] | undefined {
+    const stationType = typeof action.stationType === 'string' ? action.stationType : undefined
+    const received = recordsOf(action.events, (raw) => new EventDto(raw, stationType))
+    if (received === undefined || stationType === undefined) return received
+    return [...current.filter((event) => event.stationType !== stationType), ...received]
+}
+
 export function StationReducer(state: StationState = stationInitialState, action: UnknownAction): StationState {
     switch (action.type) {
         case StationConstants.RECEIVE_STATION:
             return replaceField(state, 'station', receivedStation(action))
         case StationConstants.UPDATE_STATION_LOCALISATION:
             return replaceField(state, 'station', localisedRecord(state.station, action.localisation, StationDto))
-        case StationConstants.RECEIVE_EVENTS: {
-            const stationType = typeof action.stationType === 'string' ? action.stationType : undefined
-            return replaceField(state, 'events', recordsOf(action.events, (raw) => new EventDto(raw, stationType)))
-        }
+        case StationConstants.RECEIVE_EVENTS:
+            return replaceField(state, 'events', receivedEvents(state.events, action))
         case StationConstants.RESET_EVENTS:
             return { ...state, events: [] }
         case StationConstants.RECEIVE_CONTACT:

@@ -118,6 +118,14 @@ describe('opening the station', () => {
         expect(getEditAuth()).toBe(authorized)
     })
 
+    it('opens the station from a tap anywhere on the card, between its columns too', () => {
+        const { container } = mountCard({ code: 'BSS001', name: 'Puits du Moulin' }, 'noneEntryPoint', true)
+        const row = container.querySelector('.station-card > div')
+        expect(row).not.toBeNull()
+        fireEvent.click(row as Element)
+        expect(pathname()).toBe('/station/BSS001/noneEntryPoint')
+    })
+
     it('opens nothing for a station without a code', () => {
         const before = pathname()
         mountCard({ name: 'Sans code', type: ['PIEZOMETER'] })

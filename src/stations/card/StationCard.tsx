@@ -85,14 +85,14 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
 
     return (
         <Card className="station-card">
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            {/* A tap anywhere on the card opens the station, but on its shortcut buttons: a thumb lands where it may. */}
+            <Box onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}>
                 <Box
                     className="station-card-main"
                     role="button"
                     tabIndex={0}
-                    onClick={open}
                     onKeyDown={onKeyDown}
-                    sx={{ flex: '1 1 auto', minWidth: 0, cursor: 'pointer' }}
+                    sx={{ flex: '1 1 auto', minWidth: 0 }}
                 >
                     <Typography component="h2" variant="subtitle1" className="station-name" sx={{ fontWeight: 'bold', m: 0 }}>
                         {station.name ?? ''}
@@ -118,7 +118,10 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
                                 key={eventType}
                                 size="small"
                                 aria-label={header}
-                                onClick={() => dispatch(openEventsPopup(header, events, StationConstants.PIEZOMETER))}
+                                onClick={(event) => {
+                                    event.stopPropagation()
+                                    dispatch(openEventsPopup(header, events, StationConstants.PIEZOMETER))
+                                }}
                             >
                                 <MuiIcon className="iconCloseEvent" style={{ color: SHORTCUT_COLOR }}>
                                     {icon}

@@ -1,0 +1,8 @@
+/** The device's asynchronous key-value storage, as far as the persistence uses it. */
+export interface KeyValueStorage {
+    getItem(key: string): Promise<unknown>
+    setItem(key: string, value: string): Promise<unknown>
+    removeItem(key: string): Promise<void>
+    /** Every key that begins with `prefix`, with its value, read in one go. */
+    entries(prefix: string): Promise<[string, unknown][]>
+}
