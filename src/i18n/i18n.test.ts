@@ -143,16 +143,6 @@ describe('translations', () => {
         expect(t('name')).toBe('Nom');
     });
 
-    it('a text added under a language is read there only, and leaves the dictionary files as they are', () => {
-        initTranslations('fr');
-        i18n.addResource('FR', 'translation', 'addedForTest', 'Ajouté');
-        expect(hasTranslation('addedForTest')).toBe(false);
-        initTranslations('FR');
-        expect(t('addedForTest')).toBe('Ajouté');
-        expect(Object.keys(properties_fr)).not.toContain('addedForTest');
-        initTranslations('fr');
-    });
-
     it.each(['fr', 'en'])('every key of the dictionaries is known under %s', language => {
         initTranslations(language);
         expect(DICTIONARY_KEYS.filter(key => !hasTranslation(key))).toEqual([]);

@@ -1,3 +1,5 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 import properties from './properties.json';
 import properties_fr from './properties_fr.json';
 
@@ -6,74 +8,7 @@ export const DEFAULT_LANGUAGE = 'default';
 
 const FRENCH_LANGUAGES = ['fr', 'FR'];
 
-/** The only namespace: each language holds one flat dictionary. */
-const NAMESPACE = 'translation';
-
-type Dictionary = Readonly<Record<string, string>>;
-
-/**
- * The translation service: one flat dictionary per language, and the default one that
- * every language falls back to. Keys are whole words, never paths; texts are returned
- * as they stand (React escapes what it renders), with no formatting of their own.
- */
-export type TranslationService = {
-    readonly isInitialized: boolean;
-    /** The language chosen at start-up, as given to the service. */
-    readonly language: string;
-    changeLanguage(language: string): Promise<void>;
-    /** True when the language's dictionary, or the default one, holds the key. */
-    exists(key: string): boolean;
-    /** The text of the key, or the key itself when no dictionary holds it. */
-    t(key: string): string;
-    hasResourceBundle(language: string, namespace: string): boolean;
-    addResource(language: string, namespace: string, key: string, text: string): void;
-};
-
-// Copies of the dictionaries, so that an added text never changes the bundled files.
-const bundles = new Map<string, Map<string, string>>();
-let initialized = false;
-let current = DEFAULT_LANGUAGE;
-
-const register = (language: string, dictionary: Dictionary) => bundles.set(language, new Map(Object.entries(dictionary)));
-
-/** "fr-CA" reads "fr-CA", then "fr", then the default dictionary. */
-function lookupOrder(language: string): string[] {
-    const order = [language];
-    const base = language.split('-')[0];
-    if (base !== language) order.push(base);
-    if (!order.includes(DEFAULT_LANGUAGE)) order.push(DEFAULT_LANGUAGE);
-    return order;
-}
-
-function lookup(key: string): string | undefined {
-    for (const language of lookupOrder(current)) {
-        const text = bundles.get(language)?.get(key);
-        if (text !== undefined) return text;
-    }
-    return undefined;
-}
-
-export const i18n: TranslationService = {
-    get isInitialized() {
-        return initialized;
-    },
-    get language() {
-        return current;
-    },
-    changeLanguage(language) {
-        current = language;
-        return Promise.resolve();
-    },
-    exists: (key) => lookup(key) !== undefined,
-    t: (key) => lookup(key) ?? key,
-    hasResourceBundle: (language, namespace) => namespace === NAMESPACE && bundles.has(language),
-    addResource(language, namespace, key, text) {
-        if (namespace !== NAMESPACE) return;
-        const bundle = bundles.get(language) ?? new Map<string, string>();
-        bundle.set(key, text);
-        bundles.set(language, bundle);
-    },
-};
+export const i18n: I18n = i18next;
 
 /**
  * A French device reads the "fr"/"FR" dictionary, whatever its region ("fr-FR", "fr-CA"...);
@@ -99,11 +34,22 @@ export const initTranslations = (language?: string): void => {
         }
         return;
     }
-    register('fr', properties_fr);
-    register('FR', properties_fr);
-    register(DEFAULT_LANGUAGE, properties);
-    current = wanted;
-    initialized = true;
+    void i18n.use(initReactI18next).init({
+        resources: {
+            fr: { translation: properties_fr },
+            FR: { translation: properties_fr },
+            [DEFAULT_LANGUAGE]: { translation: properties },
+        },
+        lng: wanted,
+        fallbackLng: DEFAULT_LANGUAGE,
+        initAsync: false,
+        // Keys are flat words; a "." or ":" in a computed key (table columns) must not be read as a path.
+        keySeparator: false,
+        nsSeparator: false,
+        // React escapes what it renders.
+        interpolation: { escapeValue: false },
+        returnNull: false,
+    });
 };
 
 /** True when one of the dictionaries holds the key. */
