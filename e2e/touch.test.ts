@@ -182,6 +182,12 @@ test('toasts stand below the bar, full width, one above the other, and close wit
     await expect(toasts).toHaveCount(1)
     await navigationBar(app.page).getByRole('button', { name: 'Synchroniser le journal' }).click()
     await expect(toasts).toHaveCount(2)
+    // Measured once the toasts have finished growing in.
+    await app.page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="alert"]')].every((toast) =>
+            (toast.parentElement ?? toast).getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'),
+        ),
+    )
     await app.page.screenshot({ path: test.info().outputPath('toasts.png') })
 
     const bar = await navigationBar(app.page).boundingBox()
