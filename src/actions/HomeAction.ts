@@ -2,10 +2,18 @@ import type { ReactNode } from 'react'
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { push } from 'redux-first-history'
 import { ApiPaths } from '../data/ApiPaths'
-import { fetchWithOptions, isOnline, READ_TIMEOUT_MS, reportSessionRemoval, setReloginHandler, ShownError, UNAUTHORIZED_MESSAGE } from '../data/fetchWithOptions'
+import {
+    fetchWithOptions,
+    isOnline,
+    READ_TIMEOUT_MS,
+    reportSessionRemoval,
+    setReloginHandler,
+    ShownError,
+    UNAUTHORIZED_MESSAGE,
+    withBearer,
+} from '../data/fetchWithOptions'
 import {
     forgetSession,
-    getAuthHeaders,
     getServerPath,
     getToken,
     isServerPathUnset,
@@ -94,7 +102,7 @@ function logout(): AppThunk<Promise<void>> {
     return async (dispatch) => {
         if (isOnline() && getServerPath()) {
             try {
-                await fetchWithin(ApiPaths.logout(), { method: 'POST', headers: getAuthHeaders() }, SHORT_TIMEOUT_MS)
+                await fetchWithin(ApiPaths.logout(), withBearer({ method: 'POST' }), SHORT_TIMEOUT_MS)
             } catch {
                 // Whatever the server says, or if it says nothing, the session ends here.
             }
