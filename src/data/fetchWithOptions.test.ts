@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { store } from '../state/store'
-import { replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
+import { freshStore, replyNetworkDown, resetSignedIn, setOnline, shownToasts, store, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { loadSecrets, memoryBackend } from './secureStorage'
 import { checkError, DOT_SEGMENT_MESSAGE, fetchWithOptions, hasDotSegment, READ_TIMEOUT_MS, setReloginHandler } from './fetchWithOptions'
 import { getCredentials, getToken, setCredentials, setServerPath, setToken } from './session'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const URL = `${TEST_API}piezometer`
 
