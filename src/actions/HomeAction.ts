@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { push } from 'redux-first-history'
 import { ApiPaths } from '../data/ApiPaths'
 import {
+    failureMessage,
     fetchWithOptions,
     isOnline,
     READ_TIMEOUT_MS,
@@ -58,12 +59,6 @@ async function fetchWithin(url: string, init: RequestInit, timeoutMs: number): P
     }
 }
 
-// The offline refusal is a bare text; a 500 is an error without one.
-function failureText(failure: unknown): string {
-    const text = failure instanceof Error ? failure.message : String(failure ?? '')
-    return text || t('errorOccured')
-}
-
 const fullResetAction = (): UnknownAction => ({ type: HomeConstants.FULL_RESET })
 
 function login(loginName: string, password: string): AppThunk<Promise<void>> {
@@ -92,7 +87,7 @@ function login(loginName: string, password: string): AppThunk<Promise<void>> {
             dispatch(WaitAction.waitStop())
         } catch (failure) {
             // "No server" has already been shown by the wrapper.
-            if (!(failure instanceof ShownError)) dispatch(ToastrAction.error(failureText(failure)))
+            if (!(failure instanceof ShownError)) dispatch(ToastrAction.error(failureMessage(failure)))
             dispatch(WaitAction.waitStop())
         }
     }

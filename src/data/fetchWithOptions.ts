@@ -132,9 +132,14 @@ export function checkError(body: unknown, handlers: Record<string, () => unknown
     throw new Error(String(code))
 }
 
-export function showError(failure: unknown): void {
+/** The text a failure shows: its message, the bare text of an offline refusal, or the common one for a failure without text (a 500). */
+export function failureMessage(failure: unknown): string {
     const message = failure instanceof Error ? failure.message : String(failure ?? '')
-    dispatch(ToastrAction.error(message || t('errorOccured')))
+    return message || t('errorOccured')
+}
+
+export function showError(failure: unknown): void {
+    dispatch(ToastrAction.error(failureMessage(failure)))
     dispatch(WaitAction.waitStop())
 }
 
