@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { createFixtures } from '../devserver/fixtures/index'
 import { test, expect, type AppDriver } from './fixtures'
 import { navigationBar, sentRequests, signIn } from './helpers/device'
@@ -60,12 +60,59 @@ function expectedStations(): Expected[] {
 // ---------------------------------------------------------------------------
 
 const home = (page: Page) => page.locator('[data-screen="HomeScreen"]')
-const cards = (page: Page) => home(page).locator('.station-card')
+const stationRows = (page: Page) => home(page).locator('ul[aria-label="Stations"] > li')
 const sectionHeaders = (page: Page) => home(page).locator('.collapsible-header')
+
+/** The list is windowed: each row in the page states the list's length and its place in it. */
+async function expectListLength(page: Page, count: number) {
+    await expect(stationRows(page).first()).toHaveAttribute('aria-setsize', String(count))
+}
+
+type ListedRow = { position: number; name: string; code: string; chip: string; pictures: string[] }
+
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+
+/**
+ * Every row of the list, read while the page is scrolled from its top to its end:
+ * only the rows on screen are in the page at a time. Each position is read once.
+ */
+async function listedRows(page: Page): Promise<ListedRow[]> {
+    await stationRows(page).first().waitFor()
+    const total = Number(await stationRows(page).first().getAttribute('aria-setsize'))
+    const seen = new Map<number, ListedRow>()
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await nextFrames(page)
+    for (let stuck = 0; seen.size < total && stuck < 3; ) {
+        const rows = await stationRows(page).evaluateAll((items) =>
+            items.map((item) => ({
+                position: Number(item.getAttribute('aria-posinset')),
+                name: item.querySelector('.station-name')?.textContent ?? '',
+                code: item.querySelector('.station-code-line')?.textContent ?? '',
+                chip: item.querySelector('.station-distance-chip')?.textContent ?? '',
+                pictures: [...item.querySelectorAll('.station-type-image')].map((image) => image.getAttribute('alt') ?? ''),
+            })),
+        )
+        const before = seen.size
+        for (const row of rows) seen.set(row.position, row)
+        const scrolled = await page.evaluate(() => {
+            const from = window.scrollY
+            window.scrollBy(0, window.innerHeight / 2)
+            return window.scrollY !== from
+        })
+        stuck = scrolled || seen.size > before ? 0 : stuck + 1
+        await nextFrames(page)
+    }
+    await page.evaluate(() => window.scrollTo(0, 0))
+    const listed = [...seen.values()].sort((a, b) => a.position - b.position)
+    expect(listed.map((row) => row.position)).toEqual(Array.from({ length: total }, (_, index) => index + 1))
+    return listed
+}
+
+const namesOf = (rows: readonly ListedRow[]) => rows.map((row) => row.name)
 
 async function signInAndWaitForList(app: AppDriver, count = expectedStations().length) {
     await signIn(app)
-    await expect(cards(app.page)).toHaveCount(count)
+    await expectListLength(app.page, count)
 }
 
 async function search(page: Page, text: string) {
@@ -81,14 +128,13 @@ function chipMetres(text: string): number {
     return unit === 'km' ? Number(value) * 1000 : Number(value)
 }
 
-const typePictures = (card: Locator) => card.locator('.station-type-image')
-
 test('after sign-in the stations around the device are listed nearest first, with their distance', async ({ app }) => {
     const expected = expectedStations()
     await signInAndWaitForList(app, expected.length)
 
-    await expect(cards(app.page).locator('.station-name')).toHaveText(expected.map((station) => station.name))
-    const chips = await cards(app.page).locator('.station-distance-chip').allTextContents()
+    const listed = await listedRows(app.page)
+    expect(namesOf(listed)).toEqual(expected.map((station) => station.name))
+    const chips = listed.map((row) => row.chip)
     const metres = chips.map(chipMetres)
     expect(metres).toEqual([...metres].sort((a, b) => a - b))
     expect(chips[0]).toBe(`${Math.round(expected[0].distance)} m`)
@@ -99,22 +145,16 @@ test('after sign-in the stations around the device are listed nearest first, wit
 
 test('a code carried by two types is one station with both pictures', async ({ app }) => {
     await signInAndWaitForList(app)
-    const sharedWithQualitometer = cards(app.page).filter({ has: app.page.locator('.station-code-line', { hasText: /^03636X0012\/F\/F$/ }) })
-    await expect(sharedWithQualitometer).toHaveCount(1)
-    await expect(typePictures(sharedWithQualitometer)).toHaveCount(2)
-    expect(await typePictures(sharedWithQualitometer).evaluateAll((images) => images.map((image) => image.getAttribute('alt')))).toEqual([
-        'Qualitomètre',
-        'Piezomètre',
-    ])
+    const listed = await listedRows(app.page)
+    const sharedWithQualitometer = listed.filter((row) => /^03636X0012\/F\/F$/.test(row.code))
+    expect(sharedWithQualitometer).toHaveLength(1)
+    expect(sharedWithQualitometer[0].pictures).toEqual(['Qualitomètre', 'Piezomètre'])
 
-    const sharedWithInstallation = cards(app.page).filter({ has: app.page.locator('.station-code-line', { hasText: /^03636X0156\/F2/ }) })
-    await expect(sharedWithInstallation).toHaveCount(1)
+    const sharedWithInstallation = listed.filter((row) => /^03636X0156\/F2/.test(row.code))
+    expect(sharedWithInstallation).toHaveLength(1)
     // The installation comes last in the merge: its name wins.
-    await expect(sharedWithInstallation.locator('.station-name')).toHaveText('Forage agricole des Montées')
-    expect(await typePictures(sharedWithInstallation).evaluateAll((images) => images.map((image) => image.getAttribute('alt')))).toEqual([
-        'Piezomètre',
-        'Installation',
-    ])
+    expect(sharedWithInstallation[0].name).toBe('Forage agricole des Montées')
+    expect(sharedWithInstallation[0].pictures).toEqual(['Piezomètre', 'Installation'])
 })
 
 test('the radius chosen in the options keeps only the nearer stations', async ({ app }) => {
@@ -127,8 +167,8 @@ test('the radius chosen in the options keeps only the nearer stations', async ({
 
     const within5km = expectedStations().filter((station) => station.distance < 5000)
     expect(within5km.length).toBeLessThan(expectedStations().length)
-    await expect(cards(app.page)).toHaveCount(within5km.length)
-    await expect(cards(app.page).locator('.station-name')).toHaveText(within5km.map((station) => station.name))
+    await expectListLength(app.page, within5km.length)
+    expect(namesOf(await listedRows(app.page))).toEqual(within5km.map((station) => station.name))
 })
 
 test('a search asks the server for 100 piezometers holding the text and lists the stations that hold it', async ({ app }) => {
@@ -137,8 +177,8 @@ test('a search asks the server for 100 piezometers holding the text and lists th
     await search(app.page, 'Saran')
 
     const matches = expectedStations().filter((station) => [station.code, station.name, station.townName].some((text) => text.toLowerCase().includes('saran')))
-    await expect(cards(app.page)).toHaveCount(matches.length)
-    await expect(cards(app.page).locator('.station-name')).toHaveText(matches.map((station) => station.name))
+    await expectListLength(app.page, matches.length)
+    expect(namesOf(await listedRows(app.page))).toEqual(matches.map((station) => station.name))
     await expect(sectionHeaders(app.page).filter({ hasText: 'Mes stations' })).toHaveText(`Mes stations  (${matches.length})expand_more`)
     await expect(home(app.page).getByRole('button', { name: 'Charger plus de stations' })).toHaveCount(0)
 
@@ -163,7 +203,8 @@ test('opened offline, the list is empty until a search rebuilds it from the copi
     await search(app.page, 'loire')
     const matches = expectedStations().filter((station) => [station.code, station.name, station.townName].some((text) => text.toLowerCase().includes('loire')))
     expect(matches.length).toBeGreaterThan(1)
-    await expect(cards(app.page).locator('.station-name')).toHaveText(matches.map((station) => station.name))
+    await expectListLength(app.page, matches.length)
+    expect(namesOf(await listedRows(app.page))).toEqual(matches.map((station) => station.name))
     await context.setOffline(false)
     expect(await sentRequests(app, { pathPrefix: '/api/' })).toEqual([])
 })
@@ -203,5 +244,5 @@ test('the map shows a marker for each listed station within 20 km, and the devic
     expect((await markers.allTextContents()).sort()).toEqual([...nearby].sort())
 
     await navigationBar(app.page).getByRole('button', { name: 'Afficher la liste' }).click()
-    await expect(cards(app.page)).toHaveCount(expected.length)
+    await expectListLength(app.page, expected.length)
 })

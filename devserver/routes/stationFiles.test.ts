@@ -30,6 +30,11 @@ describe('station files', () => {
     expect((await call('GET', `${path}${PIEZO}`, '', 'Bearer faux')).status).toBe(401)
   })
 
+  it('lists a stored name holding markup as it was stored', async () => {
+    const { body } = await call('GET', `files/document/${encodeURIComponent('03636X0045/P1')}`)
+    expect(body).toEqual([expect.objectContaining({ name: '03636X0045/P1_plan_<img src=x onerror=alert(1)>acces.pdf', type: 'application/pdf' })])
+  })
+
   it('serves PDF documents that begin and end as PDF files do', async () => {
     const { body } = await call('GET', `files/document/${PIEZO}`)
     const [document] = body as { url: string; type: string; size: number }[]

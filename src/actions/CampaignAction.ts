@@ -4,6 +4,13 @@ import { DELAYED_ANSWER, getJson, sendJson, showError } from '../data/fetchWithO
 import { t } from '../i18n/i18n'
 import type { Raw } from '../model'
 import { CampaignConstants, type CampaignKind } from '../state/constants/CampaignConstants'
+import {
+    receiveCampaign,
+    receiveProgressCampaign,
+    receiveStationCampaigns,
+    receiveStationsByCampaign,
+    resetCampaign,
+} from '../state/reducers/CampaignReducer'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { StationConstants } from '../state/constants/StationConstants'
 import { getStationsFilter } from '../state/SettingsStorage'
@@ -46,20 +53,6 @@ const receiveStationsCampaigns = (stationsCampaigns: RawList): UnknownAction => 
     type: CampaignConstants.RECEIVE_STATIONS_CAMPAIGNS,
     stationsCampaigns,
 })
-const receiveCampaign = (campaign: Raw): UnknownAction => ({ type: CampaignConstants.RECEIVE_CAMPAIGN, campaign })
-const receiveStationCampaigns = (stationCampaigns: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_STATION_CAMPAIGNS,
-    stationCampaigns,
-})
-const receiveProgressCampaign = (progressCampaign: Raw): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_PROGRESS_CAMPAIGN,
-    progressCampaign,
-})
-const receiveStationsByCampaign = (stationsByCampaign: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_STATIONS_BY_CAMPAIGN,
-    stationsByCampaign,
-})
-const resetCampaign = (): UnknownAction => ({ type: CampaignConstants.RESET_CAMPAIGN })
 
 const promiseCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
     getJson(ApiPaths.campaign.campaigns(kind), { wait, printErr })

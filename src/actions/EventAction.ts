@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
 import { getJson, showError } from '../data/fetchWithOptions'
 import { EventConstants } from '../state/constants/EventConstants'
+import { eventReset, receiveEventActions, receiveEventReplacementActions } from '../state/reducers/EventReducer'
 import type { OfflineState } from '../state/reducers/OfflineReducer'
 import type { AppThunk } from '../state/store'
 import { isRawList, nothing, type Callback, type RawList } from './answers'
@@ -29,13 +30,6 @@ const receiveDiagnosticsAndSolutions = (
     linkDiagnosticsSolutions,
     linkDiagnosticsEventTypes,
 })
-const receiveEventActions = (eventActions: RawList): UnknownAction => ({ type: EventConstants.RECEIVE_EVENT_ACTIONS, eventActions })
-// The same payload name as the event's own action lines: the reducer tells them apart by type.
-const receiveEventReplacementActions = (eventActions: RawList): UnknownAction => ({
-    type: EventConstants.RECEIVE_EVENT_REPLACEMENT_ACTIONS,
-    eventActions,
-})
-const eventReset = (): UnknownAction => ({ type: EventConstants.EVENT_RESET })
 
 const promiseDiagnostics = (wait = false, printErr = true) =>
     getJson(ApiPaths.events.diagnostics(), { wait, printErr, offlineCopy: (copy) => copy.diagnostics })

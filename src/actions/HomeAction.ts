@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react'
-import type { UnknownAction } from '@reduxjs/toolkit'
 import { push } from 'redux-first-history'
 import { ApiPaths } from '../data/ApiPaths'
 import {
@@ -28,7 +26,7 @@ import {
 } from '../data/session'
 import { t } from '../i18n/i18n'
 import { HomeConstants } from '../state/constants/HomeConstants'
-import type { Popup } from '../state/reducers/HomeReducer'
+import { fullReset as fullResetAction, resetMenu, setAction, setPopup, setTitle, type Popup } from '../state/reducers/HomeReducer'
 import type { AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
@@ -58,8 +56,6 @@ async function fetchWithin(url: string, init: RequestInit, timeoutMs: number): P
         clearTimeout(timer)
     }
 }
-
-const fullResetAction = (): UnknownAction => ({ type: HomeConstants.FULL_RESET })
 
 function login(loginName: string, password: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
@@ -165,10 +161,10 @@ export const HomeAction = {
     setStationRange,
     watchPosition,
     clearPosition,
-    setAction: (action: ReactNode): UnknownAction => ({ type: HomeConstants.ACTION, action }),
-    setPopup: (popup: PopupRecord): UnknownAction => ({ type: HomeConstants.POPUP, popup: { header: '', content: '', actions: '', ...popup } }),
-    setTitle: (title: string): UnknownAction => ({ type: HomeConstants.TITLE, title }),
-    resetMenu: (menu: boolean): UnknownAction => ({ type: HomeConstants.MENU, menu }),
+    setAction,
+    setPopup: (popup: PopupRecord) => setPopup({ header: '', content: '', actions: '', ...popup }),
+    setTitle,
+    resetMenu,
     fullReset,
     // The users list and the home screen's loading sequences.
     ...homeLoading,

@@ -4,6 +4,7 @@ import { getJson } from '../data/fetchWithOptions'
 import { EVENT_SUCCESS_TESTS, isInserted, isInsertedWithId } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { InstallationConstants } from '../state/constants/InstallationConstants'
+import { receiveInstallationBorehole, resetInstallation } from '../state/reducers/InstallationReducer'
 import type { AppThunk } from '../state/store'
 import { isRecord, nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
@@ -23,13 +24,7 @@ const receiveInstallationsBoreholes = (installationsBoreholes: RawList): Unknown
     type: InstallationConstants.RECEIVE_ALL_INSTALLATION_BOREHOLE,
     installationsBoreholes,
 })
-const receiveInstallationBorehole = (installationBorehole: Raw): UnknownAction => ({
-    type: InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE,
-    installationBorehole,
-})
 const insertInstallation = (installation: Raw): UnknownAction => ({ type: InstallationConstants.INSERT_INSTALLATION, installation })
-/** Nothing sends it: the dashboard replaces the installation when it opens another. */
-const resetInstallation = (): UnknownAction => ({ type: InstallationConstants.RESET_INSTALLATION })
 
 const promiseInstallationsBoreholes = (wait = true, printErr = true) =>
     getJson(ApiPaths.installation.getAllBoreholes(), { wait, printErr, defaultResult: [] })

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths } from '../data/ApiPaths'
 import { getJson, showError } from '../data/fetchWithOptions'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
+import { receiveSandreCodes } from '../state/reducers/ReferencialReducer'
 import type { AppThunk } from '../state/store'
 import { isRawList, type RawList } from './answers'
 import { referencialWrites } from './referencial/writes'
@@ -15,7 +16,6 @@ const receiveContributors = (contributors: RawList): UnknownAction => ({
     type: ReferencialConstants.RECEIVE_ALL_CONTRIBUTORS,
     contributors,
 })
-const receiveSandreCodes = (sandreCodes: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_SANDRE_CODES, sandreCodes })
 const receiveAllSandreCodes = (sandreCodes: RawList): UnknownAction => ({
     type: ReferencialConstants.RECEIVE_ALL_SANDRE_CODES,
     sandreCodes,

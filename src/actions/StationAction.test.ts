@@ -298,7 +298,7 @@ describe('fetchStationFullInfo', () => {
     const TYPES: StationType[] = ['PIEZOMETER', 'QUALITOMETER']
     const station = () => store.getState().StationReducer
 
-    it('reads each type once, then holds the last type as the station, with every type', async () => {
+    it('reads each type once, then holds the last type as the station, with every type and the events of each', async () => {
         const server = fakeServer(ANSWERS, replyJson([]))
 
         await store.dispatch(StationAction.fetchStationFullInfo(TYPES, CODE, RECORDS))
@@ -321,6 +321,7 @@ describe('fetchStationFullInfo', () => {
         expect(requests).toEqual(expect.arrayContaining(['GET materiel/sensor/piezometer/station/3', 'GET materiel/sensor/qualitometer/station/5']))
         expect(station().station).toMatchObject({ id: 5, name: 'Fleury - qualitomètre', type: TYPES })
         expect(station().events.map((e) => [e.id, e.stationType])).toEqual([
+            [31, 'piezometer'],
             [51, 'qualitometer'],
             [52, 'qualitometer'],
         ])

@@ -1,5 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
-import { HomeConstants } from '../state/constants/HomeConstants'
+import { receiveCurrentLocation, receiveWatchId } from '../state/reducers/HomeReducer'
 import type { AppThunk } from '../state/store'
 
 export const GEOLOCATION_TIMEOUT_MS = 7000
@@ -9,12 +8,10 @@ export const GEOLOCATION_ALERT = 'Veuillez activer votre géolocalisation pour a
 // (sign-out, change of server), so it alone cannot guarantee a single watch.
 let running: number | null = null
 
-const receiveWatchId = (watchId: number | null): UnknownAction => ({ type: HomeConstants.RECEIVE_WATCHID, watchId })
-
 // A plain copy of the fix: the platform's object keeps its fields behind getters.
-function receivePosition(position: GeolocationPosition): UnknownAction {
+function receivePosition(position: GeolocationPosition) {
     const { latitude, longitude, speed } = position.coords
-    return { type: HomeConstants.RECEIVE_CURRENT_LOCATION, position: { coords: { latitude, longitude, speed }, timestamp: position.timestamp } }
+    return receiveCurrentLocation({ coords: { latitude, longitude, speed }, timestamp: position.timestamp })
 }
 
 function geolocation(): Geolocation | undefined {

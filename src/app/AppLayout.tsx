@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { useDispatch, useStore } from 'react-redux'
 import { Outlet } from 'react-router-dom'
 import { HomeAction } from '../actions/HomeAction'
+import { selectWatchId } from '../state/reducers/HomeReducer'
 import type { AppDispatch, AppState } from '../state/store'
 import { Toastr } from '../widgets/Toastr'
 import { WaitOverlay } from '../widgets/WaitOverlay'
@@ -31,7 +32,7 @@ export function AppLayout() {
         dispatch(HomeAction.watchPosition(true))
         setPathReady(true)
         return () => {
-            const { watchId } = store.getState().HomeReducer
+            const watchId = selectWatchId(store.getState())
             if (watchId !== null) dispatch(HomeAction.clearPosition(watchId))
         }
     }, [dispatch, store])

@@ -7,7 +7,8 @@ import { JournalAction } from '../data/journal/JournalAction'
 import { getServerPath } from '../data/session'
 import { t } from '../i18n/i18n'
 import type { JournalEntry } from '../state/journal'
-import type { AppDispatch, AppState } from '../state/store'
+import { selectJournal } from '../state/reducers/offlineSelectors'
+import type { AppState } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { BaseScreen } from '../widgets/BaseScreen'
 import { getColorName } from '../widgets/display/ColorConstants'
@@ -66,11 +67,6 @@ type JournalScreenProps = {
  * it sends them, so the screen has nothing to refresh on opening.
  */
 export class JournalScreenView extends BaseScreen<JournalScreenProps> {
-    private get dispatch(): AppDispatch | undefined {
-        // The provider's store is the application's store, whose dispatch runs thunks.
-        return this.context?.store.dispatch as AppDispatch | undefined
-    }
-
     override componentDidMount(): void {
         this.dispatch?.(HomeAction.setTitle(JOURNAL_TITLE))
         this.setAction({
@@ -261,6 +257,6 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
     }
 }
 
-const mapStateToProps = (state: AppState): JournalScreenProps => ({ journal: state.OfflineReducer.journal })
+const mapStateToProps = (state: AppState): JournalScreenProps => ({ journal: selectJournal(state) })
 
 export const JournalScreen = connect(mapStateToProps)(JournalScreenView)

@@ -6,7 +6,6 @@ import { getServerPath } from '../data/session'
 import { CampaignConstants, type CampaignState } from '../state/constants/CampaignConstants'
 import { HomeConstants } from '../state/constants/HomeConstants'
 import { StationConstants, type StationType } from '../state/constants/StationConstants'
-import type { AppDispatch } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { BaseScreen } from '../widgets/BaseScreen'
 import { getCampaignStatusColor, getCampaignStatusLabel } from '../widgets/display/CampaignDisplayUtils'
@@ -33,11 +32,6 @@ export class OptionsScreen extends BaseScreen<object, OptionsState> {
 
     // A second tap while the server is being asked must not send a second test.
     private testing = false
-
-    private get dispatch(): AppDispatch | undefined {
-        // The provider's store is the application's store, whose dispatch runs thunks.
-        return this.context?.store.dispatch as AppDispatch | undefined
-    }
 
     override componentDidMount(): void {
         this.dispatch?.(HomeAction.setTitle(OPTIONS_TITLE))

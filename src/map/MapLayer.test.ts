@@ -42,6 +42,14 @@ describe('layer registry', () => {
         expect(layer.getPopup()).toBeUndefined()
     })
 
+    it('knows no identifier of its own shape that it never gave', () => {
+        const layer = new EmptyLayer()
+        const given = layer.registerFeature()
+        const prefix = given.slice(0, -'-0'.length)
+        expect([`${prefix}-1`, `${prefix}-00`, `${prefix}-`, `${prefix}-0x`, prefix, 0].map((id) => layer.checkUuid(id))).toEqual([false, false, false, false, false, false])
+        expect(new EmptyLayer().checkUuid(given)).toBe(false)
+    })
+
     it('never gives two features of a layer the same identifier, even from a clock and draws that repeat', () => {
         vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000)
         const draws = [0.1, 0.1, 0.2]

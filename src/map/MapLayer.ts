@@ -15,7 +15,6 @@ export interface RegisteredFeature {
  */
 export abstract class MapLayer {
     readonly uuid: RegisteredFeature[] = []
-    private readonly registered = new Set<string>()
     private prefix?: string
 
     constructor() {
@@ -45,14 +44,15 @@ export abstract class MapLayer {
     registerFeature(obj: object = {}): string {
         this.prefix ??= this.generateUUID()
         const id = `${this.prefix}-${this.uuid.length}`
-        this.registered.add(id)
         this.uuid.push({ uuid: id, obj })
         return id
     }
 
-    /** Whether a feature identifier was given by this layer. */
+    /** Whether a feature identifier was given by this layer: its number leads to the same identifier in the list. */
     checkUuid(id: unknown): boolean {
-        return typeof id === 'string' && this.registered.has(id)
+        if (typeof id !== 'string' || this.prefix === undefined || !id.startsWith(`${this.prefix}-`)) return false
+        const number = id.slice(this.prefix.length + 1)
+        return /^\d+$/.test(number) && this.uuid[Number(number)]?.uuid === id
     }
 
     /** What opens a popup on this layer's features; none by default. */

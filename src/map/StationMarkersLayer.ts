@@ -78,7 +78,8 @@ export class StationMarkersLayer extends MapLayer {
             return feature ? [feature] : []
         })
         // Drawn once into an image that a pan or a zoom only moves: thousands of markers are not drawn again at each frame.
-        this.layer = new VectorImageLayer({ source: new VectorSource({ features }), visible: visible !== false })
+        // No spatial index: the markers are all drawn together, and building the index cost more than a search in it saves.
+        this.layer = new VectorImageLayer({ source: new VectorSource({ features, useSpatialIndex: false }), visible: visible !== false })
     }
 
     override getLayer(): VectorImageLayer<VectorSource<Feature<Point>>> {

@@ -14,7 +14,9 @@ import type { Site } from './types'
 export function createFeature(layer: MapLayer, site: Site, style: Style): Feature<Point> | undefined {
     const lonLat = getSiteLonLat(site)
     if (!lonLat) return undefined
-    const feature = new Feature({ geometry: new Point(fromLonLat(lonLat, MAP_PROJECTION)), name: site.name })
+    const feature = new Feature<Point>(new Point(fromLonLat(lonLat, MAP_PROJECTION)))
+    // Set before any listener exists: tens of thousands of markers send no change events.
+    feature.setProperties({ name: site.name }, true)
     feature.setId(layer.registerFeature(site))
     feature.setStyle(style)
     return feature

@@ -14,6 +14,7 @@ import mapSites from '../assets/markers/map_sites.png'
 import mapSols from '../assets/markers/map_sols.png'
 import mapUndefined from '../assets/markers/map_undefined.png'
 import { hasValue } from '../widgets/display/ValueUtils'
+import { pictureRenderer, preparedPicture, preparePicture } from './markerPictures'
 
 export interface MarkerRow {
     /** The picture, bundled with the application (no network needed to draw a marker). */
@@ -56,6 +57,9 @@ export const MARKERS = Object.freeze({
 
 export type MarkerKey = keyof typeof MARKERS
 
+// The table's pictures are made ready as the map kit arrives, before its first layer is built.
+for (const marker of Object.values(MARKERS)) preparePicture(marker.img)
+
 /** Whether a text is a key of the marker table (a key such as "constructor" is not). */
 export function isMarkerKey(key: string): key is MarkerKey {
     return Object.hasOwn(MARKERS, key)
@@ -74,8 +78,16 @@ const TEXT_STROKE = new Stroke({ color: '#000000', width: 3 })
 
 /** The style of a marker: the picture standing on the point at scale 1, and the text, if any, above it at `scale`. */
 export function createIconStyle(picture: string, scale: number, text?: string): Style {
+    const anchor = { anchor: [0.5, 1], anchorXUnits: 'fraction' as const, anchorYUnits: 'fraction' as const }
+    // Drawn at the screen's size once ready; until then the map kit loads the picture and scales it at each marker.
+    const prepared = preparedPicture(picture)
+    const image = prepared
+        ? new Icon({ img: prepared.canvas, width: prepared.width, height: prepared.height, ...anchor })
+        : new Icon({ src: picture, ...anchor, scale: 1 })
+    // A marker without text is drawn by a plain copy of its prepared picture; the icon stays its description.
+    if (prepared && !hasValue(text)) return new Style({ image, renderer: pictureRenderer(prepared) })
     return new Style({
-        image: new Icon({ src: picture, anchor: [0.5, 1], anchorXUnits: 'fraction', anchorYUnits: 'fraction', scale: 1 }),
+        image,
         text: hasValue(text)
             ? new Text({ text, font: 'bold 22px Arial', offsetY: -35, scale, fill: TEXT_FILL, stroke: TEXT_STROKE })
             : undefined,

@@ -6,3 +6,8 @@ import { createReduxHistoryContext } from 'redux-first-history'
 export const { createReduxHistory, routerMiddleware, routerReducer } = createReduxHistoryContext({
     history: createHashHistory(),
 })
+
+type WithRouter = { readonly router: ReturnType<typeof routerReducer> }
+
+/** The path of the current location, as the router's slice keeps it. */
+export const selectPathname = (state: WithRouter): string | undefined => state.router.location?.pathname

@@ -13,6 +13,7 @@ import {
     type JournalRecordValue,
 } from './journalRecords'
 import type { KeyValueStorage } from './storage'
+import { parsed, twice } from './storageReads'
 
 // The journal's side of the device storage: what this tab knows the storage
 // holds (record by record), the writes of what changed since, and the merge
@@ -53,24 +54,6 @@ export type JournalStore = {
     writable(): boolean
     forbidWrites(): void
     removeSingleKey(): Promise<void>
-}
-
-async function twice<T>(read: () => Promise<T>): Promise<T> {
-    try {
-        return await read()
-    } catch {
-        // A storage that fails once may answer the second time.
-        return read()
-    }
-}
-
-const parsed = (raw: unknown): { value: unknown } | undefined => {
-    if (typeof raw !== 'string') return { value: raw }
-    try {
-        return { value: JSON.parse(raw) as unknown }
-    } catch {
-        return undefined
-    }
 }
 
 export function journalStore(storage: KeyValueStorage): JournalStore {

@@ -1,5 +1,5 @@
-import { SUCCESS_TESTS, type FollowUp, type JournalEntry, type RequestDescription, type SituationToPost, type SuccessTest } from './journal'
-import { withoutAuthorization } from './reducers/journalCases'
+import type { JournalEntry } from './journal'
+import { decodeJournalEntry } from './journalEntry'
 import { isRecord } from './reducers/received'
 
 // The journal as the device keeps it: one record per entry, keyed by its id,
@@ -17,60 +17,6 @@ export type JournalRecordValue = { order: number; entry: JournalEntry }
 
 export const recordText = (order: number, entry: JournalEntry): string => JSON.stringify({ version: FORMAT_VERSION, order, entry })
 
-const textOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
-function paramsOf(raw: unknown): RequestDescription {
-    if (!isRecord(raw)) return {}
-    const params: RequestDescription = {}
-    const method = textOr(raw.method)
-    if (method !== undefined) params.method = method
-    const body = textOr(raw.body)
-    if (body !== undefined) params.body = body
-    if (isRecord(raw.headers)) {
-        const headers = Object.fromEntries(Object.entries(raw.headers).filter((pair): pair is [string, string] => typeof pair[1] === 'string'))
-        params.headers = headers
-    }
-    // Entries of the first versions kept the bearer header of their time.
-    return withoutAuthorization(params)
-}
-
-function followUpOf(raw: unknown): FollowUp | undefined {
-    if (!isRecord(raw) || typeof raw.kind !== 'string') return undefined
-    if (raw.kind !== 'postSituations') {
-        // Kept as it is: the replay knows it cannot carry it out and keeps the entry pending.
-        return raw as unknown as FollowUp
-    }
-    const situations = (Array.isArray(raw.situations) ? (raw.situations as unknown[]) : []).filter(
-        (situation): situation is SituationToPost => isRecord(situation) && typeof situation.category === 'string' && isRecord(situation.body),
-    )
-    return { kind: 'postSituations', situations }
-}
-
-const isSuccessTest = (value: unknown): value is SuccessTest => (SUCCESS_TESTS as readonly unknown[]).includes(value)
-
-/** A stored entry as the journal holds it, or undefined when it cannot be sent at all (no address). */
-export function entryOf(raw: unknown): JournalEntry | undefined {
-    if (!isRecord(raw) || typeof raw.url !== 'string' || raw.url === '') return undefined
-    const entry: JournalEntry = {
-        id: typeof raw.id === 'string' && raw.id ? raw.id : crypto.randomUUID(),
-        url: raw.url,
-        params: paramsOf(raw.params),
-        // A kind this version does not know is kept: the entry is still a write to send.
-        offlineActionType: textOr(raw.offlineActionType) ?? '',
-    }
-    if (raw.sync === true) entry.sync = true
-    const serverPath = textOr(raw.serverPath)
-    if (serverPath !== undefined) entry.serverPath = serverPath
-    const lastError = textOr(raw.lastError)
-    if (lastError !== undefined) entry.lastError = lastError
-    if (isSuccessTest(raw.successTest)) entry.successTest = raw.successTest
-    const followUp = followUpOf(raw.followUp)
-    if (followUp) entry.followUp = followUp
-    const origin = textOr(raw.origin)
-    if (origin !== undefined) entry.origin = origin
-    return entry
-}
-
 /** One stored record: {version, order, entry} as text, its entry under the record's own id. */
 export function decodeRecord(id: string, raw: unknown): JournalRecordValue | undefined {
     let value: unknown = raw
@@ -82,20 +28,24 @@ export function decodeRecord(id: string, raw: unknown): JournalRecordValue | und
         }
     }
     if (!isRecord(value) || typeof value.order !== 'number' || !Number.isFinite(value.order)) return undefined
-    const entry = entryOf(value.entry)
+    const entry = decodeJournalEntry(value.entry)
     if (!entry || entry.id !== id) return undefined
     return { order: value.order, entry }
 }
 
 export type DecodedJournal = { entries: JournalEntry[]; unreadable: unknown[] }
 
-/** A list of stored entries (the single-key format, and the first versions'), in their order. */
+/**
+ * A list of stored entries (the single-key format, and the first versions'), in
+ * their order; what is no entry (an entry without id or address among them) is
+ * left to be set aside.
+ */
 export function decodeEntries(list: unknown[]): DecodedJournal {
     const entries: JournalEntry[] = []
     const unreadable: unknown[] = []
     const ids = new Set<string>()
     for (const raw of list) {
-        const entry = entryOf(raw)
+        const entry = decodeJournalEntry(raw)
         if (!entry) {
             unreadable.push(raw)
             continue

@@ -97,6 +97,13 @@ describe('restoring the offline slice', () => {
             ['demo'],
             [JOURNAL_PARTLY_UNREADABLE_MESSAGE],
         ],
+        [
+            'a journal with an entry without id, which could not be told from another copy of itself',
+            { [JOURNAL_KEY]: journalText([entry('a'), { ...entry('x'), id: undefined }]), [COPIES_KEY]: GOOD_COPIES },
+            ['a'],
+            ['demo'],
+            [JOURNAL_PARTLY_UNREADABLE_MESSAGE],
+        ],
         ['nothing', {}, [], [], []],
     ])('%s', async (_name, stored: Record<string, string>, ids, logins, toasts) => {
         const { storage, values, written } = memoryStorage(stored)
@@ -121,6 +128,18 @@ describe('restoring the offline slice', () => {
         expect(values.has(recordKey('x'))).toBe(false)
         // Damaged copies are replaced at once, so the next start is clean.
         if (toasts[0] === COPIES_UNREADABLE_MESSAGE) expect(JSON.parse(String(values.get(COPIES_KEY)))).toMatchObject({ version: 1, state: { users: [] } })
+    })
+
+    it('an entry of the first versions without id is set aside, not sent under an id made up for it', async () => {
+        const slice = { journal: [entry('a'), { ...entry('x'), id: undefined, body: 'sans id' }], users: [] }
+        const { storage, values } = memoryStorage({ [LEGACY_KEY]: JSON.stringify({ OfflineReducer: JSON.stringify(slice) }) })
+        const app = createAppStore(storage)
+        await app.restored
+        expect(app.store.getState().OfflineReducer.journal.map((e) => e.id)).toEqual(['a'])
+        expect(storedJournal(values).map((e) => e.id)).toEqual(['a'])
+        expect(toastsOf(app)).toEqual([`error:${JOURNAL_PARTLY_UNREADABLE_MESSAGE}`])
+        const setAside = [...values.keys()].filter((key) => key.startsWith(UNREADABLE_JOURNAL_KEY))
+        expect(setAside.map((key) => String(values.get(key)))).toEqual([expect.stringContaining('sans id')])
     })
 
     it('a restored entry keeps its data and kind; an entry of the first versions loses its bearer header', async () => {

@@ -53,3 +53,6 @@ export function ToastrReducer(state: ToastrState = toastrInitialState, action: U
             return state
     }
 }
+
+/** The toasts on screen, oldest first. */
+export const selectToasts = (state: { readonly ToastrReducer: ToastrState }): ShownToast[] => state.ToastrReducer.toasts

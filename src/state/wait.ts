@@ -55,3 +55,6 @@ export function WaitReducer(state: WaitState = waitInitialState, action: Unknown
             return state
     }
 }
+
+/** Whether the wait overlay covers the screen. */
+export const selectIsWait = (state: { readonly WaitReducer: WaitState }): boolean => state.WaitReducer.isWait

@@ -10,10 +10,11 @@ import type { CampaignDto, CampaignProgressDto } from '../model/campaign/campaig
 import type { ReferentialCityDto } from '../model/referential/cities'
 import type { UserDto } from '../model/referential/users'
 import { StationConstants } from '../state/constants/StationConstants'
-import type { Coords } from '../state/reducers/HomeReducer'
+import { selectCoords, type Coords } from '../state/reducers/HomeReducer'
 import { offlineInitialState } from '../state/reducers/OfflineReducer'
+import { selectCities, selectOfflineLists, selectPiezometers, selectPiezometersGeo, selectUsers } from '../state/reducers/offlineSelectors'
 import { getCampaignFilter, getStationsFilter } from '../state/SettingsStorage'
-import type { AppDispatch, AppState, AppThunk } from '../state/store'
+import type { AppState, AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { BaseScreen } from '../widgets/BaseScreen'
 import { CollapsibleSection } from '../widgets/CollapsibleSection'
@@ -105,15 +106,6 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
             getCampaignSections({ campaigns, progressCampaigns, user: getCurrentUser(users), searchText, stateFilter: stateFilter.split(',') }),
     )
 
-    private get dispatch(): AppDispatch | undefined {
-        // The provider's store is the application's store, whose dispatch runs thunks.
-        return this.context?.store.dispatch as AppDispatch | undefined
-    }
-
-    private readState(): AppState | undefined {
-        return this.context?.store.getState() as AppState | undefined
-    }
-
     override componentDidMount(): void {
         this.mounted = true
         if (isOnline()) {
@@ -129,7 +121,10 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
         } else {
             // Offline the list waits for a search over the copies: it is made ready meanwhile.
             this.stopPreparing = prepareHomeList({
-                lists: () => this.readState()?.OfflineReducer ?? offlineInitialState,
+                lists: () => {
+                    const state = this.readState()
+                    return state ? selectOfflineLists(state) : offlineInitialState
+                },
                 filter: getStationsFilter,
                 cities: () => this.props.cities,
                 coords: () => this.props.coords,
@@ -194,18 +189,20 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     updateStations = (): void => {
         const state = this.readState()
         if (!state) return
-        this.setState({ stations: homeStationsOf(state.OfflineReducer, getStationsFilter()) })
+        this.setState({ stations: homeStationsOf(selectOfflineLists(state), getStationsFilter()) })
     }
 
     updateCampaigns = (): void => {
-        const offline = this.readState()?.OfflineReducer
-        if (!offline) return
+        const state = this.readState()
+        if (!state) return
+        const offline = selectOfflineLists(state)
         this.setState({ campaigns: getFilteredCampaigns(offline.piezoCampaigns, offline.hydroCampaigns, getStationsFilter()) })
     }
 
     updateProgressCampaigns = (): void => {
-        const offline = this.readState()?.OfflineReducer
-        if (!offline) return
+        const state = this.readState()
+        if (!state) return
+        const offline = selectOfflineLists(state)
         this.setState({
             progressCampaigns: getFilteredCampaigns(offline.progressPiezoCampaigns, offline.progressHydroCampaigns, getStationsFilter()),
         })
@@ -342,11 +339,11 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
 }
 
 const mapStateToProps = (state: AppState): HomeScreenProps => ({
-    coords: state.HomeReducer.coords,
-    cities: state.OfflineReducer.cities,
-    users: state.OfflineReducer.users,
-    piezometersCount: state.OfflineReducer.piezometers.length,
-    piezometersGeoCount: state.OfflineReducer.piezometersGeo.length,
+    coords: selectCoords(state),
+    cities: selectCities(state),
+    users: selectUsers(state),
+    piezometersCount: selectPiezometers(state).length,
+    piezometersGeoCount: selectPiezometersGeo(state).length,
 })
 
 export const HomeScreen = connect(mapStateToProps)(HomeScreenView)

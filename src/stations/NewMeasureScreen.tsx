@@ -3,7 +3,6 @@ import type { ReactNode } from 'react'
 import { useParams } from 'react-router-dom'
 import { PiezometerAction } from '../actions/PiezometerAction'
 import { t } from '../i18n/i18n'
-import type { AppDispatch } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { BaseScreen } from '../widgets/BaseScreen'
 import { DateInput } from '../widgets/DateInput'
@@ -48,11 +47,6 @@ export class NewMeasureScreenView extends BaseScreen<NewMeasureScreenProps, NewM
 
     // A second tap while the first measure is on its way must not send it twice.
     private saving = false
-
-    private get dispatch(): AppDispatch | undefined {
-        // The provider's store is the application's store, whose dispatch runs thunks.
-        return this.context?.store.dispatch as AppDispatch | undefined
-    }
 
     private get target(): MeasureTarget {
         return readMeasureRoute(this.props.code, this.props.type)

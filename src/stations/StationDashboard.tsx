@@ -1,5 +1,2 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen'
-
-export function StationDashboard() {
-    return <PlaceholderScreen name="StationDashboard" />
-}
+// The route's entry: the dashboard lives in its own folder.
+export { StationDashboard } from './dashboard/StationDashboard'

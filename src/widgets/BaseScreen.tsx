@@ -2,6 +2,7 @@ import { Icon as MuiIcon, IconButton } from '@mui/material'
 import { Component, type ContextType, type ReactNode } from 'react'
 import { ReactReduxContext } from 'react-redux'
 import { HomeAction } from '../actions/HomeAction'
+import type { AppDispatch, AppState } from '../state/store'
 import { iconLabel } from './iconLabels'
 
 /**
@@ -36,9 +37,20 @@ export class BaseScreen<P = object, S = object> extends Component<P, S> {
     static override contextType = ReactReduxContext
     declare context: ContextType<typeof ReactReduxContext>
 
+    /** The store's dispatch; none outside a store provider (a screen drawn alone). */
+    protected get dispatch(): AppDispatch | undefined {
+        // The provider's store is the application's store, whose dispatch runs thunks.
+        return this.context?.store.dispatch as AppDispatch | undefined
+    }
+
+    /** The store's state as it is now, for handlers that run outside a render. */
+    protected readState(): AppState | undefined {
+        return this.context?.store.getState() as AppState | undefined
+    }
+
     setAction(action: ScreenAction): void {
         // Outside a store provider (a screen drawn alone) there is no navigation bar to fill.
-        this.context?.store.dispatch(HomeAction.setAction(actionElement(action)))
+        this.dispatch?.(HomeAction.setAction(actionElement(action)))
     }
 
     override componentWillUnmount(): void {

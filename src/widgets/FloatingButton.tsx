@@ -1,5 +1,6 @@
 import { Button, Fab, Icon as MuiIcon } from '@mui/material'
 import { useSelector } from 'react-redux'
+import { selectUsers } from '../state/reducers/offlineSelectors'
 import { getCurrentUser } from './display/CommonUtils'
 import { iconLabel } from './iconLabels'
 import './widgets.css'
@@ -22,10 +23,6 @@ type FloatingButtonProps = {
     /** Accessible name; by default the icon's French name. */
     label?: string
 }
-
-type UsersState = { OfflineReducer: { users?: readonly unknown[] } }
-
-const selectUsers = (state: UsersState) => state.OfflineReducer.users
 
 /** A button showing one icon, hidden from read-only users. */
 export function FloatingButton({

@@ -1,7 +1,7 @@
 import { Alert, Box, Snackbar, type CSSObject, type Theme } from '@mui/material'
 import { useEffect, useSyncExternalStore } from 'react'
 import type { Store } from '@reduxjs/toolkit'
-import { ToastrAction, type ShownToast, type ToastrState } from '../state/toastr'
+import { selectToasts, ToastrAction, type ShownToast, type ToastrState } from '../state/toastr'
 import { TOUCH_SPACING_PX } from './touchTarget'
 
 const TOAST_DURATION_MS = 4000
@@ -46,7 +46,7 @@ function ToastItem({ toast, store }: { toast: ShownToast; store: ToastrStore }) 
 
 /** Shows every toast dispatched to the given store, stacked below the navigation bar. */
 export function Toastr({ store }: { store: ToastrStore }) {
-    const toasts = useSyncExternalStore(store.subscribe, () => store.getState().ToastrReducer.toasts)
+    const toasts = useSyncExternalStore(store.subscribe, () => selectToasts(store.getState()))
     return (
         <Snackbar open={toasts.length > 0} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} sx={placement}>
             {/* One above the other: side by side, each would shrink to a narrow column. */}

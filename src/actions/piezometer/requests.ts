@@ -3,6 +3,7 @@ import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { DELAYED_ANSWER, getJson, sendJson, showError } from '../../data/fetchWithOptions'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
 import { StationConstants } from '../../state/constants/StationConstants'
+import { piezometerRecordActions } from '../../state/reducers/PiezometerReducer'
 import type { RawList } from '../answers'
 
 // The piezometer reads as requests (their answers, not yet dispatched) and the
@@ -35,11 +36,8 @@ export function showRefusal(answer: unknown): void {
 // ---------------------------------------------------------------------------
 // Plain actions
 
-export const receivePiezometer = (piezometer: unknown, stationType?: unknown): UnknownAction => ({
-    type: PiezometerActionTypes.RECEIVE_PIEZOMETER,
-    piezometer,
-    stationType,
-})
+export const receivePiezometer = piezometerRecordActions.receive
+export { receivePiezometerChartOptions, receivePiezometerThreshold } from '../../state/reducers/PiezometerReducer'
 
 export const receivePiezometers = (piezometers: RawList): UnknownAction => ({
     type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER,
@@ -63,19 +61,9 @@ export const receivePiezoSituations = (piezometerSituation: RawList): UnknownAct
     piezometerSituation,
 })
 
-export const receivePiezometerThreshold = (piezometerThreshold: RawList): UnknownAction => ({
-    type: PiezometerActionTypes.RECEIVE_PIEZOMETER_THRESHOLD,
-    piezometerThreshold,
-})
-
 export const receivePiezometerDataTypes = (piezometerDataTypes: RawList): UnknownAction => ({
     type: PiezometerActionTypes.RECEIVE_PIEZOMETER_DATA_TYPES,
     piezometerDataTypes,
-})
-
-export const receivePiezometerChartOptions = (piezometerChartOptions: RawList): UnknownAction => ({
-    type: PiezometerActionTypes.RECEIVE_PIEZOMETER_CHART_OPTIONS,
-    piezometerChartOptions,
 })
 
 export const receivePiezoEventsToClose = (eventsPiezoToClose: RawList): UnknownAction => ({

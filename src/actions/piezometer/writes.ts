@@ -2,7 +2,8 @@ import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { DELAYED_ANSWER, isOnline, sendJson } from '../../data/fetchWithOptions'
 import { isInserted, isUpdated } from '../../data/journal/successTests'
 import { t } from '../../i18n/i18n'
-import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
+import { piezometerRecordActions } from '../../state/reducers/PiezometerReducer'
+import type { Localisation } from '../../state/reducers/stationRecordActions'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
@@ -14,12 +15,7 @@ import { showRefusal } from './requests'
 // continuation runs only then, so a refused write leaves the form as typed.
 
 /** The position fields sent: the coordinates, the projection and whatever else the screen adds. */
-export type PiezometerLocalisation = {
-    readonly x?: number
-    readonly y?: number
-    readonly projection?: number
-    readonly [field: string]: unknown
-}
+export type PiezometerLocalisation = Localisation
 
 export const ADDITIONAL_MEASURE_FAILURE = 'Ajout de la mesure impossible [Table inexistante]'
 
@@ -37,7 +33,7 @@ export function updatePiezometerContact(stationId: PathSegment, contactCode: num
             dispatch(WaitAction.waitStop())
             return false
         }
-        dispatch({ type: PiezometerActionTypes.UPDATE_PIEZOMETER_CONTACT, contactCode })
+        dispatch(piezometerRecordActions.updateContact(contactCode))
         dispatch(ToastrAction.success(t('toastrValidation')))
         dispatch(WaitAction.waitStop())
         callback()
@@ -65,7 +61,7 @@ export function updatePiezometerLocalisation(
             dispatch(WaitAction.waitStop())
             return false
         }
-        dispatch({ type: PiezometerActionTypes.UPDATE_PIEZOMETER_LOCALISATION, localisation })
+        dispatch(piezometerRecordActions.updateLocalisation(localisation))
         dispatch(ToastrAction.success(t('toastrValidation')))
         dispatch(WaitAction.waitStop())
         callback()

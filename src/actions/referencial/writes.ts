@@ -6,6 +6,7 @@ import { t } from '../../i18n/i18n'
 import type { ContactDto, ContributorDto } from '../../model'
 import type { OfflineActionType } from '../../state/constants/OfflineConstants'
 import { ReferencialConstants } from '../../state/constants/ReferencialConstants'
+import { updateContact as contactUpdated } from '../../state/reducers/StationReducer'
 import type { StationType } from '../../state/constants/StationConstants'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
@@ -94,7 +95,7 @@ function updateContact(contact: ContactDto, callback: Callback = nothing): AppTh
         const sent = await send(ApiPaths.referencial.contacts(), 'PUT', contact, 'UPDATE_CONTACT')
         if (sent.kind === 'failed') return false
         if (sent.kind === 'answered' && !isUpdated(sent.answer)) return refused(dispatch)
-        dispatch({ type: ReferencialConstants.UPDATE_CONTACT, contact })
+        dispatch(contactUpdated(contact))
         return validated(dispatch, callback)
     }
 }

@@ -4,7 +4,7 @@ import { isUpdated } from '../../data/journal/successTests'
 import { NO_SERVER_BASE } from '../../data/session'
 import { t } from '../../i18n/i18n'
 import type { ContactDto } from '../../model'
-import { ReferencialConstants } from '../../state/constants/ReferencialConstants'
+import { updateContact } from '../../state/reducers/StationReducer'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
@@ -97,7 +97,7 @@ export function updateStationContact(contact: ContactDto, callback: Callback = n
             showError(failure instanceof TypeError ? new Error(NETWORK_MESSAGE) : failure)
             return false
         }
-        dispatch({ type: ReferencialConstants.UPDATE_CONTACT, contact })
+        dispatch(updateContact(contact))
         dispatch(ToastrAction.success(t('toastrValidation')))
         dispatch(WaitAction.waitStop())
         callback()

@@ -4,6 +4,7 @@ import { stationTypeOf, type Raw, type StationType } from '../../model'
 import { stationTypeActions } from '../../state/constants/stationTypeActions'
 import { getJson } from '../../data/fetchWithOptions'
 import type { OfflineState } from '../../state/reducers/OfflineReducer'
+import { stationRecordActions } from '../../state/reducers/stationRecordActions'
 import type { AppThunk } from '../../state/store'
 import { nothing, type Callback } from '../answers'
 import { loadDashboard } from './dashboard'
@@ -50,11 +51,7 @@ function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }
         [row.offlineList]: list,
         ...(listNamesType && { stationType: key }),
     })
-    const receiveRecord = (record: Raw, stationType?: StationType | readonly StationType[]): UnknownAction => ({
-        type: types.record,
-        [row.prefix]: record,
-        ...(stationType !== undefined && { stationType }),
-    })
+    const receiveRecord = stationRecordActions(key).receive
     const fetchRecord = (id: PathSegment, wait = false, printErr = true, defaultResult?: unknown) =>
         getJson(paths.get(id), {
             wait,

@@ -1,7 +1,7 @@
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { isUpdated } from '../../data/journal/successTests'
 import { stationTypeOf, type Raw, type StationTypeRow } from '../../model'
-import { stationTypeActions } from '../../state/constants/stationTypeActions'
+import { stationRecordActions } from '../../state/reducers/stationRecordActions'
 import type { AppThunk } from '../../state/store'
 import { nothing, type Callback } from '../answers'
 import {
@@ -34,7 +34,7 @@ const pathsOf = (key: WrittenStationType) => ApiPaths[stationTypeOf(key).pathFam
 /** Assigns a contact to a station of the type; queued offline, and applied to the store then as when saved. */
 export function stationContactUpdate(key: WrittenStationType): ContactUpdate {
     const paths = pathsOf(key)
-    const { contact } = stationTypeActions(key)
+    const { updateContact } = stationRecordActions(key)
     return (id, contactCode, callback = nothing) =>
         async (dispatch) => {
             const { outcome } = await sendWrite(
@@ -47,7 +47,7 @@ export function stationContactUpdate(key: WrittenStationType): ContactUpdate {
                 },
                 isUpdated,
             )
-            endStationWrite(dispatch, outcome, () => dispatch({ type: contact, contactCode }), callback)
+            endStationWrite(dispatch, outcome, () => dispatch(updateContact(contactCode)), callback)
             return outcome
         }
 }
@@ -55,14 +55,14 @@ export function stationContactUpdate(key: WrittenStationType): ContactUpdate {
 /** The writes of a type; `event` tells how its event write is judged, and whether its queued write has a toast. */
 export function stationWrites(key: WrittenStationType, event: Omit<EventWriteKind, 'url'>): StationWrites {
     const paths = pathsOf(key)
-    const actionTypes = stationTypeActions(key)
+    const { updateLocalisation: localisationSaved } = stationRecordActions(key)
     const eventKind: EventWriteKind = { ...event, url: paths.events }
 
     /** A position cannot be queued: offline nothing is sent and nothing changes. */
     function updateLocalisation(id: PathSegment, localisation: Raw, callback: Callback = nothing): AppThunk<Promise<WriteOutcome>> {
         return async (dispatch) => {
             const { outcome } = await sendWrite({ url: paths.localisation(id), method: 'PUT', body: localisation }, isUpdated)
-            endStationWrite(dispatch, outcome, () => dispatch({ type: actionTypes.localisation, localisation }), callback)
+            endStationWrite(dispatch, outcome, () => dispatch(localisationSaved(localisation)), callback)
             return outcome
         }
     }

@@ -1,7 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material'
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react'
 import { useSelector } from 'react-redux'
-import type { AppState } from '../../state/store'
+import { selectPathname } from '../../state/history'
+import { selectPopup } from '../../state/reducers/HomeReducer'
 
 /** A popup opens this long after its record is dispatched. */
 export const POPUP_OPEN_DELAY_MS = 1
@@ -16,7 +17,7 @@ const isSet = (node: ReactNode): boolean => node !== '' && node !== null && node
  * the popup opens shortly after and shows what the record holds.
  */
 export function AppPopup() {
-    const popup = useSelector((state: AppState) => state.HomeReducer.popup)
+    const popup = useSelector(selectPopup)
     const [open, setOpen] = useState(false)
     // The record present when the layout is built was shown before it: not again.
     const initial = useRef(popup)
@@ -30,7 +31,7 @@ export function AppPopup() {
     const close = () => setOpen(false)
 
     // A popup belongs to the screen that opened it: leaving the screen closes it.
-    const pathname = useSelector((state: AppState) => state.router.location?.pathname)
+    const pathname = useSelector(selectPathname)
     useEffect(() => {
         setOpen(false)
     }, [pathname])

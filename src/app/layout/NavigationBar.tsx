@@ -2,7 +2,8 @@ import { AppBar, Box, Icon, IconButton, Toolbar, Typography } from '@mui/materia
 import { useDispatch, useSelector } from 'react-redux'
 import { useLocation } from 'react-router-dom'
 import { goBack } from 'redux-first-history'
-import type { AppDispatch, AppState } from '../../state/store'
+import { selectMenuHidden, selectNavigationAction, selectTitle } from '../../state/reducers/HomeReducer'
+import type { AppDispatch } from '../../state/store'
 import { iconLabel } from '../../widgets/iconLabels'
 
 // The screens reached from the side menu's root show the menu; every other one goes back.
@@ -24,9 +25,9 @@ type NavigationBarProps = { online: boolean; onOpenMenu: () => void }
 export function NavigationBar({ online, onOpenMenu }: NavigationBarProps) {
     const dispatch = useDispatch<AppDispatch>()
     const { pathname } = useLocation()
-    const title = useSelector((state: AppState) => state.HomeReducer.title)
-    const action = useSelector((state: AppState) => state.HomeReducer.action)
-    const menuHidden = useSelector((state: AppState) => state.HomeReducer.menu)
+    const title = useSelector(selectTitle)
+    const action = useSelector(selectNavigationAction)
+    const menuHidden = useSelector(selectMenuHidden)
     const left = leftButton(pathname, menuHidden)
 
     return (

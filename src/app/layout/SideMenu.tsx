@@ -4,7 +4,8 @@ import { Fragment } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { push } from 'redux-first-history'
 import { HomeAction } from '../../actions/HomeAction'
-import type { AppDispatch, AppState, AppThunk } from '../../state/store'
+import { selectUsers } from '../../state/reducers/offlineSelectors'
+import type { AppDispatch, AppThunk } from '../../state/store'
 import { getCurrentUser } from '../../widgets/display/CommonUtils'
 
 type MenuEntry = {
@@ -37,7 +38,7 @@ type SideMenuProps = { open: boolean; onClose: () => void }
 /** The side menu: navigation, sign-out, the static pages, and a restart of the position watch. */
 export function SideMenu({ open, onClose }: SideMenuProps) {
     const dispatch = useDispatch<AppDispatch>()
-    const users = useSelector((state: AppState) => state.OfflineReducer.users)
+    const users = useSelector(selectUsers)
     const entries = visibleEntries(getCurrentUser(users).consultant)
 
     const choose = (entry: MenuEntry) => {

@@ -4,7 +4,8 @@ import { push } from 'redux-first-history'
 import { t } from '../../i18n/i18n'
 import type { ContactDto } from '../../model/referential/contacts'
 import type { EventDto } from '../../model/station/events'
-import type { AppDispatch, AppState } from '../../state/store'
+import { selectContacts, selectEventsToClose } from '../../state/reducers/offlineSelectors'
+import type { AppDispatch } from '../../state/store'
 import { ColorfulCard } from '../../widgets/Card'
 import { formatDate, formatHour } from '../../widgets/display/DateUtils'
 import { hasValue, isDefined } from '../../widgets/display/ValueUtils'
@@ -55,9 +56,6 @@ export function eventIsClosable(event: Pick<EventDto, 'id' | 'code'>, eventsToCl
 export function findContact(contacts: readonly ContactDto[], contactCode: unknown): ContactDto | undefined {
     return contacts.find((contact) => sameValue(contact.id, contactCode))
 }
-
-const selectContacts = (state: AppState) => state.OfflineReducer.contacts
-const selectEventsToClose = (state: AppState) => state.OfflineReducer.eventsPiezoToClose
 
 /** One field event as a card coloured by its type; a tap opens it on the event screen. */
 export function EventCard({ event, tab, request, className = '' }: EventCardProps) {

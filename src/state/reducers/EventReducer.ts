@@ -1,8 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer, isAnyOf } from '@reduxjs/toolkit'
 import { EventReplacementAction, PiezometerEventAction } from '../../model'
 import { EventConstants } from '../constants/EventConstants'
-import { HomeConstants } from '../constants/HomeConstants'
-import { recordsOf, replaceField } from './received'
+import { recordAction } from '../recordAction'
+import { fullReset } from './HomeReducer'
+import { listAction, setReceivedList } from './received'
 
 export type EventState = {
     eventActions: PiezometerEventAction[]
@@ -14,21 +15,23 @@ export const eventInitialState: EventState = {
     eventReplacementActions: [],
 }
 
-export function EventReducer(state: EventState = eventInitialState, action: UnknownAction): EventState {
-    switch (action.type) {
-        case EventConstants.RECEIVE_EVENT_ACTIONS:
-            return replaceField(state, 'eventActions', recordsOf(action.eventActions, (raw) => new PiezometerEventAction(raw)))
-        case EventConstants.RECEIVE_EVENT_REPLACEMENT_ACTIONS:
-            // Both reads name their list `eventActions`.
-            return replaceField(
-                state,
-                'eventReplacementActions',
-                recordsOf(action.eventActions, (raw) => new EventReplacementAction(raw)),
-            )
-        case EventConstants.EVENT_RESET:
-        case HomeConstants.FULL_RESET:
-            return eventInitialState
-        default:
-            return state
-    }
-}
+export const receiveEventActions = listAction(EventConstants.RECEIVE_EVENT_ACTIONS, 'eventActions')
+// Both reads name their list `eventActions`.
+export const receiveEventReplacementActions = listAction(EventConstants.RECEIVE_EVENT_REPLACEMENT_ACTIONS, 'eventActions')
+export const eventReset = recordAction(EventConstants.EVENT_RESET)
+
+export const EventReducer = createReducer(eventInitialState, (builder) =>
+    builder
+        .addCase(receiveEventActions, (state: EventState, { eventActions }) =>
+            setReceivedList(state, 'eventActions', eventActions, PiezometerEventAction),
+        )
+        .addCase(receiveEventReplacementActions, (state: EventState, { eventActions }) =>
+            setReceivedList(state, 'eventReplacementActions', eventActions, EventReplacementAction),
+        )
+        .addMatcher(isAnyOf(eventReset, fullReset), () => eventInitialState),
+)
+
+type WithEvent = { readonly EventReducer: EventState }
+
+export const selectEventActions = (state: WithEvent): PiezometerEventAction[] => state.EventReducer.eventActions
+export const selectEventReplacementActions = (state: WithEvent): EventReplacementAction[] => state.EventReducer.eventReplacementActions

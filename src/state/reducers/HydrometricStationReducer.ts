@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { HydrometricStationDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
-import { HydrometricStationActionTypes } from '../constants/HydrometricStationActionTypes'
-import { localisedRecord, receivedRecord, replaceField, withContactCode } from './received'
+import { fullReset } from './HomeReducer'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type HydrometricStationState = {
     /** An empty record until the opened hydrometric station is received. */
@@ -11,28 +10,13 @@ export type HydrometricStationState = {
 
 export const hydrometricStationInitialState: HydrometricStationState = { hydrometricStation: {} }
 
-export function HydrometricStationReducer(
-    state: HydrometricStationState = hydrometricStationInitialState,
-    action: UnknownAction,
-): HydrometricStationState {
-    switch (action.type) {
-        case HydrometricStationActionTypes.RECEIVE_HYDROMETRIC_STATION:
-            return replaceField(state, 'hydrometricStation', receivedRecord(action.hydrometricStation, HydrometricStationDto))
-        case HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_LOCALISATION:
-            return replaceField(
-                state,
-                'hydrometricStation',
-                localisedRecord(state.hydrometricStation, action.localisation, HydrometricStationDto),
-            )
-        case HydrometricStationActionTypes.UPDATE_HYDROMETRIC_STATION_CONTACT:
-            return replaceField(
-                state,
-                'hydrometricStation',
-                withContactCode(state.hydrometricStation, 'contactCode', action.contactCode),
-            )
-        case HomeConstants.FULL_RESET:
-            return hydrometricStationInitialState
-        default:
-            return state
-    }
-}
+export const HydrometricStationReducer = createReducer(hydrometricStationInitialState, (builder) =>
+    addStationRecordCases(builder, 'HYDROMETRIC_STATION', HydrometricStationDto, 'contactCode').addCase(
+        fullReset,
+        () => hydrometricStationInitialState,
+    ),
+)
+
+export const selectHydrometricStation = (state: {
+    readonly HydrometricStationReducer: HydrometricStationState
+}): Partial<HydrometricStationDto> => state.HydrometricStationReducer.hydrometricStation

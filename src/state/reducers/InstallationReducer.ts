@@ -1,8 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer, isAnyOf } from '@reduxjs/toolkit'
 import { BoreholeDto, InstallationDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
 import { InstallationConstants } from '../constants/InstallationConstants'
-import { localisedRecord, receivedRecord, replaceField, withContactCode } from './received'
+import { recordAction } from '../recordAction'
+import { fullReset } from './HomeReducer'
+import { receivedRecord, recordOfAction, setReceived } from './received'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type InstallationState = {
     installation: InstallationDto
@@ -16,25 +18,22 @@ export const installationInitialState: InstallationState = {
     installationBorehole: new BoreholeDto({}),
 }
 
-export function InstallationReducer(
-    state: InstallationState = installationInitialState,
-    action: UnknownAction,
-): InstallationState {
-    switch (action.type) {
-        case InstallationConstants.RECEIVE_INSTALLATION:
-            return replaceField(state, 'installation', receivedRecord(action.installation, InstallationDto))
-        case InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE:
-            // An installation without borehole is answered with an empty record: an empty borehole.
-            return replaceField(state, 'installationBorehole', receivedRecord(action.installationBorehole, BoreholeDto))
-        case InstallationConstants.UPDATE_INSTALLATION_LOCALISATION:
-            return replaceField(state, 'installation', localisedRecord(state.installation, action.localisation, InstallationDto))
-        case InstallationConstants.UPDATE_INSTALLATION_CONTACT:
-            // An installation's contact is its owner.
-            return replaceField(state, 'installation', withContactCode(state.installation, 'ownerCode', action.contactCode))
-        case InstallationConstants.RESET_INSTALLATION:
-        case HomeConstants.FULL_RESET:
-            return installationInitialState
-        default:
-            return state
-    }
-}
+/** An installation without borehole is answered with an empty record. */
+export const receiveInstallationBorehole = recordOfAction(InstallationConstants.RECEIVE_INSTALLATION_BOREHOLE, 'installationBorehole')
+/** Nothing sends it: the dashboard replaces the installation when it opens another. */
+export const resetInstallation = recordAction(InstallationConstants.RESET_INSTALLATION)
+
+export const InstallationReducer = createReducer(installationInitialState, (builder) =>
+    // An installation's contact is its owner.
+    addStationRecordCases(builder, 'INSTALLATION', InstallationDto, 'ownerCode')
+        .addCase(receiveInstallationBorehole, (state: InstallationState, { installationBorehole }) => {
+            // An empty record gives an empty borehole.
+            setReceived(state, 'installationBorehole', receivedRecord(installationBorehole, BoreholeDto))
+        })
+        .addMatcher(isAnyOf(resetInstallation, fullReset), () => installationInitialState),
+)
+
+type WithInstallation = { readonly InstallationReducer: InstallationState }
+
+export const selectInstallation = (state: WithInstallation): InstallationDto => state.InstallationReducer.installation
+export const selectInstallationBorehole = (state: WithInstallation): BoreholeDto => state.InstallationReducer.installationBorehole

@@ -168,3 +168,5 @@ export function MaterielReducer(
     const handler = HANDLERS.get(action.type)
     return handler ? (handler(state as unknown as Lists, action) as unknown as MaterielReducerState) : state
 }
+
+export const selectMateriel = (state: { readonly MaterielReducer: MaterielReducerState }): MaterielReducerState => state.MaterielReducer

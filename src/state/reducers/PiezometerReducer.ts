@@ -1,8 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { PiezometerChartOption, PiezometerDto, PiezometerThreshold } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
 import { PiezometerActionTypes } from '../constants/PiezometerActionTypes'
-import { localisedRecord, receivedRecord, recordsOf, replaceField, withContactCode } from './received'
+import { fullReset } from './HomeReducer'
+import { listAction, setReceivedList } from './received'
+import { addStationRecordCases, stationRecordActions } from './stationRecordActions'
 
 export type PiezometerState = {
     /** An empty record until the opened piezometer is received. */
@@ -17,29 +18,24 @@ export const piezometerInitialState: PiezometerState = {
     piezometerChartOptions: [],
 }
 
-export function PiezometerReducer(state: PiezometerState = piezometerInitialState, action: UnknownAction): PiezometerState {
-    switch (action.type) {
-        case PiezometerActionTypes.RECEIVE_PIEZOMETER:
-            return replaceField(state, 'piezometer', receivedRecord(action.piezometer, PiezometerDto))
-        case PiezometerActionTypes.UPDATE_PIEZOMETER_LOCALISATION:
-            return replaceField(state, 'piezometer', localisedRecord(state.piezometer, action.localisation, PiezometerDto))
-        case PiezometerActionTypes.UPDATE_PIEZOMETER_CONTACT:
-            return replaceField(state, 'piezometer', withContactCode(state.piezometer, 'contactCode', action.contactCode))
-        case PiezometerActionTypes.RECEIVE_PIEZOMETER_THRESHOLD:
-            return replaceField(
-                state,
-                'piezometerThreshold',
-                recordsOf(action.piezometerThreshold, (raw) => new PiezometerThreshold(raw)),
-            )
-        case PiezometerActionTypes.RECEIVE_PIEZOMETER_CHART_OPTIONS:
-            return replaceField(
-                state,
-                'piezometerChartOptions',
-                recordsOf(action.piezometerChartOptions, (raw) => new PiezometerChartOption(raw)),
-            )
-        case HomeConstants.FULL_RESET:
-            return piezometerInitialState
-        default:
-            return state
-    }
-}
+export const piezometerRecordActions = stationRecordActions('PIEZOMETER')
+export const receivePiezometerThreshold = listAction(PiezometerActionTypes.RECEIVE_PIEZOMETER_THRESHOLD, 'piezometerThreshold')
+export const receivePiezometerChartOptions = listAction(PiezometerActionTypes.RECEIVE_PIEZOMETER_CHART_OPTIONS, 'piezometerChartOptions')
+
+export const PiezometerReducer = createReducer(piezometerInitialState, (builder) =>
+    addStationRecordCases(builder, 'PIEZOMETER', PiezometerDto, 'contactCode')
+        .addCase(receivePiezometerThreshold, (state: PiezometerState, { piezometerThreshold }) =>
+            setReceivedList(state, 'piezometerThreshold', piezometerThreshold, PiezometerThreshold),
+        )
+        .addCase(receivePiezometerChartOptions, (state: PiezometerState, { piezometerChartOptions }) =>
+            setReceivedList(state, 'piezometerChartOptions', piezometerChartOptions, PiezometerChartOption),
+        )
+        .addCase(fullReset, () => piezometerInitialState),
+)
+
+type WithPiezometer = { readonly PiezometerReducer: PiezometerState }
+
+export const selectPiezometer = (state: WithPiezometer): Partial<PiezometerDto> => state.PiezometerReducer.piezometer
+export const selectPiezometerThreshold = (state: WithPiezometer): PiezometerThreshold[] => state.PiezometerReducer.piezometerThreshold
+export const selectPiezometerChartOptions = (state: WithPiezometer): PiezometerChartOption[] =>
+    state.PiezometerReducer.piezometerChartOptions

@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { PluviometerDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
-import { PluviometerActionTypes } from '../constants/PluviometerActionTypes'
-import { receivedRecord, replaceField } from './received'
+import { fullReset } from './HomeReducer'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type PluviometerState = {
     /** An empty record until the opened pluviometer is received. */
@@ -11,13 +10,10 @@ export type PluviometerState = {
 
 export const pluviometerInitialState: PluviometerState = { pluviometer: {} }
 
-export function PluviometerReducer(state: PluviometerState = pluviometerInitialState, action: UnknownAction): PluviometerState {
-    switch (action.type) {
-        case PluviometerActionTypes.RECEIVE_PLUVIOMETER:
-            return replaceField(state, 'pluviometer', receivedRecord(action.pluviometer, PluviometerDto))
-        case HomeConstants.FULL_RESET:
-            return pluviometerInitialState
-        default:
-            return state
-    }
-}
+// A pluviometer's position and contact are not written: only its record is received.
+export const PluviometerReducer = createReducer(pluviometerInitialState, (builder) =>
+    addStationRecordCases(builder, 'PLUVIOMETER', PluviometerDto).addCase(fullReset, () => pluviometerInitialState),
+)
+
+export const selectPluviometer = (state: { readonly PluviometerReducer: PluviometerState }): Partial<PluviometerDto> =>
+    state.PluviometerReducer.pluviometer

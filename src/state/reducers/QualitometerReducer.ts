@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { QualitometerDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
-import { QualitometerActionTypes } from '../constants/QualitometerActionTypes'
-import { localisedRecord, receivedRecord, replaceField, withContactCode } from './received'
+import { fullReset } from './HomeReducer'
+import { addStationRecordCases } from './stationRecordActions'
 
 export type QualitometerState = {
     /** An empty record until the opened qualitometer is received. */
@@ -11,20 +10,9 @@ export type QualitometerState = {
 
 export const qualitometerInitialState: QualitometerState = { qualitometer: {} }
 
-export function QualitometerReducer(
-    state: QualitometerState = qualitometerInitialState,
-    action: UnknownAction,
-): QualitometerState {
-    switch (action.type) {
-        case QualitometerActionTypes.RECEIVE_QUALITOMETER:
-            return replaceField(state, 'qualitometer', receivedRecord(action.qualitometer, QualitometerDto))
-        case QualitometerActionTypes.UPDATE_QUALITOMETER_LOCALISATION:
-            return replaceField(state, 'qualitometer', localisedRecord(state.qualitometer, action.localisation, QualitometerDto))
-        case QualitometerActionTypes.UPDATE_QUALITOMETER_CONTACT:
-            return replaceField(state, 'qualitometer', withContactCode(state.qualitometer, 'contactCode', action.contactCode))
-        case HomeConstants.FULL_RESET:
-            return qualitometerInitialState
-        default:
-            return state
-    }
-}
+export const QualitometerReducer = createReducer(qualitometerInitialState, (builder) =>
+    addStationRecordCases(builder, 'QUALITOMETER', QualitometerDto, 'contactCode').addCase(fullReset, () => qualitometerInitialState),
+)
+
+export const selectQualitometer = (state: { readonly QualitometerReducer: QualitometerState }): Partial<QualitometerDto> =>
+    state.QualitometerReducer.qualitometer

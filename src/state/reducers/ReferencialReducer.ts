@@ -1,21 +1,20 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import { SandreCodeDto } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
 import { ReferencialConstants } from '../constants/ReferencialConstants'
-import { recordsOf, replaceField } from './received'
+import { fullReset } from './HomeReducer'
+import { listAction, setReceivedList } from './received'
 
 /** The reference codes the type dashboards load; nothing until the first load. */
 export type ReferencialState = { sandreCodes?: SandreCodeDto[] }
 
 export const referencialInitialState: ReferencialState = {}
 
-export function ReferencialReducer(state: ReferencialState = referencialInitialState, action: UnknownAction): ReferencialState {
-    switch (action.type) {
-        case ReferencialConstants.RECEIVE_SANDRE_CODES:
-            return replaceField(state, 'sandreCodes', recordsOf(action.sandreCodes, (raw) => new SandreCodeDto(raw)))
-        case HomeConstants.FULL_RESET:
-            return referencialInitialState
-        default:
-            return state
-    }
-}
+export const receiveSandreCodes = listAction(ReferencialConstants.RECEIVE_SANDRE_CODES, 'sandreCodes')
+
+export const ReferencialReducer = createReducer(referencialInitialState, (builder) =>
+    builder
+        .addCase(receiveSandreCodes, (state: ReferencialState, { sandreCodes }) =>
+            setReceivedList(state, 'sandreCodes', sandreCodes, SandreCodeDto),
+        )
+        .addCase(fullReset, () => referencialInitialState),
+)

@@ -1,40 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { OfflineConstants } from '../constants/OfflineConstants'
-import type { JournalEntry, RequestDescription } from '../journal'
+import type { JournalEntry } from '../journal'
+import { decodeNewJournalEntry, withoutAuthorization } from '../journalEntry'
 import { isRecord } from './received'
+
+// Also offered here, where the request module takes it from.
+export { withoutAuthorization }
 
 export type JournalSlice = { journal: JournalEntry[]; metadata: JournalEntry[] }
 
 /** Records the reason a replay could not get an entry accepted; the entry stays pending. */
 export const JOURNAL_ERROR = 'JOURNAL_ERROR'
-
-/** The request without its bearer header: a token never rests in the journal. */
-export function withoutAuthorization(params: RequestDescription): RequestDescription {
-    if (!params.headers) return params
-    const headers = Object.fromEntries(Object.entries(params.headers).filter(([name]) => name.toLowerCase() !== 'authorization'))
-    return { ...params, headers }
-}
-
-/**
- * The data of a new entry. Anything that is not data (the in-memory callback)
- * is left out, so the slice stays what storage can keep. The id comes with the
- * action: a reducer draws no random number.
- */
-function entryOf(record: unknown): JournalEntry | undefined {
-    if (!isRecord(record) || typeof record.id !== 'string' || !record.id || typeof record.url !== 'string') return undefined
-    const source = record as Partial<JournalEntry>
-    const entry: JournalEntry = {
-        id: record.id,
-        url: record.url,
-        params: withoutAuthorization(isRecord(source.params) ? source.params : {}),
-        offlineActionType: typeof source.offlineActionType === 'string' ? source.offlineActionType : '',
-    }
-    if (source.serverPath !== undefined) entry.serverPath = source.serverPath
-    if (source.successTest !== undefined) entry.successTest = source.successTest
-    if (source.followUp !== undefined) entry.followUp = source.followUp
-    if (source.origin !== undefined) entry.origin = source.origin
-    return entry
-}
 
 const synced = ({ lastError: _lastError, ...entry }: JournalEntry): JournalEntry => ({ ...entry, sync: true })
 
@@ -61,7 +37,7 @@ function syncJournal(state: JournalSlice, action: UnknownAction): JournalSlice {
             .map((entry) => entry.id),
     )
     const additions = (Array.isArray(action.followUps) ? (action.followUps as unknown[]) : [])
-        .map(entryOf)
+        .map(decodeNewJournalEntry)
         .filter((entry) => entry !== undefined)
     if (!state.journal.some((entry) => ids.has(entry.id)) && additions.length === 0) return state
     const marked = state.journal.map((entry) => (ids.has(entry.id) ? synced(entry) : entry))
@@ -86,7 +62,7 @@ function recordError(state: JournalSlice, action: UnknownAction): JournalSlice {
 export function applyJournalAction(state: JournalSlice, action: UnknownAction): JournalSlice | undefined {
     switch (action.type) {
         case OfflineConstants.ADD_JOURNAL: {
-            const entry = entryOf(action.journal)
+            const entry = decodeNewJournalEntry(action.journal)
             // The same addition dispatched twice is one write.
             if (!entry || state.journal.some((known) => known.id === entry.id)) return state
             return { ...state, journal: [...state.journal, entry] }

@@ -87,7 +87,11 @@ describe('rebuildOfflineState', () => {
     it.each([
         ['a list missing', { contacts: [{ id: 1 }] }, { contacts: [new ContactDto({ id: 1 })] }],
         ['a list that is a text', { contacts: 'x', cities: { id: 1 } }, {}],
-        ['entries of garbage', { contacts: [null, 1, 'x', [], { id: 2 }], journal: [null, 'x', { id: 'j' }] }, { contacts: [new ContactDto({ id: 2 })], journal: [{ id: 'j' }] }],
+        [
+            'entries of garbage (a journal entry without address is none)',
+            { contacts: [null, 1, 'x', [], { id: 2 }], journal: [null, 'x', { id: 'j' }, { id: 'k', url: 'https://s/api/k' }] },
+            { contacts: [new ContactDto({ id: 2 })], journal: [{ id: 'k', url: 'https://s/api/k', params: {}, offlineActionType: '' }] },
+        ],
         ['records with fields of the wrong kind', { piezometers: [{ id: 'x', type: 'PIEZOMETER', accessibilites: 3 }] }, { piezometers: [new PiezometerDto({ id: 'x' })] }],
         ['keys of no list', { _persist: { version: 1, rehydrated: true }, other: [1] }, {}],
     ])('%s: each list is rebuilt or empty', (_name, stored, lists) => {

@@ -1,5 +1,6 @@
-import type { ModelClass, Raw } from '../../model'
+import type { ModelClass, Raw, RawInput } from '../../model'
 import { OfflineConstants } from '../constants/OfflineConstants'
+import { fieldAction } from '../recordAction'
 
 // Readers of action payloads shared by the reducers. A read that failed
 // dispatches nothing usable (no answer, or {status: "delayed"} offline): the
@@ -45,11 +46,6 @@ export function firstOfEachKey<T>(elements: readonly T[], keyOf: (element: T) =>
 export const isContactCode = (value: unknown): value is number | string =>
     typeof value === 'number' || typeof value === 'string'
 
-/** The slice with one field replaced; the same slice when there is nothing to put there. */
-export function replaceField<S extends object, K extends keyof S>(state: S, key: K, value: S[K] | undefined): S {
-    return value === undefined ? state : { ...state, [key]: value }
-}
-
 /** The answer of a request queued offline: an acknowledgement, not a record. */
 const isDelayed = (record: Raw): boolean =>
     record.status === OfflineConstants.DELAYED && Object.keys(record).length === 1
@@ -71,3 +67,26 @@ export const localisedRecord = <T>(current: object, localisation: unknown, Model
 /** The current record with its contact replaced and every other field kept as it was. */
 export const withContactCode = <T extends object>(current: T, field: keyof T, code: unknown): T | undefined =>
     isContactCode(code) ? withFields(current, { [field]: code } as Partial<T>) : undefined
+
+/** Puts a received value into its field of a slice being built; nothing received leaves the field as it was. */
+export function setReceived<S extends object, K extends keyof S>(state: S, key: K, value: S[K] | undefined): void {
+    if (value !== undefined) state[key] = value
+}
+
+/** A list as an action carries it from a read: the server's records, before their model wraps them. */
+export type ReceivedList = readonly RawInput[]
+
+/** Creators of the actions that carry one list a read answered. */
+export const listAction = fieldAction<ReceivedList>()
+/** Creators of the actions that carry one record a read answered (or what it answered instead). */
+export const recordOfAction = fieldAction<RawInput>()
+
+/** Replaces a list field with the received records, each through its model; no list received keeps the field. */
+export function setReceivedList<S extends object, K extends keyof S>(
+    state: S,
+    key: K,
+    list: unknown,
+    Model: ModelClass<S[K] extends readonly (infer E)[] | undefined ? E : never>,
+): void {
+    setReceived(state, key, recordsOf(list, (raw) => new Model(raw)) as S[K] | undefined)
+}

@@ -113,7 +113,7 @@ describe('the opened station', () => {
         expect(state.station.type).toEqual(type)
     })
 
-    it('a station of several types holds the last type\'s record and events', () => {
+    it('a station of several types holds the last type\'s record and the events of every type', () => {
         const state = run(asAny(StationReducer), [
             { type: StationConstants.RECEIVE_STATION, station: { id: 1, name: 'piézo' }, stationType: ['PIEZOMETER', 'QUALITOMETER'] },
             { type: StationConstants.RECEIVE_EVENTS, events: [{ id: 10 }, { id: 11 }], stationType: 'piezometer' },
@@ -121,7 +121,27 @@ describe('the opened station', () => {
             { type: StationConstants.RECEIVE_EVENTS, events: [{ id: 20 }], stationType: 'qualitometer' },
         ]) as typeof stationInitialState
         expect(state.station).toMatchObject({ id: 2, name: 'qualito', type: ['PIEZOMETER', 'QUALITOMETER'] })
-        expect(state.events.map((event) => [event.id, event.stationType])).toEqual([[20, 'qualitometer']])
+        expect(state.events.map((event) => [event.id, event.stationType])).toEqual([
+            [10, 'piezometer'],
+            [11, 'piezometer'],
+            [20, 'qualitometer'],
+        ])
+    })
+
+    it('a list of one type replaces the events of that type only; one without a type replaces them all', () => {
+        const opened = run(asAny(StationReducer), [
+            { type: StationConstants.RECEIVE_EVENTS, events: [{ id: 10 }], stationType: 'piezometer' },
+            { type: StationConstants.RECEIVE_EVENTS, events: [{ id: 20 }], stationType: 'qualitometer' },
+            { type: StationConstants.RECEIVE_EVENTS, events: [{ id: 12 }], stationType: 'piezometer' },
+        ]) as typeof stationInitialState
+        expect(opened.events.map((event) => [event.id, event.stationType])).toEqual([
+            [20, 'qualitometer'],
+            [12, 'piezometer'],
+        ])
+        // A read that failed answers no list: the events stay.
+        expect(StationReducer(opened, { type: StationConstants.RECEIVE_EVENTS, events: undefined, stationType: 'piezometer' })).toBe(opened)
+        const untyped = StationReducer(opened, { type: StationConstants.RECEIVE_EVENTS, events: [{ id: 30, stationType: 'installation' }] })
+        expect(untyped.events.map((event) => [event.id, event.stationType])).toEqual([[30, 'installation']])
     })
 
     it('the station reset empties the station but its documents', () => {

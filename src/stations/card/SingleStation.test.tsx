@@ -10,7 +10,7 @@ import { QualitometerActionTypes } from '../../state/constants/QualitometerActio
 import { StationConstants } from '../../state/constants/StationConstants'
 import { store } from '../../state/store'
 import { resetSignedIn } from '../../testing/storeHarness'
-import { CLOSED_HEIGHT, getDescription, getId, SingleStation, type StationTypeLists } from './SingleStation'
+import { CLOSED_HEIGHT, COLLAPSIBLE_CLOSED_HEIGHT, getDescription, getId, SingleStation, type StationTypeLists } from './SingleStation'
 
 const DEVICE = { latitude: 48.11, longitude: -1.68 }
 
@@ -133,6 +133,8 @@ describe('SingleStation', () => {
         mount({ collapsible: true })
         expect(panel()).toBeNull()
         expect(expander()?.textContent).toBe('expand_more')
+        // Closed, it still has room for its header and a whole expander.
+        expect(banner().style.height).toBe(`${COLLAPSIBLE_CLOSED_HEIGHT}px`)
 
         fireEvent.click(expander() as HTMLElement)
         expect(banner().className).toBe('single-station open')

@@ -3,7 +3,15 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react'
 import { useSelector } from 'react-redux'
 import { StationUtils } from '../../data/stations/StationUtils'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
-import type { AppState } from '../../state/store'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import {
+    selectHydrometricStations,
+    selectInstallations,
+    selectPiezometers,
+    selectPluviometers,
+    selectQualitometers,
+} from '../../state/reducers/offlineSelectors'
+import { selectStation } from '../../state/reducers/StationReducer'
 import { isDefined } from '../../widgets/display/ValueUtils'
 import { renderEmptyContent } from '../../widgets/EmptyContent'
 import { StationTypeTabs } from '../../widgets/StationTypeTabs'
@@ -21,6 +29,9 @@ type SingleStationProps = {
 
 /** The banner's height while closed, in pixels. */
 export const CLOSED_HEIGHT = 115
+/** A collapsible banner's height while closed: the header and the expander, a full tap target. */
+export const COLLAPSIBLE_CLOSED_HEIGHT = 134
+const EXPANDER_HEIGHT = 48
 
 type Identified = { id?: number | string | null; code?: string | number | null }
 
@@ -64,14 +75,6 @@ export function getDescription(tab: string | undefined, id: number | string | un
     return <Panel id={id} />
 }
 
-const selectStation = (state: AppState) => state.StationReducer.station
-const selectCoords = (state: AppState) => state.HomeReducer.coords
-const selectInstallations = (state: AppState) => state.OfflineReducer.installations
-const selectPiezometers = (state: AppState) => state.OfflineReducer.piezometers
-const selectHydrometricStations = (state: AppState) => state.OfflineReducer.hydrometricStations
-const selectPluviometers = (state: AppState) => state.OfflineReducer.pluviometers
-const selectQualitometers = (state: AppState) => state.OfflineReducer.qualitometers
-
 /** Distance from the top of the page to the element, in pixels. */
 const topOffset = (element: HTMLElement | null): number => (element ? element.getBoundingClientRect().top + window.scrollY : 0)
 
@@ -99,7 +102,7 @@ export function SingleStation({ collapsible = false, onClick }: SingleStationPro
     // The station may arrive, or change, after the banner is mounted: a tab it does not have gives way to its first type.
     const currentTab = tab !== undefined && types.includes(tab) ? tab : types[0]
 
-    const measureOpenHeight = () => setOpenHeight(Math.max(CLOSED_HEIGHT, window.innerHeight - topOffset(banner.current)))
+    const measureOpenHeight = () => setOpenHeight(Math.max(COLLAPSIBLE_CLOSED_HEIGHT, window.innerHeight - topOffset(banner.current)))
 
     useEffect(() => {
         if (!open) return undefined
@@ -113,7 +116,8 @@ export function SingleStation({ collapsible = false, onClick }: SingleStationPro
         if (currentTab !== tab || tab === undefined) setTab(types[0])
     }
 
-    const getHeight = (): number => (open ? (openHeight ?? CLOSED_HEIGHT) : CLOSED_HEIGHT)
+    const closedHeight = collapsible ? COLLAPSIBLE_CLOSED_HEIGHT : CLOSED_HEIGHT
+    const getHeight = (): number => (open ? (openHeight ?? closedHeight) : closedHeight)
 
     const lists: StationTypeLists = { installations, piezometers, hydrometricStations, pluviometers, qualitometers }
 
@@ -136,15 +140,18 @@ export function SingleStation({ collapsible = false, onClick }: SingleStationPro
                             {getDescription(currentTab, getId(currentTab, station, lists))}
                         </Box>
                     )}
-                    <ButtonBase
-                        className={`single-station-expander bg-${color}`}
-                        aria-expanded={open}
-                        aria-label={open ? 'Replier la description de la station' : 'Déplier la description de la station'}
-                        onClick={toggleOpen}
-                        sx={{ width: '100%', flex: '0 0 auto', mt: 'auto', color: '#ffffff', py: 0.5 }}
-                    >
-                        <MuiIcon aria-hidden>{open ? 'expand_less' : 'expand_more'}</MuiIcon>
-                    </ButtonBase>
+                    {/* The colour sits on a frame: the button's own style would paint over it. */}
+                    <Box className={`bg-${color}`} sx={{ flex: '0 0 auto', mt: 'auto' }}>
+                        <ButtonBase
+                            className="single-station-expander"
+                            aria-expanded={open}
+                            aria-label={open ? 'Replier la description de la station' : 'Déplier la description de la station'}
+                            onClick={toggleOpen}
+                            sx={{ width: '100%', minHeight: EXPANDER_HEIGHT, color: '#ffffff' }}
+                        >
+                            <MuiIcon aria-hidden>{open ? 'expand_less' : 'expand_more'}</MuiIcon>
+                        </ButtonBase>
+                    </Box>
                 </>
             )}
         </div>

@@ -117,6 +117,16 @@ describe('opening the station', () => {
         expect(getEditAuth()).toBe(authorized)
     })
 
+    it.each(['.station-card-badges img', '.station-card-row'])('a tap on %s (the distance, the pictures, a gap) opens the station once', (target) => {
+        const { container } = mountCard({ code: 'BSS001', name: 'Puits du Moulin', type: ['PIEZOMETER'] })
+        const opened: unknown[] = []
+        const unsubscribe = store.subscribe(() => opened.push(store.getState().router.location?.key))
+        fireEvent.click(container.querySelector(target) as Element)
+        unsubscribe()
+        expect(pathname()).toBe('/station/BSS001/noneEntryPoint')
+        expect(new Set(opened.filter(Boolean)).size).toBe(1)
+    })
+
     it('opens nothing for a station without a code', () => {
         const before = pathname()
         mountCard({ name: 'Sans code', type: ['PIEZOMETER'] })

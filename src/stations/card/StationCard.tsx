@@ -9,13 +9,15 @@ import type { EventDto } from '../../model/station/events'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { SettingsStorage } from '../../state/SettingsStorage'
-import type { AppDispatch, AppState, AppThunk } from '../../state/store'
+import type { AppDispatch, AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { Card } from '../../widgets/Card'
 import { findTown, getCodeLine, getIconsStation, getStationRoute, getTownLine, sameValue } from './stationDisplay'
 import { formatDistance, getStationDistance } from './stationDistance'
 import type { StationRecord } from './stationRecord'
 import './stationCard.css'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import { selectCities, selectEventsToClose } from '../../state/reducers/offlineSelectors'
 
 /** The edit right the dashboard reads when it opens. */
 export type EditAuth = 'authorized' | 'unauthorized'
@@ -59,9 +61,6 @@ const SHORTCUTS = Object.freeze([
     Object.freeze({ eventType: StationConstants.EVENT_TYPES_CODES.TO_PLAN, icon: 'assignment', label: 'predictable' }),
 ] as const)
 
-const selectCoords = (state: AppState) => state.HomeReducer.coords
-const selectCities = (state: AppState) => state.OfflineReducer.cities
-const selectEventsToClose = (state: AppState) => state.OfflineReducer.eventsPiezoToClose
 
 /** One station of a list: a tap opens its dashboard. */
 export function StationCard({ station, entryPoint, editAuthorization }: StationCardProps) {
@@ -85,12 +84,12 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
 
     return (
         <Card className="station-card">
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            {/* The whole card is the tap, the gaps and the distance included; the main block is its button for the keyboard. */}
+            <Box className="station-card-row" onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}>
                 <Box
                     className="station-card-main"
                     role="button"
                     tabIndex={0}
-                    onClick={open}
                     onKeyDown={onKeyDown}
                     sx={{ flex: '1 1 auto', minWidth: 0, cursor: 'pointer' }}
                 >
@@ -104,11 +103,16 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
                         {getTownLine(town, station.townCode)}
                     </Typography>
                 </Box>
-                <Box sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+                <Box className="station-card-badges" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
                     <Box className={`station-distance-chip bg-${StationUtils.getDistanceColor(distance)}`}>{formatDistance(distance)}</Box>
                     <Box sx={{ display: 'flex', gap: 0.5 }}>{getIconsStation(station.type)}</Box>
                 </Box>
-                <Box className="station-card-shortcuts" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
+                {/* A shortcut opens its popup, not the station. */}
+                <Box
+                    className="station-card-shortcuts"
+                    onClick={(event) => event.stopPropagation()}
+                    sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1, cursor: 'default' }}
+                >
                     {SHORTCUTS.map(({ eventType, icon, label }) => {
                         const events = getEventToClose(station, eventsToClose, eventType)
                         if (events.length === 0) return null

@@ -1,15 +1,13 @@
 import { Box, Typography } from '@mui/material'
 import { useSelector } from 'react-redux'
-import type { AppState } from '../../state/store'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import { selectCities } from '../../state/reducers/offlineSelectors'
 import { findTown, getCodeLine, getIconsStation, getTownLine } from './stationDisplay'
 import { formatDistance, getStationDistance } from './stationDistance'
 import type { StationRecord } from './stationRecord'
 import './stationCard.css'
 
 type StationHeaderProps = { station: StationRecord }
-
-const selectCoords = (state: AppState) => state.HomeReducer.coords
-const selectCities = (state: AppState) => state.OfflineReducer.cities
 
 /**
  * The summary of a station in white: it has no background of its own and stands

@@ -5,7 +5,7 @@ import { getStationRangeKm } from '../../data/session'
 import { LONLAT_PROJECTION_CODE } from '../../data/stations/projections'
 import { t } from '../../i18n/i18n'
 import { getSitesExtent, getSitesNearby, WithMapKit, type MapConf, type MapKit, type Site } from '../../map'
-import type { AppState } from '../../state/store'
+import { selectCoords } from '../../state/reducers/HomeReducer'
 import { isSamePlace, type HomeList } from './homeList'
 import { isPositionKnown } from './homeStations'
 
@@ -27,8 +27,6 @@ type StationsMapPanelProps = {
     stations: HomeList
     filter: string
 }
-
-const selectCoords = (state: AppState) => state.HomeReducer.coords
 
 // Hidden from sight, not from assistive technology.
 const visuallyHidden = {

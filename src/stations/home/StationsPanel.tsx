@@ -1,22 +1,19 @@
 import { Box, Button } from '@mui/material'
-import { startTransition, useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { HomeAction } from '../../actions/HomeAction'
 import { StationAction } from '../../actions/StationAction'
 import { getStationRangeKm } from '../../data/session'
-import type { AppDispatch, AppState } from '../../state/store'
+import { selectCoords } from '../../state/reducers/HomeReducer'
+import type { AppDispatch } from '../../state/store'
 import { LoadingSpinner } from '../../widgets/LoadingSpinner'
-import { StationCard } from '../card'
 import type { HomeList } from './homeList'
-import type { HomeStation } from './homeStations'
+import { StationRows } from './StationRows'
 
 /** Rows shown at first, and added by each "Charger plus de stations". */
 export const STATIONS_PAGE = 100
 
 export const LOAD_MORE_LABEL = 'Charger plus de stations'
-
-/** Rows drawn at once when the list changes, about a screen and a half; the others follow in the next frames. */
-export const FIRST_ROWS = 12
 
 type StationsPanelProps = {
     /** The home stations, searched by the panel with `filter`. */
@@ -29,8 +26,6 @@ type StationsPanelProps = {
     /** Told once "Charger plus de stations" has brought its stations into the store. */
     onMoreLoaded?: () => void
 }
-
-const selectCoords = (state: AppState) => state.HomeReducer.coords
 
 /** The station rows, nearest first, within the radius, with the button that loads more. */
 export function StationsPanel({ stations, entryPoint, editAuthorization, filter, onMoreLoaded }: StationsPanelProps) {
@@ -51,20 +46,7 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
 
     // The same question the home screen asked for its count: the list answers it once.
     const { rows } = stations.rows(coords, getStationRangeKm(), filter)
-    const [drawn, setDrawn] = useState<{ rows: readonly HomeStation[]; count: number }>({ rows, count: FIRST_ROWS })
-    if (drawn.rows !== rows) setDrawn({ rows, count: FIRST_ROWS })
-    useEffect(() => {
-        if (drawn.count !== FIRST_ROWS || rows.length <= FIRST_ROWS) return undefined
-        // Once the first rows are on screen, the others are drawn without holding up a tap.
-        let timer: ReturnType<typeof setTimeout> | undefined
-        const frame = requestAnimationFrame(() => {
-            timer = setTimeout(() => startTransition(() => setDrawn((current) => (current.rows === rows ? { rows, count: Infinity } : current))))
-        })
-        return () => {
-            cancelAnimationFrame(frame)
-            clearTimeout(timer)
-        }
-    }, [drawn, rows])
+    const shown = useMemo(() => (rows.length > nbStations ? rows.slice(0, nbStations) : rows), [rows, nbStations])
 
     const loadMore = () => {
         const count = nbStations + STATIONS_PAGE
@@ -84,13 +66,7 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
 
     return (
         <Box className="stations-panel">
-            <Box component="ul" aria-label="Stations" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {rows.slice(0, Math.min(nbStations, drawn.count)).map((station) => (
-                    <Box component="li" key={station.code}>
-                        <StationCard station={station} entryPoint={entryPoint} editAuthorization={editAuthorization} />
-                    </Box>
-                ))}
-            </Box>
+            <StationRows rows={shown} entryPoint={entryPoint} editAuthorization={editAuthorization} />
             {filter === '' &&
                 (dataLoaded ? (
                     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
