@@ -1,11 +1,21 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite'
+import { createRequire } from 'node:module'
+import path from 'node:path'
+import { defineConfig, loadEnv, type Alias } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 
 // The app is served from the stand-in server's root in the demo build, and
 // from the web view's bundle on the phone: relative asset paths serve both.
-export default defineConfig(({ mode }) => {
+// The router's package lists only its development build, whatever the conditions asked
+// (the production one differs by its warnings for developers): a build takes the production one.
+const routerDist = path.join(path.dirname(createRequire(import.meta.url).resolve('react-router/package.json')), 'dist/production')
+const productionRouter: Alias[] = [
+  { find: /^react-router$/, replacement: path.join(routerDist, 'index.mjs') },
+  { find: /^react-router\/dom$/, replacement: path.join(routerDist, 'dom-export.mjs') },
+]
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
@@ -36,6 +46,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    resolve: { alias: command === 'build' ? productionRouter : [] },
     build: {
       outDir: 'dist',
       sourcemap: false,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { createFixtures } from '../devserver/fixtures/index'
 import { test, expect, type AppDriver } from './fixtures'
 import { navigationBar, sentRequests, signIn } from './helpers/device'
+import { waitForOfflineShell } from './helpers/worker'
 
 // The home screen against the stand-in, the device standing in the centre of Orléans.
 
@@ -190,6 +191,8 @@ test('a search asks the server for 100 piezometers holding the text and lists th
 
 test('opened offline, the list is empty until a search rebuilds it from the copies', async ({ app, context }) => {
     await signInAndWaitForList(app)
+    // The about page's chunk comes from the worker once offline.
+    await waitForOfflineShell(app.page)
     await context.setOffline(true)
     // Out of the home screen and back, without reloading the application.
     await app.page.evaluate(() => (location.hash = '#/about'))

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 import { navigationBar, openFromMenu, sentRequests, signIn } from './helpers/device'
+import { waitForOfflineShell } from './helpers/worker'
 
 // A new water level typed on site: sent at once when online; queued offline,
 // listed in the journal, and sent once when the connection comes back.
@@ -90,6 +91,8 @@ test('a measure typed offline is queued, listed in the journal, and sent once ba
     await signIn(app)
     await app.control('reset', {})
     await typeMeasure(app)
+    // The journal screen's chunk comes from the worker once offline.
+    await waitForOfflineShell(app.page)
 
     await context.setOffline(true)
     await navigationBar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { sentRequests, signIn } from './helpers/device'
+import { homeStationCard, sentRequests, signIn } from './helpers/device'
 
 // The measures, materiel and files tabs of the station dashboard, opened from
 // the home list on a phone held upright in the centre of Orléans.
@@ -16,13 +16,12 @@ const shot = async (page: Page, name: string) => {
     if (TABS_SHOTS) await page.screenshot({ path: `${TABS_SHOTS}/${name}.png`, fullPage: true })
 }
 
-const home = (page: Page) => page.locator('[data-screen="HomeScreen"]')
 const dashboard = (page: Page) => page.locator('[data-screen="StationDashboard"]')
 const selectTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Onglets de la station' }).getByRole('tab', { name }).click()
 
 /** Signs in and opens the station of that name from the home list. */
 async function openStation(app: AppDriver, name: string, code: string) {
-    const card = home(app.page).locator('.station-card').filter({ hasText: name }).first()
+    const card = await homeStationCard(app.page, name)
     await expect(card).toBeVisible()
     await card.click()
     await expect(dashboard(app.page)).toBeVisible()

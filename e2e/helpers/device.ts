@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
 
 // What a test needs of the app on the device: signing in from the login
@@ -223,4 +223,24 @@ export async function storedTexts(page: Page): Promise<string[]> {
         }
         return texts
     })
+}
+
+/**
+ * The home list's card of a station, scrolled into the page: the list draws
+ * only the rows near the screen, so a station further down is found by scrolling.
+ */
+export async function homeStationCard(page: Page, name: string): Promise<Locator> {
+    const card = page.locator('[data-screen="HomeScreen"] .station-card').filter({ hasText: name }).first()
+    await page.locator('[data-screen="HomeScreen"] .station-card').first().waitFor()
+    await page.evaluate(() => window.scrollTo(0, 0))
+    for (let stuck = 0; (await card.count()) === 0 && stuck < 3; ) {
+        const scrolled = await page.evaluate(() => {
+            const from = window.scrollY
+            window.scrollBy(0, window.innerHeight / 2)
+            return window.scrollY !== from
+        })
+        stuck = scrolled ? 0 : stuck + 1
+        await page.waitForTimeout(50)
+    }
+    return card
 }

@@ -1,5 +1,3 @@
-import type { AppThunk } from '../state/store'
-import { MaterielAction } from './MaterielAction'
 import { fetchCity, fetchContact, loadStationCity, loadStationEvent, updateStationContact } from './station/contacts'
 import { addDocument, addPicture, fetchDocumentsByCode, fetchPicturesByCode } from './station/files'
 import { fetchStationCharts, fetchStationFullInfo } from './station/fullInfo'
@@ -19,6 +17,7 @@ import {
     resetEvents,
     resetMeasures,
 } from './station/receive'
+import { stationReset } from './station/reset'
 
 // The actions that work across the five station types: the station lists
 // kept offline, the latest measures of the listed piezometers, the station
@@ -27,20 +26,6 @@ import {
 export type { StationFileUpload } from './station/files'
 export type { StationRecordRef, StationRecords } from './station/fullInfo'
 export { FIRST_PIEZOMETERS, NO_FILTER_MESSAGE } from './station/lists'
-
-/** Empties the opened station on entering a list; the documents are left as they are (the dashboard loads them again). */
-function stationReset(): AppThunk {
-    return (dispatch) => {
-        dispatch(receiveStation({}))
-        dispatch(resetEvents())
-        dispatch(receiveCity({}))
-        dispatch(receiveContact({}))
-        dispatch(receivePicturesByCode([]))
-        dispatch(receiveOperations([]))
-        dispatch(resetMeasures())
-        dispatch(MaterielAction.resetMateriels())
-    }
-}
 
 export const StationAction = {
     receiveStation,

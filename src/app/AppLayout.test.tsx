@@ -3,14 +3,14 @@ import type { ReactNode } from 'react'
 import { Provider } from 'react-redux'
 import { MemoryRouter, Route, Routes } from 'react-router-dom'
 import { push } from 'redux-first-history'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeAction } from '../actions/HomeAction'
 import { loadSecrets, memoryBackend } from '../data/secureStorage'
 import { setServerPath, setToken } from '../data/session'
 import { HomeConstants } from '../state/constants/HomeConstants'
 import { store } from '../state/store'
 import { ToastrAction } from '../state/toastr'
-import { AppLayout } from './AppLayout'
+import { AppLayout, preloadLayoutParts } from './AppLayout'
 import { POPUP_CLOSE_CLASS, POPUP_OPEN_DELAY_MS } from './layout/AppPopup'
 import { REPLAY_DELAY_MS } from './layout/useConnectivity'
 
@@ -54,6 +54,11 @@ function goOffline() {
     act(() => void window.dispatchEvent(new Event('offline')))
 }
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
+
+// The menu, the toasts and the popup's window are downloaded after the first screen: here, before the tests.
+beforeAll(async () => {
+    await preloadLayoutParts()
+})
 
 beforeEach(async () => {
     localStorage.clear()

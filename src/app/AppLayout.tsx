@@ -1,16 +1,22 @@
 import { Toolbar } from '@mui/material'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 import { useDispatch, useStore } from 'react-redux'
 import { Outlet } from 'react-router-dom'
 import { HomeAction } from '../actions/HomeAction'
 import { selectWatchId } from '../state/reducers/HomeReducer'
 import type { AppDispatch, AppState } from '../state/store'
-import { Toastr } from '../widgets/Toastr'
+import { deferredComponent } from '../widgets/chunks'
 import { WaitOverlay } from '../widgets/WaitOverlay'
-import { AppPopup } from './layout/AppPopup'
+import { AppPopup, preloadPopup } from './layout/AppPopup'
 import { NavigationBar } from './layout/NavigationBar'
-import { SideMenu } from './layout/SideMenu'
 import { useConnectivity } from './layout/useConnectivity'
+
+// The first screen draws neither the side menu nor a toast: their code comes right after it.
+const SideMenu = deferredComponent(() => import('./layout/SideMenu').then((m) => m.SideMenu), 'SideMenu')
+const Toastr = deferredComponent(() => import('../widgets/Toastr').then((m) => m.Toastr), 'Toastr')
+
+/** Downloads the layout's parts that the first screen does not draw: the side menu, the toasts, the popup's window. */
+export const preloadLayoutParts = (): Promise<unknown> => Promise.all([SideMenu.preload(), Toastr.preload(), preloadPopup()])
 
 /**
  * The frame of every screen: navigation bar, side menu, popup, toasts and wait
@@ -22,6 +28,12 @@ export function AppLayout() {
     const store = useStore<AppState>()
     const online = useConnectivity()
     const [menuOpen, setMenuOpen] = useState(false)
+    // Once drawn, the menu and the toasts stay, so that they close with their transitions.
+    const [menuUsed, setMenuUsed] = useState(false)
+    if (menuOpen && !menuUsed) setMenuUsed(true)
+    const toastsShown = useSyncExternalStore(store.subscribe, () => store.getState().ToastrReducer.toasts.length > 0)
+    const [toastsUsed, setToastsUsed] = useState(false)
+    if (toastsShown && !toastsUsed) setToastsUsed(true)
     // Screens mount only once the default address is stored: the reset that
     // comes with storing it would otherwise wipe the title and action they set.
     const [pathReady, setPathReady] = useState(false)
@@ -31,6 +43,8 @@ export function AppLayout() {
         dispatch(HomeAction.setDefaultPath())
         dispatch(HomeAction.watchPosition(true))
         setPathReady(true)
+        // A failed download is told where the part is used, with its retry button.
+        preloadLayoutParts().catch(() => undefined)
         return () => {
             const watchId = selectWatchId(store.getState())
             if (watchId !== null) dispatch(HomeAction.clearPosition(watchId))
@@ -40,12 +54,12 @@ export function AppLayout() {
     return (
         <>
             <NavigationBar online={online} onOpenMenu={() => setMenuOpen(true)} />
-            <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
-            <Toastr store={store} />
             <WaitOverlay />
-            <AppPopup />
-            {/* Keeps the screen clear of the fixed bar. */}
+            {/* Keeps the screen clear of the fixed bar; what follows draws over the page, but a failed download's message shows below it. */}
             <Toolbar />
+            {menuUsed && <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />}
+            {toastsUsed && <Toastr store={store} />}
+            <AppPopup />
             <main>{pathReady && <Outlet />}</main>
         </>
     )

@@ -82,6 +82,11 @@ function mount() {
 }
 
 const bar = () => within(screen.getByTestId('bar'))
+// The map view comes with a chunk of its own: the test lets it arrive.
+const mapViewArrived = () =>
+    act(async () => {
+        await import('./home/StationsMapPanel')
+    })
 const homeScreen = () => document.querySelector('[data-screen="HomeScreen"]') as HTMLElement
 const sectionTitles = () => Array.from(homeScreen().querySelectorAll('.collapsible-header')).map((header) => header.textContent?.replace(/expand_(more|less)$/, ''))
 const stationNames = () => Array.from(homeScreen().querySelectorAll('.station-card .station-name')).map((name) => name.textContent)
@@ -295,7 +300,7 @@ describe('navigation bar', () => {
         setOnline(false)
     })
 
-    it('offers the map only once the position is known, and ignores positions taken at speed', () => {
+    it('offers the map only once the position is known, and ignores positions taken at speed', async () => {
         mount()
         expect(bar().getByRole('img', { name: 'Position inconnue' }).textContent).toBe('location_disabled')
         expect(bar().queryByRole('button', { name: 'Afficher la carte' })).toBeNull()
@@ -303,6 +308,7 @@ describe('navigation bar', () => {
         expect(bar().queryByRole('button', { name: 'Afficher la carte' })).toBeNull()
         locate({ ...DEVICE, speed: 1 })
         fireEvent.click(bar().getByRole('button', { name: 'Afficher la carte' }))
+        await mapViewArrived()
         fireEvent.click(bar().getByRole('button', { name: 'Afficher la liste' }))
         expect(bar().getByRole('button', { name: 'Afficher la carte' })).toBeTruthy()
     })
@@ -313,6 +319,7 @@ describe('navigation bar', () => {
         await search('')
         fireEvent.click(bar().getByRole('button', { name: 'Quitter la recherche' }))
         fireEvent.click(bar().getByRole('button', { name: 'Afficher la carte' }))
+        await mapViewArrived()
         expect(screen.getByText('Aucune station à proximité')).toBeTruthy()
         expect(document.getElementById('mapContainer')).toBeNull()
     })

@@ -21,6 +21,7 @@ import { CollapsibleSection } from '../widgets/CollapsibleSection'
 import { BLUE } from '../widgets/display/ColorConstants'
 import { getCurrentUser } from '../widgets/display/CommonUtils'
 import { renderEmptyContent } from '../widgets/EmptyContent'
+import { lazyComponent } from '../widgets/chunks'
 import { LoadingSpinner } from '../widgets/LoadingSpinner'
 import {
     CampaignsPanel,
@@ -37,12 +38,14 @@ import {
     prepareHomeList,
     memoizeLast,
     stationsCount,
-    StationsMapPanel,
     StationsPanel,
     type CampaignSection,
     type HomeStation,
     type ViewMode,
 } from './home'
+
+// The map view comes with its own chunk, downloaded when the user first asks for the map.
+const StationsMapPanel = lazyComponent(() => import('./home/StationsMapPanel').then((m) => m.StationsMapPanel), 'StationsMapPanel')
 
 /** The entry point a station opened from the home list carries. */
 export const HOME_ENTRY_POINT = 'noneEntryPoint'

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { Provider } from 'react-redux'
 import { push } from 'redux-first-history'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AppPopup, POPUP_OPEN_DELAY_MS } from '../app/layout/AppPopup'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppPopup, POPUP_OPEN_DELAY_MS, preloadPopup } from '../app/layout/AppPopup'
 import { HomeAction } from '../actions/HomeAction'
 import { t } from '../i18n/i18n'
 import { store } from '../state/store'
@@ -24,6 +24,11 @@ function ask(types: readonly string[], callback: (type: string) => void) {
     act(() => void store.dispatch(chooseStationType(types, TITLE, callback)))
     wait(POPUP_OPEN_DELAY_MS)
 }
+
+// The popup's window is downloaded after the first screen: here, before the tests.
+beforeAll(async () => {
+    await preloadPopup()
+})
 
 beforeEach(() => {
     vi.useFakeTimers()

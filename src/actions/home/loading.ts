@@ -9,9 +9,8 @@ import { newWaitOwner, WaitAction } from '../../state/wait'
 import { nothing, type Callback } from '../answers'
 import { PiezometerAction, type PiezometerSelection } from '../PiezometerAction'
 import { ReferencialAction } from '../ReferencialAction'
-import { StationAction } from '../StationAction'
 import { isList, runOn } from '../station/common'
-import { measureQueryOf } from '../station/lists'
+import { fetchStationsMeasures, measureQueryOf, preFetchStations } from '../station/lists'
 
 // What the home screen loads: the users, the station lists with the
 // referentials and the latest measures, and the limited piezometer list of
@@ -51,7 +50,7 @@ function loadAfterStations(callback: Callback, wait: string): AppThunk<Promise<v
             if (isList(eventsToClose)) dispatch(PiezometerAction.receivePiezoEventsToClose(eventsToClose))
             const offline = getState().OfflineReducer
             const query = measureQueryOf(offline.piezometers.map((piezometer) => piezometer.id))
-            runOn(dispatch(StationAction.fetchStationsMeasures()))
+            runOn(dispatch(fetchStationsMeasures()))
             // The data types held now: those just received, or the copy's when their read failed.
             runOn(dispatch(PiezometerAction.fetchPiezoSituations(query, offline.piezometerDataTypes)))
             dispatch(WaitAction.waitStop(wait))
@@ -82,7 +81,7 @@ function loadDashboard(callback: Callback = nothing): AppThunk<Promise<void>> {
         try {
             let rest: Promise<void> | undefined
             await dispatch(
-                StationAction.preFetchStations(() => {
+                preFetchStations(() => {
                     rest = dispatch(loadAfterStations(callback, wait))
                 }),
             )

@@ -1,8 +1,8 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material'
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type MouseEvent } from 'react'
 import { useSelector } from 'react-redux'
 import { selectPathname } from '../../state/history'
 import { selectPopup } from '../../state/reducers/HomeReducer'
+import { deferredComponent } from '../../widgets/chunks'
 
 /** A popup opens this long after its record is dispatched. */
 export const POPUP_OPEN_DELAY_MS = 1
@@ -10,7 +10,11 @@ export const POPUP_OPEN_DELAY_MS = 1
 /** A control inside a popup's actions that carries this class also closes the popup. */
 export const POPUP_CLOSE_CLASS = 'modal-close'
 
-const isSet = (node: ReactNode): boolean => node !== '' && node !== null && node !== undefined && node !== false
+// The window's code is not needed before the first popup: it comes right after the first screen.
+const PopupWindow = deferredComponent(() => import('./PopupWindow').then((m) => m.PopupWindow), 'PopupWindow')
+
+/** Downloads the popup's window ahead of its first opening. */
+export const preloadPopup = (): Promise<void> => PopupWindow.preload()
 
 /**
  * The application's single popup. Screens dispatch `setPopup` with a new id;
@@ -19,6 +23,9 @@ const isSet = (node: ReactNode): boolean => node !== '' && node !== null && node
 export function AppPopup() {
     const popup = useSelector(selectPopup)
     const [open, setOpen] = useState(false)
+    // Once opened, the window stays drawn, so that it closes with its transition.
+    const [used, setUsed] = useState(false)
+    if (open && !used) setUsed(true)
     // The record present when the layout is built was shown before it: not again.
     const initial = useRef(popup)
 
@@ -39,22 +46,6 @@ export function AppPopup() {
     const onActionsClick = (event: MouseEvent<HTMLElement>) => {
         if (event.target instanceof Element && event.target.closest(`.${POPUP_CLOSE_CLASS}`)) close()
     }
-    const headerId = popup.id ? `${popup.id}-header` : undefined
-    const hasHeader = popup.header !== ''
 
-    return (
-        <Dialog
-            open={open}
-            onClose={close}
-            fullWidth
-            aria-labelledby={hasHeader ? headerId : undefined}
-            slotProps={{ paper: { id: popup.id || undefined } }}
-        >
-            {hasHeader && <DialogTitle id={headerId}>{popup.header}</DialogTitle>}
-            <DialogContent>{popup.content}</DialogContent>
-            <DialogActions onClick={onActionsClick}>
-                {isSet(popup.actions) ? popup.actions : <Button onClick={close}>Fermer</Button>}
-            </DialogActions>
-        </Dialog>
-    )
+    return used ? <PopupWindow popup={popup} open={open} onClose={close} onActionsClick={onActionsClick} /> : null
 }

@@ -9,7 +9,7 @@ import { ReferencialConstants } from '../../state/constants/ReferencialConstants
 import { store } from '../../state/store'
 import { replyJson, resetSignedIn, setOnline, shownToasts, TEST_API } from '../../testing/storeHarness'
 import { EventCard, eventHeadline, eventIsClosable, eventRoute } from './EventCard'
-import { openEventsPopup } from './openEventsPopup'
+import { openEventsPopup, preloadEventsList } from './openEventsPopup'
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) => new Date(year, month - 1, day, hour, minute, second).getTime()
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
@@ -206,7 +206,9 @@ describe('closing an event', () => {
 })
 
 describe('openEventsPopup', () => {
-    it('lists the events as cards that lead to the event screen in edit mode', () => {
+    it('lists the events as cards that lead to the event screen in edit mode', async () => {
+        // The cards come with a chunk of their own, downloaded here first.
+        await preloadEventsList()
         const events = [event({ id: 5, comment: 'Fuite' }), event({ id: 6, comment: 'Capot ouvert' })]
         store.dispatch(openEventsPopup('Evénements "A surveiller"', events, 'PIEZOMETER'))
         const { id, header, content } = popup()

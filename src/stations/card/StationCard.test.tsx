@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { greatCircleDistance } from '../../data/stations/getDistance'
+import { preloadEventsList } from '../../events/display/openEventsPopup'
 import { StationUtils } from '../../data/stations/StationUtils'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
@@ -166,7 +167,9 @@ describe('shortcuts to the events to close', () => {
         expect(shortcuts(container)).toEqual(shown)
     })
 
-    it('opens the popup of the events to monitor, whose cards lead to the event screen in edit mode', () => {
+    it('opens the popup of the events to monitor, whose cards lead to the event screen in edit mode', async () => {
+        // The cards come with a chunk of their own, downloaded here first.
+        await preloadEventsList()
         mountCard({ code: 'P12', type: ['PIEZOMETER'], piezometerId: 12 })
         fireEvent.click(screen.getByRole('button', { name: monitor }))
         const { header, content } = store.getState().HomeReducer.popup

@@ -2,7 +2,7 @@ import { Box, Button } from '@mui/material'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { HomeAction } from '../../actions/HomeAction'
-import { StationAction } from '../../actions/StationAction'
+import { stationReset } from '../../actions/station/reset'
 import { getStationRangeKm } from '../../data/session'
 import { selectCoords } from '../../state/reducers/HomeReducer'
 import type { AppDispatch } from '../../state/store'
@@ -38,7 +38,7 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
     useEffect(() => {
         mounted.current = true
         // Entering the list closes the station opened before.
-        dispatch(StationAction.stationReset())
+        dispatch(stationReset())
         return () => {
             mounted.current = false
         }

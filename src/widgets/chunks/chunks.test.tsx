@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Component, type ReactNode } from 'react'
 import { CHUNK_FAILURE_TEXT, CHUNK_RETRY_TEXT } from './ChunkBoundary'
 import { ChunkLoadError, createChunkLoader, retryFailedChunks } from './chunkLoader'
+import { deferredComponent } from './deferredComponent'
 import { lazyComponent } from './lazyComponent'
 
 afterEach(() => {
@@ -113,5 +114,50 @@ describe('lazyComponent', () => {
         })
         expect(await screen.findByText('outer: écran cassé')).toBeTruthy()
         expect(screen.queryByText(CHUNK_FAILURE_TEXT)).toBeNull()
+    })
+})
+
+describe('deferredComponent', () => {
+    function Menu({ title }: { title: string }) {
+        return <nav aria-label={title}>menu</nav>
+    }
+
+    it('once preloaded, draws in the same render as its parent, with its properties', async () => {
+        const importer = vi.fn(() => Promise.resolve(Menu))
+        const Deferred = deferredComponent(importer, 'Menu')
+        await Deferred.preload()
+        render(<Deferred title="Menu principal" />)
+        expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBeTruthy()
+        await Deferred.preload()
+        expect(importer).toHaveBeenCalledTimes(1)
+    })
+
+    it('draws nothing while it downloads, then the component', async () => {
+        let arrive: (component: typeof Menu) => void = () => undefined
+        const Deferred = deferredComponent(() => new Promise<typeof Menu>((resolve) => (arrive = resolve)), 'Menu')
+        await act(async () => {
+            render(<Deferred title="Menu principal" />)
+        })
+        expect(document.body.textContent).toBe('')
+        expect(screen.queryByLabelText('Chargement en cours')).toBeNull()
+        await act(async () => arrive(Menu))
+        expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBeTruthy()
+    })
+
+    it('a failed preload shows the retry message where it is used, and a retry online draws it', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+        vi.spyOn(console, 'error').mockImplementation(() => undefined)
+        const { state, importer } = flakyImporter(Menu)
+        const Deferred = deferredComponent(importer, 'Menu')
+        await expect(Deferred.preload()).rejects.toBeInstanceOf(ChunkLoadError)
+        await act(async () => {
+            render(<Deferred title="Menu principal" />)
+        })
+        expect(await screen.findByText(CHUNK_FAILURE_TEXT)).toBeTruthy()
+        expect(state.downloads).toBe(1)
+        state.online = true
+        await retry()
+        expect(await screen.findByRole('navigation', { name: 'Menu principal' })).toBeTruthy()
+        expect(state.downloads).toBe(2)
     })
 })

@@ -2,3 +2,5 @@ export { CHUNK_FAILURE_TEXT, CHUNK_RETRY_TEXT, ChunkBoundary } from './ChunkBoun
 export { ChunkLoadError, createChunkLoader, retryFailedChunks } from './chunkLoader'
 export type { ChunkLoader } from './chunkLoader'
 export { CHUNK_FALLBACK, lazyComponent } from './lazyComponent'
+export { deferredComponent } from './deferredComponent'
+export type { DeferredComponent } from './deferredComponent'

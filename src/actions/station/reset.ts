@@ -1,0 +1,19 @@
+import type { AppThunk } from '../../state/store'
+import { resetMateriels } from '../materiel/receive'
+import { receiveCity, receiveContact, receiveOperations, receivePicturesByCode, receiveStation, resetEvents, resetMeasures } from './receive'
+
+// Apart from the station actions: the home list needs it, and none of their reads and writes.
+
+/** Empties the opened station on entering a list; the documents are left as they are (the dashboard loads them again). */
+export function stationReset(): AppThunk {
+    return (dispatch) => {
+        dispatch(receiveStation({}))
+        dispatch(resetEvents())
+        dispatch(receiveCity({}))
+        dispatch(receiveContact({}))
+        dispatch(receivePicturesByCode([]))
+        dispatch(receiveOperations([]))
+        dispatch(resetMeasures())
+        dispatch(resetMateriels())
+    }
+}
