@@ -5,12 +5,16 @@ import { HomeConstants } from '../state/constants/HomeConstants'
 import { HydrometricStationActionTypes } from '../state/constants/HydrometricStationActionTypes'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { SettingsStorage } from '../state/SettingsStorage'
-import { store } from '../state/store'
 import { WaitAction } from '../state/wait'
 import { fakeServer, jsonRoutes, type Reply } from '../testing/fakeServer'
-import { replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, TEST_TOKEN } from '../testing/storeHarness'
+import { freshStore, replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, store, TEST_TOKEN } from '../testing/storeHarness'
 import { CampaignAction } from './CampaignAction'
 import { ReferencialAction } from './ReferencialAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const { PIEZOMETRY, HYDROMETRY } = CampaignConstants
 

@@ -1,11 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { fetchWithOptions, showError } from '../data/fetchWithOptions'
-import { getAuthHeaders } from '../data/session'
+import { DELAYED_ANSWER, getJson, sendJson, showError } from '../data/fetchWithOptions'
 import { t } from '../i18n/i18n'
 import type { Raw } from '../model'
 import { CampaignConstants, type CampaignKind } from '../state/constants/CampaignConstants'
-import { OfflineConstants } from '../state/constants/OfflineConstants'
 import {
     receiveCampaign,
     receiveProgressCampaign,
@@ -16,7 +14,7 @@ import {
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { StationConstants } from '../state/constants/StationConstants'
 import { getStationsFilter } from '../state/SettingsStorage'
-import { store, type AppThunk } from '../state/store'
+import type { AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { isDelayed, isRawList, isRecord as isRawRecord, nothing, type Callback, type RawList } from './answers'
@@ -34,9 +32,6 @@ export type CampaignKindText = CampaignKind | (string & Record<never, never>)
 
 /** One station of a campaign as the server lists it. */
 type CampaignStationRecord = Raw & { stationId?: unknown }
-
-const get = (url: string, wait: boolean, printErr: boolean): Promise<unknown> =>
-    fetchWithOptions(url, { headers: getAuthHeaders() }, { wait, printErr })
 
 const receivePiezoCampaigns = (piezoCampaigns: RawList): UnknownAction => ({
     type: CampaignConstants.RECEIVE_ALL_PIEZO_CAMPAIGNS,
@@ -59,18 +54,19 @@ const receiveStationsCampaigns = (stationsCampaigns: RawList): UnknownAction => 
     stationsCampaigns,
 })
 
-const promiseCampaigns = (kind: CampaignKindText, wait = true, printErr = true) => get(ApiPaths.campaign.campaigns(kind), wait, printErr)
+const promiseCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
+    getJson(ApiPaths.campaign.campaigns(kind), { wait, printErr })
 const promiseProgressCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
-    get(ApiPaths.campaign.campaignsProgress(kind), wait, printErr)
+    getJson(ApiPaths.campaign.campaignsProgress(kind), { wait, printErr })
 const promiseStationsCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
-    get(ApiPaths.campaign.campaignStations(kind), wait, printErr)
+    getJson(ApiPaths.campaign.campaignStations(kind), { wait, printErr })
 const promiseCampaign = (kind: CampaignKindText, id: PathSegment, wait = true, printErr = true) =>
-    get(ApiPaths.campaign.campaign(kind, id), wait, printErr)
+    getJson(ApiPaths.campaign.campaign(kind, id), { wait, printErr })
 /** The campaign's stations, each with `stationId` and `stationValidated`. */
 const promiseCampaignStation = (kind: CampaignKindText, id: PathSegment, wait = true, printErr = true) =>
-    get(ApiPaths.campaign.campaignStation(kind, id), wait, printErr)
+    getJson(ApiPaths.campaign.campaignStation(kind, id), { wait, printErr })
 const promiseProgressCampaign = (kind: CampaignKindText, id: PathSegment, wait = true, printErr = true) =>
-    get(ApiPaths.campaign.campaignProgress(kind, id), wait, printErr)
+    getJson(ApiPaths.campaign.campaignProgress(kind, id), { wait, printErr })
 
 function fetchStationsCampaigns(kind: CampaignKindText): AppThunk<Promise<unknown>> {
     return async (dispatch) => {
@@ -149,10 +145,11 @@ const stationIdsOf = (stations: readonly CampaignStationRecord[]): unknown[] => 
 function fetchPiezoByCampaign(stations: readonly CampaignStationRecord[], callback: Callback = nothing): AppThunk<Promise<unknown>> {
     return async (dispatch) => {
         try {
-            const answer = await fetchWithOptions(
+            const answer = await sendJson(
                 ApiPaths.piezometer.getAllByIds(),
-                { method: 'POST', headers: getAuthHeaders(), body: JSON.stringify({ piezometerIds: stationIdsOf(stations) }) },
-                { read: true, syncedJournal: true, defaultResult: { status: OfflineConstants.DELAYED }, wait: false },
+                'POST',
+                { piezometerIds: stationIdsOf(stations) },
+                { read: true, syncedJournal: true, defaultResult: DELAYED_ANSWER, wait: false },
             )
             if (isRawList(answer)) {
                 dispatch(receiveStationsByCampaign(answer))
@@ -177,8 +174,8 @@ function fetchPiezoByCampaign(stations: readonly CampaignStationRecord[], callba
  * order. No request: it works the same offline. A station the copy lacks is left out.
  */
 function fetchHydroByCampaign(stations: readonly CampaignStationRecord[], callback: Callback = nothing): AppThunk<Promise<RawList>> {
-    return (dispatch) => {
-        const known = store.getState().OfflineReducer.hydrometricStations
+    return (dispatch, getState) => {
+        const known = getState().OfflineReducer.hydrometricStations
         const found = stations.flatMap((station) => {
             const match = known.find((hydrometricStation) => String(hydrometricStation.id) === String(station.stationId))
             return match ? [match] : []
@@ -196,7 +193,7 @@ function fetchHydroByCampaign(stations: readonly CampaignStationRecord[], callba
  * measures are those of piezometers, so only a piezometry campaign asks for them.
  */
 function loadDashboardStationCampaign(id: PathSegment, kind: CampaignKindText, callback: Callback = nothing): AppThunk<Promise<void>> {
-    return async (dispatch) => {
+    return async (dispatch, getState) => {
         dispatch(WaitAction.waitStart())
         try {
             const answers = await Promise.all([
@@ -223,7 +220,7 @@ function loadDashboardStationCampaign(id: PathSegment, kind: CampaignKindText, c
                     pending.push(
                         Promise.resolve(dispatch(PiezometerAction.fetchPiezoMeasuresMax(query))),
                         Promise.resolve(
-                            dispatch(PiezometerAction.fetchPiezoSituations(query, store.getState().OfflineReducer.piezometerDataTypes)),
+                            dispatch(PiezometerAction.fetchPiezoSituations(query, getState().OfflineReducer.piezometerDataTypes)),
                         ),
                     )
                 } else if (kind === CampaignConstants.HYDROMETRY) {

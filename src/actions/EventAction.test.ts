@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Diagnostic, DiagnosticEventTypeLink, DiagnosticSolutionLink, EventReplacementAction, PiezometerEventAction, Solution } from '../model'
-import { store } from '../state/store'
 import { fakeServer, jsonRoutes, type Reply } from '../testing/fakeServer'
-import { replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, TEST_TOKEN } from '../testing/storeHarness'
+import { freshStore, replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, store, TEST_TOKEN } from '../testing/storeHarness'
 import { EventAction } from './EventAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 // 1 March 2024 at 10:30 UTC.
 const DATE = Date.UTC(2024, 2, 1, 10, 30)

@@ -1,20 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
-import { fetchWithOptions, showError } from '../data/fetchWithOptions'
-import { getAuthHeaders } from '../data/session'
+import { getJson, showError } from '../data/fetchWithOptions'
 import { EventConstants } from '../state/constants/EventConstants'
 import { eventReset, receiveEventActions, receiveEventReplacementActions } from '../state/reducers/EventReducer'
-import { store, type AppThunk } from '../state/store'
+import type { OfflineState } from '../state/reducers/OfflineReducer'
+import type { AppThunk } from '../state/store'
 import { isRawList, nothing, type Callback, type RawList } from './answers'
 
 // What the event screen needs to record an intervention on a piezometer. The
 // intervention referential answers its offline copies while offline; the
 // replacement actions and an event's action lines need the network.
-
-const offlineCopy = () => store.getState().OfflineReducer
-
-const get = (url: string, wait: boolean, printErr: boolean, defaultResult: unknown): Promise<unknown> =>
-    fetchWithOptions(url, { headers: getAuthHeaders() }, { defaultResult, wait, printErr })
 
 export type DiagnosticsAndSolutions = {
     diagnostics: RawList
@@ -37,27 +32,27 @@ const receiveDiagnosticsAndSolutions = (
 })
 
 const promiseDiagnostics = (wait = false, printErr = true) =>
-    get(ApiPaths.events.diagnostics(), wait, printErr, offlineCopy().diagnostics)
-const promiseSolutions = (wait = false, printErr = true) => get(ApiPaths.events.solutions(), wait, printErr, offlineCopy().solutions)
+    getJson(ApiPaths.events.diagnostics(), { wait, printErr, offlineCopy: (copy) => copy.diagnostics })
+const promiseSolutions = (wait = false, printErr = true) =>
+    getJson(ApiPaths.events.solutions(), { wait, printErr, offlineCopy: (copy) => copy.solutions })
 const promiseLinkDiagnosticsSolutions = (wait = false, printErr = true) =>
-    get(ApiPaths.events.linkDiagnosticsSolutions(), wait, printErr, offlineCopy().linkDiagnosticsSolutions)
+    getJson(ApiPaths.events.linkDiagnosticsSolutions(), { wait, printErr, offlineCopy: (copy) => copy.linkDiagnosticsSolutions })
 const promiseLinkDiagnosticsEventTypes = (wait = false, printErr = true) =>
-    get(ApiPaths.events.linkDiagnosticsEventTypes(), wait, printErr, offlineCopy().linkDiagnosticsEventTypes)
+    getJson(ApiPaths.events.linkDiagnosticsEventTypes(), { wait, printErr, offlineCopy: (copy) => copy.linkDiagnosticsEventTypes })
 const promiseLinkDiagnosticsMateriel = (wait = false, printErr = true) =>
-    get(ApiPaths.events.linkDiagnosticsMateriel(), wait, printErr, offlineCopy().linkDiagnosticsMateriel)
+    getJson(ApiPaths.events.linkDiagnosticsMateriel(), { wait, printErr, offlineCopy: (copy) => copy.linkDiagnosticsMateriel })
 const promiseEventActions = (code: PathSegment, number: PathSegment, wait = false, printErr = true) =>
-    get(ApiPaths.events.getActions(code, number), wait, printErr, [])
+    getJson(ApiPaths.events.getActions(code, number), { wait, printErr, defaultResult: [] })
 const promiseEventReplacementActions = (id: PathSegment, date: number, wait = false, printErr = true) =>
-    get(ApiPaths.events.getReplacementActions(id, date), wait, printErr, [])
+    getJson(ApiPaths.events.getReplacementActions(id, date), { wait, printErr, defaultResult: [] })
 
 /**
  * The four referential lists to dispatch, or undefined when none arrived. A list
  * whose read failed is given as its current offline copy, so one failed read
  * never empties it while the others still refresh theirs.
  */
-function referentialToReceive(answers: readonly unknown[]): DiagnosticsAndSolutions | undefined {
+function referentialToReceive(answers: readonly unknown[], copy: OfflineState): DiagnosticsAndSolutions | undefined {
     if (!answers.some(isRawList)) return undefined
-    const copy = offlineCopy()
     const pick = (answer: unknown, kept: RawList): RawList => (isRawList(answer) ? answer : kept)
     const [diagnostics, solutions, linkDiagnosticsSolutions, linkDiagnosticsEventTypes] = answers
     return {
@@ -74,7 +69,7 @@ function referentialToReceive(answers: readonly unknown[]): DiagnosticsAndSoluti
  * goes on with the lists it already has.
  */
 function fetchDiagnosticsAndSolutions(id: PathSegment, date: number, callback: Callback = nothing): AppThunk<Promise<void>> {
-    return async (dispatch) => {
+    return async (dispatch, getState) => {
         try {
             const answers = await Promise.all([
                 promiseDiagnostics(false, true),
@@ -83,7 +78,7 @@ function fetchDiagnosticsAndSolutions(id: PathSegment, date: number, callback: C
                 promiseLinkDiagnosticsEventTypes(false, true),
                 promiseEventReplacementActions(id, date, false, true),
             ])
-            const referential = referentialToReceive(answers.slice(0, 4))
+            const referential = referentialToReceive(answers.slice(0, 4), getState().OfflineReducer)
             if (referential) {
                 dispatch(
                     receiveDiagnosticsAndSolutions(

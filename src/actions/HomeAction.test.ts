@@ -4,10 +4,14 @@ import { addJournalAction, fetchWithOptions, READ_TIMEOUT_MS } from '../data/fet
 import { loadSecrets, memoryBackend, type SecretBackend } from '../data/secureStorage'
 import { getCredentials, getLogin, getServerPath, getToken, SESSION_NOT_REMOVED_MESSAGE, setCredentials, setLogin, setServerPath, setToken } from '../data/session'
 import { HomeConstants } from '../state/constants/HomeConstants'
-import { store } from '../state/store'
-import { replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_SERVER, TEST_TOKEN } from '../testing/storeHarness'
+import { freshStore, replyNetworkDown, resetSignedIn, setOnline, shownToasts, store, TEST_SERVER, TEST_TOKEN } from '../testing/storeHarness'
 import { BAD_URL_MESSAGE, HomeAction, SHORT_TIMEOUT_MS } from './HomeAction'
 import { GEOLOCATION_ALERT, GEOLOCATION_TIMEOUT_MS } from './geolocation'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const NEW_TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8iLCJuIjoyfQ.c2ln'
 const PASSWORD = 'Mot-de-passe-9'

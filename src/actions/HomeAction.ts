@@ -1,9 +1,18 @@
 import { push } from 'redux-first-history'
 import { ApiPaths } from '../data/ApiPaths'
-import { fetchWithOptions, isOnline, READ_TIMEOUT_MS, reportSessionRemoval, setReloginHandler, ShownError, UNAUTHORIZED_MESSAGE } from '../data/fetchWithOptions'
+import {
+    failureMessage,
+    fetchWithOptions,
+    isOnline,
+    READ_TIMEOUT_MS,
+    reportSessionRemoval,
+    setReloginHandler,
+    ShownError,
+    UNAUTHORIZED_MESSAGE,
+    withBearer,
+} from '../data/fetchWithOptions'
 import {
     forgetSession,
-    getAuthHeaders,
     getServerPath,
     getToken,
     isServerPathUnset,
@@ -48,12 +57,6 @@ async function fetchWithin(url: string, init: RequestInit, timeoutMs: number): P
     }
 }
 
-// The offline refusal is a bare text; a 500 is an error without one.
-function failureText(failure: unknown): string {
-    const text = failure instanceof Error ? failure.message : String(failure ?? '')
-    return text || t('errorOccured')
-}
-
 function login(loginName: string, password: string): AppThunk<Promise<void>> {
     return async (dispatch) => {
         try {
@@ -80,7 +83,7 @@ function login(loginName: string, password: string): AppThunk<Promise<void>> {
             dispatch(WaitAction.waitStop())
         } catch (failure) {
             // "No server" has already been shown by the wrapper.
-            if (!(failure instanceof ShownError)) dispatch(ToastrAction.error(failureText(failure)))
+            if (!(failure instanceof ShownError)) dispatch(ToastrAction.error(failureMessage(failure)))
             dispatch(WaitAction.waitStop())
         }
     }
@@ -90,7 +93,7 @@ function logout(): AppThunk<Promise<void>> {
     return async (dispatch) => {
         if (isOnline() && getServerPath()) {
             try {
-                await fetchWithin(ApiPaths.logout(), { method: 'POST', headers: getAuthHeaders() }, SHORT_TIMEOUT_MS)
+                await fetchWithin(ApiPaths.logout(), withBearer({ method: 'POST' }), SHORT_TIMEOUT_MS)
             } catch {
                 // Whatever the server says, or if it says nothing, the session ends here.
             }

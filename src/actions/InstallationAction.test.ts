@@ -5,20 +5,16 @@ import { t } from '../i18n/i18n'
 import { BoreholeDto, InstallationDto, StationSummaryDto } from '../model'
 import { InstallationConstants } from '../state/constants/InstallationConstants'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
-import { store, type AppThunk } from '../state/store'
+import type { AppThunk } from '../state/store'
 import { fakeServer, type Reply } from '../testing/fakeServer'
-import {
-    clearToasts,
-    replyJson,
-    replyNetworkDown,
-    replyStatus,
-    resetSignedIn,
-    setOnline,
-    shownToasts,
-    TEST_API,
-} from '../testing/storeHarness'
+import { clearToasts, freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store, TEST_API } from '../testing/storeHarness'
 import { InstallationAction } from './InstallationAction'
 import type { WriteOutcome } from './stationTypes/requests'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const OFFLINE_TOAST = `success:${t('notOnlineSyncedLater')}`
 const VALIDATION_TOAST = `success:${t('toastrValidation')}`

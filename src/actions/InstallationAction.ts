@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
+import { getJson } from '../data/fetchWithOptions'
 import { EVENT_SUCCESS_TESTS, isInserted, isInsertedWithId } from '../data/journal/successTests'
 import type { Raw } from '../model'
 import { InstallationConstants } from '../state/constants/InstallationConstants'
@@ -8,7 +9,7 @@ import type { AppThunk } from '../state/store'
 import { isRecord, nothing, type Callback } from './answers'
 import { loadDashboard } from './stationTypes/dashboard'
 import { stationTypeReadsOf } from './stationTypes/reads'
-import { endStationWrite, findIn, offlineCopy, read, readList, sendWrite, type WriteOutcome } from './stationTypes/requests'
+import { endStationWrite, findIn, readList, sendWrite, type WriteOutcome } from './stationTypes/requests'
 import { stationWrites } from './stationTypes/writes'
 
 // Installations (boreholes): the list and the boreholes kept offline, the
@@ -26,12 +27,12 @@ const receiveInstallationsBoreholes = (installationsBoreholes: RawList): Unknown
 const insertInstallation = (installation: Raw): UnknownAction => ({ type: InstallationConstants.INSERT_INSTALLATION, installation })
 
 const promiseInstallationsBoreholes = (wait = true, printErr = true) =>
-    read(ApiPaths.installation.getAllBoreholes(), { wait, printErr, defaultResult: [] })
+    getJson(ApiPaths.installation.getAllBoreholes(), { wait, printErr, defaultResult: [] })
 
 const fetchInstallationsBoreholes = (): AppThunk<Promise<unknown>> =>
     readList(
-        (defaultResult) => read(ApiPaths.installation.getAllBoreholes(), { wait: false, printErr: true, defaultResult }),
-        () => offlineCopy().installationsBoreholes,
+        (defaultResult) => getJson(ApiPaths.installation.getAllBoreholes(), { wait: false, printErr: true, defaultResult }),
+        (offline) => offline.installationsBoreholes,
         receiveInstallationsBoreholes,
     )
 
@@ -40,10 +41,10 @@ const NO_BOREHOLE = { '404': () => ({}) }
 
 /** Offline: the given default, else the borehole of the offline copy, else an empty record. */
 const fetchInstallationBorehole = (id: PathSegment, wait = true, printErr = true, defaultResult?: unknown) =>
-    read(ApiPaths.installation.getBorehole(id), {
+    getJson(ApiPaths.installation.getBorehole(id), {
         wait,
         printErr,
-        defaultResult: defaultResult ?? findIn(offlineCopy().installationsBoreholes, 'installationId', id) ?? {},
+        offlineCopy: (offline) => defaultResult ?? findIn(offline.installationsBoreholes, 'installationId', id) ?? {},
         errorCodeManagement: NO_BOREHOLE,
     })
 

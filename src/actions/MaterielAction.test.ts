@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MaterielActionTypes } from '../state/constants/MaterielActionTypes'
-import { store } from '../state/store'
-import { resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
+import { freshStore, resetSignedIn, setOnline, shownToasts, store, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { MaterielAction, SITUATION_BY_EVENT_KINDS, type RawList } from './MaterielAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const DAY = 86_400_000
 const PAST = Date.now() - 30 * DAY

@@ -4,10 +4,15 @@ import { SITUATION_ACTION_TYPE } from '../data/journal/followUps'
 import { t } from '../i18n/i18n'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { JOURNAL_RECORD_PREFIX, journalOf } from '../state/journalRecords'
-import { deviceStorage, store, type AppThunk } from '../state/store'
+import type { AppThunk } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
-import { clearToasts, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
+import { app, clearToasts, freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store, TEST_API } from '../testing/storeHarness'
 import { ADDITIONAL_MEASURE_FAILURE, EVENT_SAVED_MESSAGE, PiezometerAction, SITUATIONS_KEPT_MESSAGE } from './PiezometerAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 // ---------------------------------------------------------------------------
 // A stubbed server: answers by "METHOD path" (the default answers the rest),
@@ -170,7 +175,7 @@ describe('event writes', () => {
     it('writes the situations ahead: pending on the device before the first post, the screen leaving only then', async () => {
         const central = heldReply(replyJson({ insert: 1, id: 1101 }))
         serve({ 'POST piezometer/eventDiagnostic': replyJson({ eventId: 12 }), 'POST materiel/central/situation/': central.reply })
-        const onDevice = async () => journalOf(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))
+        const onDevice = async () => journalOf(await app.storage.entries(JOURNAL_RECORD_PREFIX))
         let storedWhenLeaving: unknown[] = []
         const continuation = vi.fn(() => {
             storedWhenLeaving = [...journal()]

@@ -1,6 +1,6 @@
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
+import { getJson } from '../data/fetchWithOptions'
 import { EVENT_SUCCESS_TESTS, hasStatus2xx } from '../data/journal/successTests'
-import { read } from './stationTypes/requests'
 import { stationTypeReadsOf } from './stationTypes/reads'
 import { stationWrites } from './stationTypes/writes'
 
@@ -14,7 +14,7 @@ const writes = stationWrites('QUALITOMETER', { successTest: EVENT_SUCCESS_TESTS.
 
 /** The sampling operations; the station actions receive them as the station's operations. */
 const fetchOperationsQualito = (id: PathSegment, wait = false, printErr = true) =>
-    read(ApiPaths.qualitometer.operations(id), { wait, printErr, defaultResult: [] })
+    getJson(ApiPaths.qualitometer.operations(id), { wait, printErr, defaultResult: [] })
 
 export const QualitometerAction = {
     receiveQualitometers: reads.receiveList,

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ContactDto, ContributorDto, ReferentialCityDto, SandreCodeDto } from '../model'
-import { store } from '../state/store'
 import type { Reply } from '../testing/fakeServer'
-import { replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
+import { freshStore, replyJson, replyNetworkDown, replyStatus, replyText, resetSignedIn, setOnline, shownToasts, store, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { ReferencialAction } from './ReferencialAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 // Answers every request with `reply`, and keeps what was asked.
 function serve(reply: Reply) {

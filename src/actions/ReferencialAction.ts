@@ -1,21 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths } from '../data/ApiPaths'
-import { fetchWithOptions, showError } from '../data/fetchWithOptions'
-import { getAuthHeaders } from '../data/session'
+import { getJson, showError } from '../data/fetchWithOptions'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
 import { receiveSandreCodes } from '../state/reducers/ReferencialReducer'
-import { store, type AppThunk } from '../state/store'
+import type { AppThunk } from '../state/store'
 import { isRawList, type RawList } from './answers'
 import { referencialWrites } from './referencial/writes'
 
 // Shared referentials: cities, contacts, contributors, reference codes and
 // watersheds. Their reads answer the offline copies while the device is offline.
-
-// Read when the request is made, so an offline answer is the copy as it is then.
-const offlineCopy = () => store.getState().OfflineReducer
-
-const get = (url: string, wait: boolean, printErr: boolean, defaultResult: unknown): Promise<unknown> =>
-    fetchWithOptions(url, { headers: getAuthHeaders() }, { defaultResult, wait, printErr })
 
 const receiveCities = (cities: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_ALL_CITIES, cities })
 const receiveContacts = (contacts: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_ALL_CONTACTS, contacts })
@@ -29,19 +22,21 @@ const receiveAllSandreCodes = (sandreCodes: RawList): UnknownAction => ({
 })
 const receiveWatersheds = (watersheds: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_ALL_WATERSHEDS, watersheds })
 
-const promiseCities = (wait = false, printErr = true) => get(ApiPaths.referencial.cities(), wait, printErr, offlineCopy().cities)
-const promiseContacts = (wait = false, printErr = true) => get(ApiPaths.referencial.contacts(), wait, printErr, offlineCopy().contacts)
+const promiseCities = (wait = false, printErr = true) =>
+    getJson(ApiPaths.referencial.cities(), { wait, printErr, offlineCopy: (copy) => copy.cities })
+const promiseContacts = (wait = false, printErr = true) =>
+    getJson(ApiPaths.referencial.contacts(), { wait, printErr, offlineCopy: (copy) => copy.contacts })
 /** A pending answer, not an action, whatever its name says: the dashboards join it with their other reads. */
 const fetchContributors = (wait = true, printErr = true) =>
-    get(ApiPaths.referencial.contributors(), wait, printErr, offlineCopy().contributors)
+    getJson(ApiPaths.referencial.contributors(), { wait, printErr, offlineCopy: (copy) => copy.contributors })
 const promiseAllContributors = (wait = false, printErr = true) =>
-    get(ApiPaths.referencial.contributors(), wait, printErr, offlineCopy().contributors)
+    getJson(ApiPaths.referencial.contributors(), { wait, printErr, offlineCopy: (copy) => copy.contributors })
 /** The description panels' reference codes: nothing to show offline. */
-const fetchSandreCodes = (wait = true, printErr = true) => get(ApiPaths.referencial.sandreCodes(), wait, printErr, [])
+const fetchSandreCodes = (wait = true, printErr = true) => getJson(ApiPaths.referencial.sandreCodes(), { wait, printErr, defaultResult: [] })
 const promiseAllSandreCodes = (wait = true, printErr = true) =>
-    get(ApiPaths.referencial.sandreCodes(), wait, printErr, offlineCopy().sandreCodes)
+    getJson(ApiPaths.referencial.sandreCodes(), { wait, printErr, offlineCopy: (copy) => copy.sandreCodes })
 const fetchWatersheds = (wait = true, printErr = true) =>
-    get(ApiPaths.referencial.watersheds(), wait, printErr, offlineCopy().watersheds)
+    getJson(ApiPaths.referencial.watersheds(), { wait, printErr, offlineCopy: (copy) => copy.watersheds })
 
 /** Reads, then receives the answer when it is a list; answers what the server answered. */
 export function readAndReceive(read: () => Promise<unknown>, receive: (list: RawList) => UnknownAction): AppThunk<Promise<unknown>> {

@@ -2,15 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeConstants } from '../state/constants/HomeConstants'
 import { StationConstants, type StationType } from '../state/constants/StationConstants'
 import { SettingsStorage } from '../state/SettingsStorage'
-import { store } from '../state/store'
 import { fakeServer, type Reply } from '../testing/fakeServer'
-import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
+import { freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store } from '../testing/storeHarness'
 import { WaitAction } from '../state/wait'
 import { InstallationAction } from './InstallationAction'
 import { PiezometerAction } from './PiezometerAction'
 import { QualitometerAction } from './QualitometerAction'
 import { ReferencialAction } from './ReferencialAction'
 import { StationAction, type StationFileUpload } from './StationAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const NOW = Date.UTC(2024, 5, 12, 8, 30)
 

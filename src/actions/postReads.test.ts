@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { READ_TIMEOUT_MS } from '../data/fetchWithOptions'
-import { store } from '../state/store'
-import { resetSignedIn } from '../testing/storeHarness'
+import { freshStore, resetSignedIn, store } from '../testing/storeHarness'
 import { CampaignAction } from './CampaignAction'
 import { PiezometerAction } from './PiezometerAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 // Reads the server takes as a POST (their query is a body) are reads all the
 // same: one that hangs is abandoned after the read time-out.

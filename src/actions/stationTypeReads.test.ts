@@ -1,15 +1,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PathSegment } from '../data/ApiPaths'
-import { store, type AppState, type AppThunk } from '../state/store'
+import type { AppState, AppThunk } from '../state/store'
 import { WaitAction } from '../state/wait'
 import { fakeServer, type Reply } from '../testing/fakeServer'
-import { clearToasts, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
+import { clearToasts, freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store } from '../testing/storeHarness'
 import { HydrometryAction } from './HydrometryAction'
 import { InstallationAction } from './InstallationAction'
 import { PluviometerAction } from './PluviometerAction'
 import { QualitometerAction } from './QualitometerAction'
 import { ReferencialAction } from './ReferencialAction'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk)
 const state = () => store.getState()

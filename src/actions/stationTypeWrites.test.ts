@@ -3,22 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { JournalAction } from '../data/journal/JournalAction'
 import { t } from '../i18n/i18n'
 import type { Raw } from '../model'
-import { store, type AppThunk } from '../state/store'
+import type { AppThunk } from '../state/store'
 import { WaitAction } from '../state/wait'
-import {
-    clearToasts,
-    replyJson,
-    replyNetworkDown,
-    replyStatus,
-    resetSignedIn,
-    setOnline,
-    shownToasts,
-    TEST_API,
-} from '../testing/storeHarness'
+import { clearToasts, freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store, TEST_API } from '../testing/storeHarness'
 import { HydrometryAction } from './HydrometryAction'
 import { InstallationAction } from './InstallationAction'
 import { QualitometerAction } from './QualitometerAction'
 import { EVENT_ADDED_MESSAGE, type WriteOutcome } from './stationTypes/requests'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 type Reply = () => Promise<Response>
 

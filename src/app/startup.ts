@@ -1,7 +1,8 @@
 import { push } from 'redux-first-history'
 import { initTranslations } from '../i18n/i18n'
 import { loadSecrets } from '../data/secureStorage'
-import { history, store } from '../state/store'
+import { bindStore } from '../data/storeAccess'
+import { app, history, store } from '../state/store'
 
 /** A location of a picture gallery cannot be reopened: it goes back to the home screen. */
 export function installGalleryHook(): () => void {
@@ -10,8 +11,9 @@ export function installGalleryHook(): () => void {
     })
 }
 
-/** Everything that must be ready before the first screen: texts, the history hook and the secrets. */
+/** Everything that must be ready before the first screen: the store's wiring, texts, the history hook and the secrets. */
 export async function prepareStartup(): Promise<void> {
+    bindStore(app)
     initTranslations()
     installGalleryHook()
     await loadSecrets()

@@ -22,7 +22,7 @@ import {
     type MaterielKind,
     type Plural,
 } from '../model'
-import { getApiBaseUrl } from './session'
+import { apiBaseOf, getApiBaseUrl } from './session'
 
 export type { AssignableKind, AssignmentStationType } from '../model'
 
@@ -170,7 +170,7 @@ export const ApiPaths = {
     login: () => api('login'),
     logout: () => api('logout'),
     /** Built from the address under test, not from the stored one. */
-    ping: (address: string) => `https://${address}/api/mobile/ping`,
+    ping: (address: string) => `${apiBaseOf(address)}mobile/ping`,
 
     qualitometer: {
         getAll: () => api('qualitometer/'),

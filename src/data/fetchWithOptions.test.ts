@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { store } from '../state/store'
-import { replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
+import { ReferencialConstants } from '../state/constants/ReferencialConstants'
+import { freshStore, replyNetworkDown, resetSignedIn, setOnline, shownToasts, store, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { loadSecrets, memoryBackend } from './secureStorage'
-import { checkError, DOT_SEGMENT_MESSAGE, fetchWithOptions, hasDotSegment, READ_TIMEOUT_MS, setReloginHandler } from './fetchWithOptions'
+import { checkError, DELAYED_ANSWER, DOT_SEGMENT_MESSAGE, fetchWithOptions, getJson, hasDotSegment, READ_TIMEOUT_MS, sendJson, setReloginHandler } from './fetchWithOptions'
 import { getCredentials, getToken, setCredentials, setServerPath, setToken } from './session'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const URL = `${TEST_API}piezometer`
 
@@ -182,6 +187,66 @@ describe('request', () => {
         expect(shownToasts()).toEqual(['error:Aucun serveur renseigné'])
         expect(isWait()).toBe(false)
         await expect(fetchWithOptions(ApiPaths.piezometer.getAll(''), {}, { printErr: false })).rejects.toThrow('Not Found')
+    })
+})
+
+describe('the bearer header', () => {
+    const sent = (stub: ReturnType<typeof answer>) =>
+        stub.mock.calls.map((call: unknown[]) => {
+            const init = call[1] as RequestInit
+            return { method: init.method ?? 'GET', authorization: new Headers(init.headers).get('Authorization'), body: init.body }
+        })
+
+    it.each([
+        ['a read', () => getJson(URL), { method: 'GET', authorization: `Bearer ${TEST_TOKEN}`, body: undefined }],
+        ['a write', () => sendJson(URL, 'PUT', { a: 1 }), { method: 'PUT', authorization: `Bearer ${TEST_TOKEN}`, body: '{"a":1}' }],
+        ['a description without headers', () => fetchWithOptions(URL, { method: 'DELETE' }), { method: 'DELETE', authorization: `Bearer ${TEST_TOKEN}`, body: undefined }],
+        [
+            "a request with its own (the sign-in's Basic)",
+            () => fetchWithOptions(URL, { method: 'POST', headers: { Authorization: 'Basic ZGVtbzpkZW1v' }, body: '{}' }),
+            { method: 'POST', authorization: 'Basic ZGVtbzpkZW1v', body: '{}' },
+        ],
+    ])('%s is sent with the header the module adds', async (_name, request, expected) => {
+        const stub = answer(200, '{}')
+        vi.stubGlobal('fetch', stub)
+        await request()
+        expect(sent(stub)).toEqual([expected])
+    })
+
+    it('is the token stored when the request is sent, not when the caller was written', async () => {
+        const stub = answer(200, '{}')
+        vi.stubGlobal('fetch', stub)
+        await setToken('aGVhZA.eyJuIjoyfQ.c2ln')
+        await getJson(URL)
+        expect(sent(stub)[0].authorization).toBe('Bearer aGVhZA.eyJuIjoyfQ.c2ln')
+    })
+
+    it('a write queued offline keeps no header at all; it answers the one "delayed" object', async () => {
+        setOnline(false)
+        const answered = await sendJson(URL, 'POST', { a: 1 }, { syncedJournal: true, offlineActionType: 'ADD_EVENT', defaultResult: DELAYED_ANSWER })
+        expect(answered).toBe(DELAYED_ANSWER)
+        const entry = store.getState().OfflineReducer.journal.at(-1)
+        expect(entry?.params).toEqual({ method: 'POST', body: '{"a":1}', headers: {} })
+        expect(JSON.stringify(entry)).not.toContain(TEST_TOKEN)
+    })
+})
+
+describe('the offline copy', () => {
+    const copy = { offlineCopy: (offline: { cities: readonly unknown[] }) => offline.cities }
+
+    it('offline, a read answers the copy as the state holds it when the request is made', async () => {
+        setOnline(false)
+        vi.stubGlobal('fetch', answer(200, '[]'))
+        const cities = [{ id: 1, name: 'Orléans' }]
+        store.dispatch({ type: ReferencialConstants.RECEIVE_ALL_CITIES, cities })
+        const answered = await getJson(URL, copy)
+        expect(answered).toBe(store.getState().OfflineReducer.cities)
+        expect(answered).toEqual(cities)
+    })
+
+    it("online, the server's answer", async () => {
+        vi.stubGlobal('fetch', answer(200, '[{"id":2}]'))
+        await expect(getJson(URL, copy)).resolves.toEqual([{ id: 2 }])
     })
 })
 

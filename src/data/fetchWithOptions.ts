@@ -1,17 +1,20 @@
 import { push } from 'redux-first-history'
+import { OfflineConstants } from '../state/constants/OfflineConstants'
 import type { FollowUp, RequestDescription, SuccessTest } from '../state/journal'
-import { withoutAuthorization } from '../state/reducers/journalCases'
-import { flushJournal, store } from '../state/store'
+import type { OfflineState } from '../state/reducers/OfflineReducer'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { t } from '../i18n/i18n'
 import { addJournalAction, removeJournalAction } from './journal/entries'
-import { forgetSession, getCredentials, getServerPath, getToken, NO_SERVER_BASE, removeToken, SESSION_NOT_REMOVED_MESSAGE } from './session'
+import { forgetSession, getAuthHeaders, getCredentials, getServerPath, getToken, NO_SERVER_BASE, removeToken, SESSION_NOT_REMOVED_MESSAGE } from './session'
+import { dispatch, flushJournal, getState } from './storeAccess'
 
 export { addJournalAction }
 
 export type RequestOptions = {
     defaultResult?: unknown
+    /** The offline copy answered offline, read from the state when the request is made (instead of `defaultResult`). */
+    offlineCopy?: (offline: OfflineState) => unknown
     offlineActionType?: string
     syncedJournal?: boolean
     wait?: boolean
@@ -52,6 +55,12 @@ export const DOT_SEGMENT_MESSAGE = "Requête refusée : un identifiant de l'adre
 /** Reads that hang are abandoned after this delay. Writes have none: a write cut off after the server applied it would be sent again. */
 export const READ_TIMEOUT_MS = 30_000
 
+/**
+ * What a write answers when it was queued in the journal instead of sent. One
+ * object: a caller tells it from any server answer by identity.
+ */
+export const DELAYED_ANSWER: { readonly status: string } = Object.freeze({ status: OfflineConstants.DELAYED })
+
 /** A failure already shown to the user (so callers do not show it twice). */
 export class ShownError extends Error {}
 
@@ -66,20 +75,20 @@ export function setReloginHandler(handler: Relogin): void {
 /** A secret the protected storage would not remove: told, never left as an unhandled rejection. */
 export function reportSessionRemoval(removed: Promise<boolean>): void {
     void removed.then((done) => {
-        if (!done) store.dispatch(ToastrAction.error(SESSION_NOT_REMOVED_MESSAGE))
+        if (!done) dispatch(ToastrAction.error(SESSION_NOT_REMOVED_MESSAGE))
     })
 }
 
 function clearSessionAndGoToLogin(): void {
     reportSessionRemoval(forgetSession())
-    store.dispatch(push('/login'))
+    dispatch(push('/login'))
 }
 
 function relogin(): void {
     const credentials = getCredentials()
     if (getToken() && credentials && reloginHandler) {
         reportSessionRemoval(removeToken().then(() => true, () => false))
-        store.dispatch(reloginHandler(credentials.login, credentials.password) as never)
+        dispatch(reloginHandler(credentials.login, credentials.password) as never)
     } else {
         clearSessionAndGoToLogin()
     }
@@ -117,16 +126,21 @@ export function checkError(body: unknown, handlers: Record<string, () => unknown
     if (body === null || body === undefined || typeof body !== 'object') return body
     const code = (body as { error?: unknown }).error
     if (!code || code === 200) return body
-    store.dispatch(WaitAction.waitStop())
+    dispatch(WaitAction.waitStop())
     const handler = handlers[String(code)]
     if (handler) return handler()
     throw new Error(String(code))
 }
 
-export function showError(failure: unknown): void {
+/** The text a failure shows: its message, the bare text of an offline refusal, or the common one for a failure without text (a 500). */
+export function failureMessage(failure: unknown): string {
     const message = failure instanceof Error ? failure.message : String(failure ?? '')
-    store.dispatch(ToastrAction.error(message || t('errorOccured')))
-    store.dispatch(WaitAction.waitStop())
+    return message || t('errorOccured')
+}
+
+export function showError(failure: unknown): void {
+    dispatch(ToastrAction.error(failureMessage(failure)))
+    dispatch(WaitAction.waitStop())
 }
 
 export function isOnline(): boolean {
@@ -191,15 +205,27 @@ export function hasDotSegment(url: string): boolean {
 
 /** A request refused before anything is built or queued: one toast, then a failure as `printErr` asks. */
 function refuse(message: string, failure: string, printErr: boolean): undefined {
-    store.dispatch(ToastrAction.error(message))
-    store.dispatch(WaitAction.waitStop())
+    dispatch(ToastrAction.error(message))
+    dispatch(WaitAction.waitStop())
     if (printErr) return undefined
     throw new ShownError(failure)
 }
 
+/**
+ * The request as sent: the bearer header of the sign-in, read at each call,
+ * unless the request carries its own (the sign-in's Basic header). Added only
+ * here, at send time, so that no queued entry ever holds the token.
+ */
+export function withBearer(description: RequestDescription): RequestDescription {
+    const headers = description.headers ?? {}
+    if (Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')) return description
+    return { ...description, headers: { ...headers, ...getAuthHeaders() } }
+}
+
 export async function fetchWithOptions(url: string, description: RequestDescription = {}, options: RequestOptions = {}): Promise<unknown> {
     const {
-        defaultResult = [],
+        offlineCopy,
+        defaultResult = offlineCopy ? undefined : [],
         offlineActionType = '',
         syncedJournal = false,
         wait = true,
@@ -222,31 +248,32 @@ export async function fetchWithOptions(url: string, description: RequestDescript
             if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)
             const queued = addJournalAction({
                 url,
-                params: withoutAuthorization(description),
+                // The shape entries always had (headers without the bearer one): it is added when sent.
+                params: { ...description, headers: description.headers ?? {} },
                 offlineActionType,
                 serverPath: getServerPath(),
                 ...(successTest && { successTest }),
                 ...(followUp && { followUp }),
                 callback,
             })
-            store.dispatch(queued)
+            dispatch(queued)
             // The write answers "delayed" only once its entry is on the device; if it is not, the write
             // failed: the entry is dropped (the screen keeps what was typed, so it is not sent twice).
             if (!(await flushJournal({ quiet: true }))) {
-                store.dispatch(removeJournalAction(queued.journal.id))
+                dispatch(removeJournalAction(queued.journal.id))
                 return refuse(ENTRY_NOT_STORED_MESSAGE, ENTRY_NOT_STORED_MESSAGE, printErr)
             }
-            store.dispatch(ToastrAction.success(t('notOnlineSyncedLater')))
+            dispatch(ToastrAction.success(t('notOnlineSyncedLater')))
         }
-        return defaultResult
+        return offlineCopy ? offlineCopy(getState().OfflineReducer) : defaultResult
     }
 
     if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)
 
-    if (wait) store.dispatch(WaitAction.waitStart())
+    if (wait) dispatch(WaitAction.waitStart())
     try {
         const delay = timeoutMs ?? (isRead(description, read) ? READ_TIMEOUT_MS : undefined)
-        return checkError(await send(url, description, delay), errorCodeManagement)
+        return checkError(await send(url, withBearer(description), delay), errorCodeManagement)
     } catch (failure) {
         if (printErr) {
             showError(failure)
@@ -254,4 +281,16 @@ export async function fetchWithOptions(url: string, description: RequestDescript
         }
         throw failure
     }
+}
+
+type ReadOptions = Omit<RequestOptions, 'offlineActionType' | 'syncedJournal' | 'successTest' | 'followUp' | 'callback'>
+
+/** A GET, with the bearer header; offline it answers `offlineCopy` (or `defaultResult`). */
+export function getJson(url: string, options: ReadOptions = {}): Promise<unknown> {
+    return fetchWithOptions(url, {}, options)
+}
+
+/** A request with a JSON body (a POST that only reads says `read: true`). */
+export function sendJson(url: string, method: 'POST' | 'PUT' | 'DELETE', body: unknown, options: RequestOptions = {}): Promise<unknown> {
+    return fetchWithOptions(url, { method, body: JSON.stringify(body) }, options)
 }

@@ -84,11 +84,6 @@ export function removeSecret(name: string): Promise<void> {
     return enqueue(() => store.remove(name))
 }
 
-/** Resolves when every write asked so far has reached the storage. */
-export function flushSecrets(): Promise<void> {
-    return pending
-}
-
 const DB_NAME = 'zelvo-secure'
 const KEYS = 'keys'
 const SECRETS = 'secrets'

@@ -55,9 +55,14 @@ export function setServerPath(path: string): void {
     writeLocal(HomeConstants.PATH, path)
 }
 
+/** The REST base of a server address (host, port and prefix, without scheme): the one place it is written. */
+export function apiBaseOf(address: string): string {
+    return `https://${address}/api/`
+}
+
 export function getApiBaseUrl(): string {
     const path = getServerPath()
-    return path ? `https://${path}/api/` : NO_SERVER_BASE
+    return path ? apiBaseOf(path) : NO_SERVER_BASE
 }
 
 function decodeBase64Url(segment: string): string | undefined {

@@ -74,7 +74,8 @@ export function createAppStore(storage: KeyValueStorage = deviceStorage(), optio
     return { store, ...startPersistence(store, storage, options) }
 }
 
-const app = createAppStore(deviceStorage(), { channel: JOURNAL_CHANNEL })
+/** The application's store; the start-up hands it to the data layer, which never imports it. */
+export const app = createAppStore(deviceStorage(), { channel: JOURNAL_CHANNEL })
 
 export const store = app.store
 /** What the persistence gate waits for: the restore of the journal and of the offline copies. */

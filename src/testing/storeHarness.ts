@@ -3,14 +3,53 @@
 import { vi } from 'vitest'
 import { loadSecrets, memoryBackend, type SecretBackend } from '../data/secureStorage'
 import { setServerPath, setToken } from '../data/session'
+import { bindStore } from '../data/storeAccess'
 import { HomeConstants } from '../state/constants/HomeConstants'
-import { store } from '../state/store'
+import { createReduxHistory } from '../state/history'
+import type { KeyValueStorage } from '../state/persistence'
+import { app as applicationStore, createAppStore, deviceStorage } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 
 export const TEST_SERVER = 'serveur.exemple.fr'
 export const TEST_API = `https://${TEST_SERVER}/api/`
 export const TEST_TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
+
+/** A device storage in memory: what a fresh store writes, for a test to look into. */
+export function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage {
+    const values = new Map(Object.entries(initial))
+    return {
+        getItem: async (key) => values.get(key) ?? null,
+        setItem: async (key, value) => {
+            values.set(key, value)
+        },
+        removeItem: async (key) => {
+            values.delete(key)
+        },
+        entries: async (prefix) => [...values.entries()].filter(([key]) => key.startsWith(prefix)),
+    }
+}
+
+export type TestApp = ReturnType<typeof createAppStore> & { storage: KeyValueStorage }
+
+/**
+ * The store the helpers below and the code under test use: the application's
+ * until a test builds its own with `freshStore`. Read it at each use (it is
+ * replaced, not changed).
+ */
+export let app: TestApp = { ...applicationStore, storage: deviceStorage() }
+export let store: TestApp['store'] = app.store
+
+/** A new store on an empty storage in memory, bound as the start-up binds the application's; resolves once restored. */
+export async function freshStore(storage: KeyValueStorage = memoryStorage()): Promise<TestApp> {
+    app = { ...createAppStore(storage), storage }
+    store = app.store
+    bindStore(app)
+    // Its router slice follows the navigation, as the application's does.
+    createReduxHistory(store)
+    await app.restored
+    return app
+}
 
 export function setOnline(online: boolean): void {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)

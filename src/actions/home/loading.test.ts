@@ -2,15 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import type { OfflineState } from '../../state/reducers/OfflineReducer'
 import { SettingsStorage } from '../../state/SettingsStorage'
-import { store } from '../../state/store'
 import { fakeServer, heldReply, type Reply } from '../../testing/fakeServer'
 import { READ_TIMEOUT_MS } from '../../data/fetchWithOptions'
-import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts } from '../../testing/storeHarness'
+import { freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store } from '../../testing/storeHarness'
 import { CampaignAction } from '../CampaignAction'
 import { HomeAction } from '../HomeAction'
 import { PiezometerAction } from '../PiezometerAction'
 import { ReferencialAction } from '../ReferencialAction'
 import { piezometerQuery } from './loading'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const NOW = Date.UTC(2024, 5, 12, 8, 30)
 

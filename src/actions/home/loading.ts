@@ -1,11 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths } from '../../data/ApiPaths'
-import { fetchWithOptions, isOnline, showError } from '../../data/fetchWithOptions'
-import { getAuthHeaders } from '../../data/session'
+import { getJson, isOnline, showError } from '../../data/fetchWithOptions'
 import { selectPiezometerIds } from '../../data/stations/StationUtils'
 import type { RawInput } from '../../model'
 import { HomeConstants } from '../../state/constants/HomeConstants'
-import { store, type AppThunk } from '../../state/store'
+import type { AppThunk } from '../../state/store'
 import { newWaitOwner, WaitAction } from '../../state/wait'
 import { nothing, type Callback } from '../answers'
 import { PiezometerAction, type PiezometerSelection } from '../PiezometerAction'
@@ -22,7 +21,7 @@ const receiveUsers = (users: readonly RawInput[]): UnknownAction => ({ type: Hom
 
 /** Offline, the users of the offline copy as they are when the request is made. */
 const promiseUsers = (wait = true, printErr = true): Promise<unknown> =>
-    fetchWithOptions(ApiPaths.user.getAll(), { headers: getAuthHeaders() }, { wait, printErr, defaultResult: store.getState().OfflineReducer.users })
+    getJson(ApiPaths.user.getAll(), { wait, printErr, offlineCopy: (copy) => copy.users })
 
 /**
  * After the station lists: users, cities, piezometer data types and events to

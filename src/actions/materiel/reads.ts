@@ -1,6 +1,5 @@
 import type { PathSegment } from '../../data/ApiPaths'
-import { fetchWithOptions } from '../../data/fetchWithOptions'
-import { getAuthHeaders } from '../../data/session'
+import { getJson } from '../../data/fetchWithOptions'
 import { isRecord, type RawList } from '../answers'
 
 // The materiel reads: no wait overlay, failures handed to the caller, and
@@ -8,7 +7,7 @@ import { isRecord, type RawList } from '../answers'
 
 /** A materiel read: the answer, null for a 404; a failure rejects. Offline it answers an empty list. */
 export const get = (url: string): Promise<unknown> =>
-    fetchWithOptions(url, { headers: getAuthHeaders() }, { wait: false, printErr: false })
+    getJson(url, { wait: false, printErr: false })
 
 /** The answer when it is a list, its entries that are not records left out; undefined for anything else. */
 export function asList(answer: unknown): RawList | undefined {

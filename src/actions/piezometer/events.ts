@@ -1,16 +1,17 @@
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
-import { fetchWithOptions, isOnline, showError } from '../../data/fetchWithOptions'
+import { DELAYED_ANSWER, fetchWithOptions, isOnline, sendJson, showError } from '../../data/fetchWithOptions'
 import { postSituationsFollowUp, situationRecords } from '../../data/journal/followUps'
 import { JournalAction } from '../../data/journal/JournalAction'
 import { EVENT_SUCCESS_TESTS, hasEventId } from '../../data/journal/successTests'
-import { getAuthHeaders, getServerPath } from '../../data/session'
+import { getServerPath } from '../../data/session'
+import { flushJournal } from '../../data/storeAccess'
 import { t } from '../../i18n/i18n'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
-import { flushJournal, type AppThunk } from '../../state/store'
+import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
 import { isDelayed, isRecord, nothing, type Callback } from '../answers'
-import { DELAYED_ANSWER, showRefusal, withBody } from './requests'
+import { showRefusal } from './requests'
 
 // The writes of piezometer events: an event with its diagnostics, then the new
 // materiel situations with the id the server gave the event; its close date;
@@ -94,7 +95,7 @@ function writeEvent(
 ): AppThunk<Promise<EventWriteOutcome>> {
     return async (dispatch) => {
         try {
-            const answer = await fetchWithOptions(url, withBody(method, record), {
+            const answer = await sendJson(url, method, record, {
                 offlineActionType,
                 syncedJournal: true,
                 defaultResult: DELAYED_ANSWER,
@@ -128,7 +129,7 @@ export function deleteEvent(stationId: PathSegment, eventId: PathSegment): AppTh
     return async (dispatch) => {
         const answer = await fetchWithOptions(
             ApiPaths.piezometer.event(stationId, eventId),
-            { method: 'DELETE', headers: getAuthHeaders() },
+            { method: 'DELETE' },
             { offlineActionType: 'DELETE_EVENT', syncedJournal: true, defaultResult: DELAYED_ANSWER, successTest: 'delete' },
         )
         dispatch(WaitAction.waitStop())
@@ -150,7 +151,7 @@ export function updateEventCloseDate(stationId: PathSegment, event: ClosingEvent
             showError(new Error(''))
             return false
         }
-        const answer = await fetchWithOptions(ApiPaths.piezometer.eventUpdate(stationId, event.id), withBody('PUT', event), {
+        const answer = await sendJson(ApiPaths.piezometer.eventUpdate(stationId, event.id), 'PUT', event, {
             syncedJournal: true,
             defaultResult: DELAYED_ANSWER,
         })

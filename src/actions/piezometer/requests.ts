@@ -1,8 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
-import { fetchWithOptions, showError } from '../../data/fetchWithOptions'
-import { getAuthHeaders } from '../../data/session'
-import { OfflineConstants } from '../../state/constants/OfflineConstants'
+import { DELAYED_ANSWER, getJson, sendJson, showError } from '../../data/fetchWithOptions'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { piezometerRecordActions } from '../../state/reducers/PiezometerReducer'
@@ -25,23 +23,6 @@ export type PiezometerSelection = { readonly piezometerIds: readonly unknown[] }
 
 /** What the situation loads read of a data type. */
 export type DataTypeRef = { readonly id?: unknown; readonly label?: unknown }
-
-export const DELAYED_ANSWER = Object.freeze({ status: OfflineConstants.DELAYED })
-
-/** A GET with the bearer header. */
-export const get = (url: string, wait: boolean, printErr: boolean, defaultResult?: unknown): Promise<unknown> =>
-    fetchWithOptions(
-        url,
-        { headers: getAuthHeaders() },
-        defaultResult === undefined ? { wait, printErr } : { wait, printErr, defaultResult },
-    )
-
-/** A request description with a JSON body and the bearer header. */
-export const withBody = (method: 'POST' | 'PUT', body: unknown) => ({
-    method,
-    headers: getAuthHeaders(),
-    body: JSON.stringify(body),
-})
 
 /**
  * After a write the server refused: an error without text (shown as "Une
@@ -95,23 +76,25 @@ export const receivePiezoEventsToClose = (eventsPiezoToClose: RawList): UnknownA
 
 /** Named as a load, but answers the request: the station loaders join it with their other reads. */
 export const fetchPiezometer = (id: PathSegment, wait = false, printErr = true, defaultResult: unknown = []) =>
-    get(ApiPaths.piezometer.get(id), wait, printErr, defaultResult)
+    getJson(ApiPaths.piezometer.get(id), { wait, printErr, defaultResult })
 
 /** `query` is empty or begins with "?", its values already encoded. */
-export const promisePiezometers = (query: string, wait = true, printErr = true) => get(ApiPaths.piezometer.getAll(query), wait, printErr)
+export const promisePiezometers = (query: string, wait = true, printErr = true) =>
+    getJson(ApiPaths.piezometer.getAll(query), { wait, printErr })
 
-export const promisePiezometersGeoFormat = (wait = true, printErr = true) => get(ApiPaths.piezometer.getAllGeoFormat(), wait, printErr)
+export const promisePiezometersGeoFormat = (wait = true, printErr = true) =>
+    getJson(ApiPaths.piezometer.getAllGeoFormat(), { wait, printErr })
 
 export const promisePiezometersByIds = (selection: PiezometerSelection, wait = false, printErr = true) =>
-    fetchWithOptions(ApiPaths.piezometer.getAllByIds(), withBody('POST', selection), { wait, printErr, read: true })
+    sendJson(ApiPaths.piezometer.getAllByIds(), 'POST', selection, { wait, printErr, read: true })
 
 /** Named as a load, but answers the request. */
 export const fetchPiezoEvents = (id: PathSegment, wait = false, printErr = true, defaultResult: unknown = []) =>
-    get(ApiPaths.piezometer.events(id), wait, printErr, defaultResult)
+    getJson(ApiPaths.piezometer.events(id), { wait, printErr, defaultResult })
 
 // A read sent as a POST: offline it answers "delayed" and is not queued (no kind).
 export const promisePiezoMeasuresMax = (query: MeasureQuery) =>
-    fetchWithOptions(ApiPaths.piezometer.measuresMax(), withBody('POST', query), {
+    sendJson(ApiPaths.piezometer.measuresMax(), 'POST', query, {
         read: true,
         wait: false,
         syncedJournal: true,
@@ -120,7 +103,7 @@ export const promisePiezoMeasuresMax = (query: MeasureQuery) =>
 
 /** The latest measures of one data type as the server answers them: null for a 404; a failure rejects. */
 export const requestPiezoSituations = (query: MeasureQuery, dataType: string): Promise<unknown> =>
-    fetchWithOptions(ApiPaths.piezometer.situation(), withBody('POST', { ...query, dataType }), {
+    sendJson(ApiPaths.piezometer.situation(), 'POST', { ...query, dataType }, {
         read: true,
         wait: false,
         printErr: false,
@@ -133,12 +116,12 @@ export const promisePiezoSituations = async (query: MeasureQuery, dataType: stri
     (await requestPiezoSituations(query, dataType)) ?? []
 
 export const promisePiezometerThreshold = (id: PathSegment, wait = true, printErr = true) =>
-    get(ApiPaths.piezometer.threshold(id), wait, printErr)
+    getJson(ApiPaths.piezometer.threshold(id), { wait, printErr })
 
-export const promisePiezometerDataTypes = (wait = true, printErr = true) => get(ApiPaths.piezometer.dataTypes(), wait, printErr)
+export const promisePiezometerDataTypes = (wait = true, printErr = true) => getJson(ApiPaths.piezometer.dataTypes(), { wait, printErr })
 
 export const promisePiezometerChartOptions = (id: PathSegment, wait = true, printErr = true) =>
-    get(ApiPaths.piezometer.chartOptions(id), wait, printErr)
+    getJson(ApiPaths.piezometer.chartOptions(id), { wait, printErr })
 
 export const promisePiezoEventsToClose = (wait = false, printErr = true) =>
-    get(ApiPaths.events.eventsToClose(), wait, printErr, [])
+    getJson(ApiPaths.events.eventsToClose(), { wait, printErr, defaultResult: [] })

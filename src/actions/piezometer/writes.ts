@@ -1,5 +1,5 @@
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
-import { fetchWithOptions, isOnline } from '../../data/fetchWithOptions'
+import { DELAYED_ANSWER, isOnline, sendJson } from '../../data/fetchWithOptions'
 import { isInserted, isUpdated } from '../../data/journal/successTests'
 import { t } from '../../i18n/i18n'
 import { piezometerRecordActions } from '../../state/reducers/PiezometerReducer'
@@ -8,7 +8,7 @@ import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
 import { isDelayed, nothing, type Callback } from '../answers'
-import { DELAYED_ANSWER, showRefusal, withBody } from './requests'
+import { showRefusal } from './requests'
 
 // The piezometer's own writes: its contact, its position and new measure
 // values. Each answers whether it was saved (or queued offline); the caller's
@@ -22,7 +22,7 @@ export const ADDITIONAL_MEASURE_FAILURE = 'Ajout de la mesure impossible [Table 
 /** Assigns a contact; queued offline, and applied to the store then as when saved. */
 export function updatePiezometerContact(stationId: PathSegment, contactCode: number | string, callback: Callback = nothing): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
-        const answer = await fetchWithOptions(ApiPaths.piezometer.contact(stationId), withBody('PUT', { contactCode }), {
+        const answer = await sendJson(ApiPaths.piezometer.contact(stationId), 'PUT', { contactCode }, {
             offlineActionType: 'UPDATE_CONTACT',
             syncedJournal: true,
             defaultResult: DELAYED_ANSWER,
@@ -52,7 +52,7 @@ export function updatePiezometerLocalisation(
             dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))
             return false
         }
-        const answer = await fetchWithOptions(ApiPaths.piezometer.localisation(stationId), withBody('PUT', localisation), {
+        const answer = await sendJson(ApiPaths.piezometer.localisation(stationId), 'PUT', localisation, {
             syncedJournal: true,
             defaultResult: DELAYED_ANSWER,
         })
@@ -75,7 +75,7 @@ export function updatePiezometerLocalisation(
  */
 function writeMeasure(url: string, measure: object, continuation: Callback, missingAnswerText?: string): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
-        const answer = await fetchWithOptions(url, withBody('PUT', [measure]), {
+        const answer = await sendJson(url, 'PUT', [measure], {
             offlineActionType: 'ADD_MEASURE',
             syncedJournal: true,
             defaultResult: DELAYED_ANSWER,

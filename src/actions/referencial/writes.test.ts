@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { removeAllJournalAction } from '../../data/journal/entries'
 import { ContactDto, ContributorDto } from '../../model'
-import { store } from '../../state/store'
 import { fakeServer, type Reply } from '../../testing/fakeServer'
-import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts } from '../../testing/storeHarness'
+import { freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store } from '../../testing/storeHarness'
 import { PiezometerAction } from '../PiezometerAction'
 import { QualitometerAction } from '../QualitometerAction'
 import { ReferencialAction } from '../ReferencialAction'
 import { CONTACT_WITHOUT_ID_MESSAGE } from './writes'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const offline = () => store.getState().OfflineReducer
 const isWait = () => store.getState().WaitReducer.isWait

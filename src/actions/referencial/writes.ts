@@ -1,11 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
-import { fetchWithOptions, isOnline, type RequestOptions } from '../../data/fetchWithOptions'
+import { DELAYED_ANSWER, isOnline, sendJson, type RequestOptions } from '../../data/fetchWithOptions'
 import { isInserted, isUpdated } from '../../data/journal/successTests'
-import { getAuthHeaders } from '../../data/session'
 import { t } from '../../i18n/i18n'
 import type { ContactDto, ContributorDto } from '../../model'
-import { OfflineConstants, type OfflineActionType } from '../../state/constants/OfflineConstants'
+import type { OfflineActionType } from '../../state/constants/OfflineConstants'
 import { ReferencialConstants } from '../../state/constants/ReferencialConstants'
 import { updateContact as contactUpdated } from '../../state/reducers/StationReducer'
 import type { StationType } from '../../state/constants/StationConstants'
@@ -31,11 +30,10 @@ type Sent = { kind: 'queued' } | { kind: 'failed' } | { kind: 'answered'; answer
  * has shown its own toast and stopped the overlay.
  */
 async function send(url: string, method: 'POST' | 'PUT', body: unknown, offlineActionType?: OfflineActionType): Promise<Sent> {
-    const queued = { status: OfflineConstants.DELAYED }
-    const options: RequestOptions = { syncedJournal: true, defaultResult: queued }
+    const options: RequestOptions = { syncedJournal: true, defaultResult: DELAYED_ANSWER }
     if (offlineActionType) Object.assign(options, { offlineActionType, successTest: 'update' })
-    const answer = await fetchWithOptions(url, { method, headers: getAuthHeaders(), body: JSON.stringify(body) }, options)
-    if (answer === queued) return { kind: 'queued' }
+    const answer = await sendJson(url, method, body, options)
+    if (answer === DELAYED_ANSWER) return { kind: 'queued' }
     if (answer === undefined) return { kind: 'failed' }
     return { kind: 'answered', answer }
 }

@@ -1,7 +1,7 @@
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
-import { checkError, checkStatus, fetchWithOptions, isOnline, NETWORK_MESSAGE, NO_SERVER_MESSAGE, showError } from '../../data/fetchWithOptions'
+import { checkError, checkStatus, getJson, isOnline, NETWORK_MESSAGE, NO_SERVER_MESSAGE, showError, withBearer } from '../../data/fetchWithOptions'
 import { isUpdated } from '../../data/journal/successTests'
-import { getAuthHeaders, NO_SERVER_BASE } from '../../data/session'
+import { NO_SERVER_BASE } from '../../data/session'
 import { t } from '../../i18n/i18n'
 import type { ContactDto } from '../../model'
 import { updateContact } from '../../state/reducers/StationReducer'
@@ -49,11 +49,7 @@ const sameId = (id: PathSegment) => (record: { id?: unknown }) => record.id !== 
 export function fetchContact(id: PathSegment): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
         const kept = getState().OfflineReducer.contacts.find(sameId(id))
-        const contact = await fetchWithOptions(
-            ApiPaths.referencial.contact(id),
-            { headers: getAuthHeaders() },
-            { wait: false, defaultResult: kept ?? {} },
-        )
+        const contact = await getJson(ApiPaths.referencial.contact(id), { wait: false, defaultResult: kept ?? {} })
         if (isFilledRecord(contact)) dispatch(receiveContact(contact))
     }
 }
@@ -64,7 +60,7 @@ export function fetchCity(id: PathSegment): AppThunk<Promise<void>> {
         const kept = getState().OfflineReducer.cities.find(
             (city) => sameId(id)(city) || (city.code !== undefined && String(city.code) === String(id)),
         )
-        const city = await fetchWithOptions(ApiPaths.referencial.city(id), { headers: getAuthHeaders() }, { wait: false, defaultResult: kept ?? {} })
+        const city = await getJson(ApiPaths.referencial.city(id), { wait: false, defaultResult: kept ?? {} })
         if (isFilledRecord(city)) dispatch(receiveCity(city))
     }
 }
@@ -89,7 +85,7 @@ export function updateStationContact(contact: ContactDto, callback: Callback = n
         }
         dispatch(WaitAction.waitStart())
         try {
-            const response = await fetch(url, { method: 'PUT', headers: getAuthHeaders(), body: JSON.stringify(contact) })
+            const response = await fetch(url, withBearer({ method: 'PUT', body: JSON.stringify(contact) }))
             const answer = checkError(await checkStatus(response))
             if (!isUpdated(answer)) {
                 dispatch(ToastrAction.error(''))

@@ -1,11 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
-import { fetchWithOptions, isOnline, showError } from '../../data/fetchWithOptions'
+import { DELAYED_ANSWER, getJson, isOnline, sendJson, showError } from '../../data/fetchWithOptions'
 import { isInserted } from '../../data/journal/successTests'
-import { getAuthHeaders } from '../../data/session'
 import { t } from '../../i18n/i18n'
 import type { Raw } from '../../model'
-import { OfflineConstants } from '../../state/constants/OfflineConstants'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
@@ -53,7 +51,7 @@ const DOCUMENTS: FileKind = {
 function fetchFilesByCode(kind: FileKind, code: PathSegment): AppThunk<Promise<void>> {
     return async (dispatch) => {
         try {
-            const answer = await fetchWithOptions(kind.list(code), { headers: getAuthHeaders() }, { printErr: false })
+            const answer = await getJson(kind.list(code), { printErr: false })
             // The server answers nothing (a 404) for a station without files.
             dispatch(kind.receive(isList(answer) ? answer : []))
             dispatch(WaitAction.waitStop())
@@ -76,11 +74,7 @@ function addFile(kind: FileKind, file: StationFileUpload, code: PathSegment): Ap
             dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))
             return false
         }
-        const answer = await fetchWithOptions(
-            kind.upload(),
-            { method: 'POST', headers: getAuthHeaders(), body: JSON.stringify(file) },
-            { syncedJournal: true, defaultResult: { status: OfflineConstants.DELAYED } },
-        )
+        const answer = await sendJson(kind.upload(), 'POST', file, { syncedJournal: true, defaultResult: DELAYED_ANSWER })
         const added = isInserted(answer)
         if (added) dispatch(ToastrAction.success(t(kind.added)))
         // A failed request has shown its own toast and answers nothing.

@@ -2,11 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { stationTypeOf, type Raw, type StationType } from '../../model'
 import { stationTypeActions } from '../../state/constants/stationTypeActions'
+import { getJson } from '../../data/fetchWithOptions'
+import type { OfflineState } from '../../state/reducers/OfflineReducer'
 import { stationRecordActions } from '../../state/reducers/stationRecordActions'
 import type { AppThunk } from '../../state/store'
 import { nothing, type Callback } from '../answers'
 import { loadDashboard } from './dashboard'
-import { findIn, offlineCopy, read, readList } from './requests'
+import { findIn, readList } from './requests'
 
 // The reads every station type but the piezometer makes the same way, each
 // with its paths, action types, payload keys and offline list from the
@@ -42,7 +44,7 @@ function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }
     const row = stationTypeOf(key)
     const types = stationTypeActions(key)
     const paths = ApiPaths[row.pathFamily]
-    const copy = (): readonly { id?: unknown }[] => offlineCopy()[row.offlineList]
+    const copy = (offline: OfflineState): readonly { id?: unknown }[] => offline[row.offlineList]
 
     const receiveList = (list: RawList): UnknownAction => ({
         type: types.list,
@@ -51,11 +53,15 @@ function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }
     })
     const receiveRecord = stationRecordActions(key).receive
     const fetchRecord = (id: PathSegment, wait = false, printErr = true, defaultResult?: unknown) =>
-        read(paths.get(id), { wait, printErr, defaultResult: defaultResult ?? findIn(copy(), 'id', id) ?? missingRecord })
-    const promiseList = (wait = true, printErr = true) => read(paths.getAll(), { wait, printErr, defaultResult: [] })
+        getJson(paths.get(id), {
+            wait,
+            printErr,
+            offlineCopy: (offline) => defaultResult ?? findIn(copy(offline), 'id', id) ?? missingRecord,
+        })
+    const promiseList = (wait = true, printErr = true) => getJson(paths.getAll(), { wait, printErr, defaultResult: [] })
     const fetchList = (callback: Callback = nothing) =>
-        readList((defaultResult) => read(paths.getAll(), { wait: false, printErr: true, defaultResult }), copy, receiveList, callback)
-    const fetchEvents = (id: PathSegment, wait = false, printErr = true) => read(paths.events(id), { wait, printErr, defaultResult: [] })
+        readList((defaultResult) => getJson(paths.getAll(), { wait: false, printErr: true, defaultResult }), copy, receiveList, callback)
+    const fetchEvents = (id: PathSegment, wait = false, printErr = true) => getJson(paths.events(id), { wait, printErr, defaultResult: [] })
     const loadRecordDashboard = (id: PathSegment, callback: Callback = nothing) =>
         loadDashboard({ read: () => fetchRecord(id), receive: (record) => receiveRecord(record) }, undefined, callback)
 

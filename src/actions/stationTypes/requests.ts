@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import type { PathSegment } from '../../data/ApiPaths'
-import { fetchWithOptions, showError } from '../../data/fetchWithOptions'
-import { getAuthHeaders } from '../../data/session'
+import { DELAYED_ANSWER, sendJson, showError } from '../../data/fetchWithOptions'
+import { dispatch } from '../../data/storeAccess'
 import { t } from '../../i18n/i18n'
 import type { Raw } from '../../model'
-import { OfflineConstants, type OfflineActionType } from '../../state/constants/OfflineConstants'
+import type { OfflineActionType } from '../../state/constants/OfflineConstants'
 import type { SuccessTest } from '../../state/journal'
 import type { OfflineState } from '../../state/reducers/OfflineReducer'
-import { store, type AppThunk } from '../../state/store'
+import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
 import { nothing, type Callback } from '../answers'
@@ -19,9 +19,6 @@ import { nothing, type Callback } from '../answers'
 /** The success text of every event write but the piezometer's. */
 export const EVENT_ADDED_MESSAGE = "L'événement a bien été ajouté"
 
-// Read when the request is made, so an offline answer is the copy as it is then.
-export const offlineCopy = (): OfflineState => store.getState().OfflineReducer
-
 /** The element of an offline list whose key field holds the id; a number and its text match. */
 export function findIn<T extends object>(list: readonly T[], key: keyof T, id: PathSegment): T | undefined {
     return list.find((element) => {
@@ -30,20 +27,6 @@ export function findIn<T extends object>(list: readonly T[], key: keyof T, id: P
     })
 }
 
-export type ReadOptions = {
-    wait: boolean
-    printErr: boolean
-    defaultResult: unknown
-    errorCodeManagement?: Record<string, () => unknown>
-}
-
-export const read = (url: string, { wait, printErr, defaultResult, errorCodeManagement }: ReadOptions): Promise<unknown> =>
-    fetchWithOptions(
-        url,
-        { headers: getAuthHeaders() },
-        { defaultResult, wait, printErr, ...(errorCodeManagement && { errorCodeManagement }) },
-    )
-
 /**
  * A list read that fills an offline copy. Offline the request answers the copy
  * itself, which is then left as it is (the entries created on this device
@@ -51,13 +34,13 @@ export const read = (url: string, { wait, printErr, defaultResult, errorCodeMana
  */
 export function readList(
     request: (defaultResult: unknown) => Promise<unknown>,
-    copy: () => readonly unknown[],
+    copy: (offline: OfflineState) => readonly unknown[],
     receive: (list: readonly Raw[]) => UnknownAction,
     callback: Callback = nothing,
 ): AppThunk<Promise<unknown>> {
-    return async (dispatch) => {
+    return async (dispatch, getState) => {
         try {
-            const kept = copy()
+            const kept = copy(getState().OfflineReducer)
             const answer = await request(kept)
             if (Array.isArray(answer) && answer !== kept) dispatch(receive(answer as Raw[]))
             callback()
@@ -91,30 +74,25 @@ export async function sendWrite(
     request: WriteRequest,
     isSaved: (answer: unknown) => boolean,
 ): Promise<{ outcome: WriteOutcome; answer: unknown }> {
-    const queued = { status: OfflineConstants.DELAYED }
     let answer: unknown
     try {
-        answer = await fetchWithOptions(
-            request.url,
-            { method: request.method, headers: getAuthHeaders(), body: JSON.stringify(request.body) },
-            {
-                syncedJournal: true,
-                defaultResult: queued,
-                ...(request.offlineActionType && {
-                    offlineActionType: request.offlineActionType,
-                    ...(request.successTest && { successTest: request.successTest }),
-                }),
-            },
-        )
+        answer = await sendJson(request.url, request.method, request.body, {
+            syncedJournal: true,
+            defaultResult: DELAYED_ANSWER,
+            ...(request.offlineActionType && {
+                offlineActionType: request.offlineActionType,
+                ...(request.successTest && { successTest: request.successTest }),
+            }),
+        })
     } catch (failure) {
         // Only a write that could not be kept in the journal gets here.
         showError(failure)
         return { outcome: 'failed', answer: undefined }
     }
-    if (answer === queued) {
+    if (answer === DELAYED_ANSWER) {
         if (request.offlineActionType) return { outcome: 'queued', answer }
         // A write of no journal kind (a station position) was not sent: nothing may change.
-        store.dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))
+        dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))
         return { outcome: 'failed', answer: undefined }
     }
     if (answer === undefined || answer === null) return { outcome: 'failed', answer }

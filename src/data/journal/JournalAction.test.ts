@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeConstants } from '../../state/constants/HomeConstants'
 import type { JournalEntry } from '../../state/journal'
 import { JOURNAL_RECORD_PREFIX, journalOf } from '../../state/journalRecords'
-import type { KeyValueStorage } from '../../state/persistence'
-import { createAppStore, deviceStorage, flushJournal, store } from '../../state/store'
 import { fetchWithOptions, NETWORK_MESSAGE, OTHER_SESSION_MESSAGE, setReloginHandler, UNAUTHORIZED_MESSAGE, UNREADABLE_MESSAGE, type RequestOptions } from '../fetchWithOptions'
 import { loadSecrets, memoryBackend } from '../secureStorage'
 import { getAuthHeaders, getToken, setCredentials, setServerPath, setToken } from '../session'
@@ -11,6 +9,12 @@ import { forgetAllCallbacks } from './entries'
 import { postSituationsFollowUp, SITUATION_ACTION_TYPE, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
 import { JournalAction, OTHER_SERVER_MESSAGE } from './JournalAction'
 import { NOT_CONFIRMED_MESSAGE } from './sender'
+import { app, freshStore, memoryStorage, store } from '../../testing/storeHarness'
+
+// Each test on a store of its own.
+beforeEach(async () => {
+    await freshStore()
+})
 
 const SERVER = 'serveur.exemple.fr'
 const OTHER = 'autre.exemple.fr'
@@ -118,18 +122,6 @@ async function queue(kind: Kind, body: unknown = { of: kind.offlineActionType },
 const replay = () => store.dispatch(JournalAction.synceJournal())
 const stateOf = (ids: string[]) => ids.map((id) => journal().find((entry) => entry.id === id))
 const synced = (ids: string[]) => stateOf(ids).map((entry) => entry?.sync === true)
-
-function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage {
-    const values = new Map(Object.entries(initial))
-    return {
-        getItem: async (key) => values.get(key) ?? null,
-        setItem: async (key, value) => values.set(key, value),
-        removeItem: async (key) => {
-            values.delete(key)
-        },
-        entries: async (prefix) => [...values.entries()].filter(([key]) => key.startsWith(prefix)),
-    }
-}
 
 const relogin = vi.fn(() => ({ type: 'NOOP' }))
 
@@ -340,7 +332,7 @@ describe('the bearer header and the server', () => {
     it('an entry keeps no token: the token of the replay is sent', async () => {
         const entry = await queue(CONTACT)
         expect(JSON.stringify(journal())).not.toContain(TOKEN_A)
-        expect(JSON.stringify(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))).not.toContain(TOKEN_A)
+        expect(JSON.stringify(await app.storage.entries(JOURNAL_RECORD_PREFIX))).not.toContain(TOKEN_A)
         await setToken(TOKEN_B)
         answer(CONTACT.path, ok(CONTACT.accepted))
         await replay()
@@ -393,14 +385,13 @@ describe('follow-ups', () => {
     it('after a restart, the entry rebuilt from storage without its callback still posts the situations with the returned eventId', async () => {
         const callback = vi.fn()
         await queue(EVENT, { event: { code: 5 }, diagnostics: [] }, { followUp: postSituationsFollowUp(SITUATIONS), callback })
-        expect(await flushJournal()).toBe(true)
-        const stored = await deviceStorage().entries(JOURNAL_RECORD_PREFIX)
+        expect(await app.flushJournal()).toBe(true)
+        const stored = await app.storage.entries(JOURNAL_RECORD_PREFIX)
         expect(stored.length).toBeGreaterThan(0)
 
         // A new run of the application: nothing of the previous one's memory.
         forgetAllCallbacks()
-        const restarted = createAppStore(memoryStorage(Object.fromEntries(stored)))
-        await restarted.restored
+        const restarted = await freshStore(memoryStorage(Object.fromEntries(stored)))
         answer(EVENT.path, ok({ eventId: '77' }))
         SITUATION_PATHS.forEach((path) => answer(path, ok({ insert: 1 })))
         await restarted.store.dispatch(JournalAction.synceJournal())
@@ -489,7 +480,7 @@ describe('the journal across resets', () => {
         store.dispatch({ type: HomeConstants.FULL_RESET })
         expect(journal()).toBe(before)
         expect(synced([first.id])).toEqual([true])
-        await flushJournal()
-        expect(journalOf(await deviceStorage().entries(JOURNAL_RECORD_PREFIX))).toEqual(before)
+        await app.flushJournal()
+        expect(journalOf(await app.storage.entries(JOURNAL_RECORD_PREFIX))).toEqual(before)
     })
 })

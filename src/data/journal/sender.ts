@@ -1,8 +1,8 @@
 import { t } from '../../i18n/i18n'
 import type { JournalEntry } from '../../state/journal'
 import { withoutAuthorization } from '../../state/reducers/journalCases'
-import { checkError, checkStatus, DOT_SEGMENT_MESSAGE, hasDotSegment, isOnline, NETWORK_MESSAGE, UNREADABLE_MESSAGE } from '../fetchWithOptions'
-import { getApiBaseUrl, getAuthHeaders, getServerPath } from '../session'
+import { checkError, checkStatus, DOT_SEGMENT_MESSAGE, hasDotSegment, isOnline, NETWORK_MESSAGE, UNREADABLE_MESSAGE, withBearer } from '../fetchWithOptions'
+import { getApiBaseUrl, getServerPath } from '../session'
 import { passesSuccessTest, successTestOf } from './successTests'
 
 // Sends one journal entry and says what became of it, without any toast: the
@@ -51,7 +51,7 @@ export async function sendEntry(entry: JournalEntry): Promise<SendOutcome> {
     let response: Response
     let text = ''
     try {
-        response = await fetch(entry.url, { ...params, headers: { ...params.headers, ...getAuthHeaders() } })
+        response = await fetch(entry.url, withBearer(params))
         if (response.status === 200) text = await response.text()
     } catch {
         return { kind: 'unreachable', message: NETWORK_MESSAGE }
