@@ -28,7 +28,7 @@ export type { StationFileUpload } from './station/files'
 export type { StationRecordRef, StationRecords } from './station/fullInfo'
 export { FIRST_PIEZOMETERS, NO_FILTER_MESSAGE } from './station/lists'
 
-/** Empties the opened station on entering a list; the documents are left as they are (the dashboard loads them again). */
+/** Empties the opened station on entering a list, its pictures and documents included, so no other station shows them. */
 function stationReset(): AppThunk {
     return (dispatch) => {
         dispatch(receiveStation({}))
@@ -36,6 +36,7 @@ function stationReset(): AppThunk {
         dispatch(receiveCity({}))
         dispatch(receiveContact({}))
         dispatch(receivePicturesByCode([]))
+        dispatch(receiveDocumentsByCode([]))
         dispatch(receiveOperations([]))
         dispatch(resetMeasures())
         dispatch(MaterielAction.resetMateriels())
