@@ -247,7 +247,7 @@ describe('routes', () => {
     ['?limit=3', [1, 2, 3]],
     // Accents and case aside, in the name, the code or the town's name.
     ['?search=orleans', [1, 2, 9]],
-    ['?search=OLIVET', []],
+    ['?search=OLIVET', [12]],
     ['?search=ingr%C3%A9', [7]],
     ['?limit=1&search=saint-jean', [4]],
     ['?search=03632X', [3, 6]],
