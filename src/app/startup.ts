@@ -1,6 +1,7 @@
 import { push } from 'redux-first-history'
 import { initTranslations } from '../i18n/i18n'
 import { loadSecrets } from '../data/secureStorage'
+import { registerProjectionCodes } from '../data/stations/projections'
 import { history, store } from '../state/store'
 
 /** A location of a picture gallery cannot be reopened: it goes back to the home screen. */
@@ -10,9 +11,22 @@ export function installGalleryHook(): () => void {
     })
 }
 
+/** The projection codes follow the reference codes kept offline: restored at start, then each time they are read again. */
+export function installProjectionCodes(): () => void {
+    let codes = store.getState().OfflineReducer.sandreCodes
+    registerProjectionCodes(codes)
+    return store.subscribe(() => {
+        const next = store.getState().OfflineReducer.sandreCodes
+        if (next === codes) return
+        codes = next
+        registerProjectionCodes(codes)
+    })
+}
+
 /** Everything that must be ready before the first screen: texts, the history hook and the secrets. */
 export async function prepareStartup(): Promise<void> {
     initTranslations()
     installGalleryHook()
+    installProjectionCodes()
     await loadSecrets()
 }
