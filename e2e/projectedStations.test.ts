@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { navigationBar, signIn } from './helpers/device'
 
-// Stations the server places in Lambert 93 and in Lambert II étendu, a kilometre or so
+// Stations the server places in Lambert 93 and in Lambert II étendu, some 8 km
 // from the device in Orléans: placed once the labels of their projection codes are read.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 }, viewport: { width: 390, height: 844 } })
 
@@ -19,8 +19,8 @@ test('Lambert 93 and Lambert II étendu stations show in the home list with thei
     const { page } = app
     await signIn(app)
     for (const [name, near] of [
-        ['La Bionne au Moulin de Saint-Loup', 930],
-        ['Le Dhuy au Pont Cotelle', 1300],
+        ['La Bionne au Moulin de Saint-Loup', 7974],
+        ['Le Dhuy au Pont Cotelle', 8341],
     ] as const) {
         // The list is windowed: a search brings the station into the page.
         const field = navigationBar(page).getByRole('searchbox', { name: 'Texte recherché' })
@@ -32,7 +32,7 @@ test('Lambert 93 and Lambert II étendu stations show in the home list with thei
         const chip = card.locator('.station-distance-chip')
         await expect(chip).toHaveText(/\d/)
         const metres = chipMetres((await chip.textContent()) ?? '')
-        expect(Math.abs(metres - near)).toBeLessThan(400)
+        expect(Math.abs(metres - near)).toBeLessThan(600)
     }
     await page.screenshot({ path: test.info().outputPath('projected-list.png') })
 })

@@ -22,6 +22,12 @@ const selectTab = (page: Page, name: string) => page.getByRole('tablist', { name
 
 /** Signs in and opens the station of that name from the home list. */
 async function openStation(app: AppDriver, name: string, code: string) {
+    // The list is windowed: a search brings the station into the page, wherever it stands.
+    const bar = app.page.getByRole('navigation', { name: 'Barre de navigation' })
+    await bar.getByRole('button', { name: 'Rechercher' }).click()
+    const field = bar.getByRole('searchbox', { name: 'Texte recherché' })
+    await field.fill(name)
+    await field.press('Enter')
     const card = home(app.page).locator('.station-card').filter({ hasText: name }).first()
     await expect(card).toBeVisible()
     await card.click()
