@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { createFixtures } from '../devserver/fixtures/index'
+import { hydrometricDegrees } from '../devserver/fixtures/hydrometricStations'
 import { test, expect, type AppDriver } from './fixtures'
 import { navigationBar, sentRequests, signIn } from './helpers/device'
 import { waitForOfflineShell } from './helpers/worker'
@@ -34,7 +35,8 @@ function expectedStations(): Expected[] {
     const sources: Array<[string, Source[]]> = [
         ['QUALITOMETER', fixtures.qualitometers.filter((record) => !['7', '8', '9', '10'].includes(record.stationType))],
         ['PIEZOMETER', fixtures.piezometers],
-        ['HYDROMETRIC_STATION', fixtures.hydrometricStations],
+        // Two of them are given in Lambert: the app places them in degrees.
+        ['HYDROMETRIC_STATION', fixtures.hydrometricStations.map((record) => ({ ...record, x: hydrometricDegrees(record).longitude, y: hydrometricDegrees(record).latitude }))],
         ['PLUVIOMETER', fixtures.pluviometers],
         ['INSTALLATION', fixtures.installations.map((record) => ({ ...record, code: record.code ?? `installation${record.id}` }))],
     ]

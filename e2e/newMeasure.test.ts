@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { navigationBar, openFromMenu, sentRequests, signIn } from './helpers/device'
+import { navigationBar, openFromMenu, sentRequests, signIn, storedTexts } from './helpers/device'
 import { waitForOfflineShell } from './helpers/worker'
 
 // A new water level typed on site: sent at once when online; queued offline,
@@ -119,4 +119,17 @@ test('a measure typed offline is queued, listed in the journal, and sent once ba
     expect(puts).toHaveLength(1)
     expect(puts[0].status).toBe(200)
     expect(puts[0].body).toBe(body)
+})
+
+test('opened by its address after a reload, the screen shows its piezometer in the banner', async ({ app }) => {
+    await app.page.setViewportSize({ width: 390, height: 844 })
+    await signIn(app)
+    // The home list keeps the piezometers offline.
+    await expect(app.page.locator('.station-card').filter({ hasText: 'Orléans - Jardin des Plantes' }).first()).toBeVisible()
+    await expect.poll(async () => (await storedTexts(app.page)).some((text) => text.includes('Orléans - Jardin des Plantes')), { timeout: 10_000 }).toBe(true)
+    await app.open(ROUTE)
+    await app.page.reload()
+    await expect(measureScreen(app.page)).toBeVisible()
+    await expect(app.page.locator('#single-station')).toContainText('03636X0012/F')
+    await app.page.screenshot({ path: test.info().outputPath('measure-banner.png') })
 })

@@ -44,16 +44,16 @@ describe('piezometer events', () => {
     const first = await call('POST', 'piezometer/eventDiagnostic', NEW_EVENT)
     const second = await call('POST', 'piezometer/eventDiagnostic', { ...NEW_EVENT, diagnostics: [] })
     expect([first, second]).toEqual([
-      { status: 200, body: { eventId: 9 } },
       { status: 200, body: { eventId: 10 } },
+      { status: 200, body: { eventId: 11 } },
     ])
-    expect(await eventIds(2)).toEqual([10, 9, 5])
-    const created = api.fixtures.piezometerEvents.find((e) => e.id === 9)
-    expect(created).toMatchObject({ code: 2, number: 9, eventType: 'M', contactCode: CONTACT.BERTRAND, chgtpiles: '1', downloadData: true, updateLogin: 'demo' })
+    expect(await eventIds(2)).toEqual([11, 10, 5])
+    const created = api.fixtures.piezometerEvents.find((e) => e.id === 10)
+    expect(created).toMatchObject({ code: 2, number: 10, eventType: 'M', contactCode: CONTACT.BERTRAND, chgtpiles: '1', downloadData: true, updateLogin: 'demo' })
     // The line naming a diagnostic is an action line of the event; the form-action line is kept too.
-    const actions = (await call('GET', 'piezometer/2/event/9/actions')).body as { diagnosticCode: number; solutionCode: number }[]
+    const actions = (await call('GET', 'piezometer/2/event/10/actions')).body as { diagnosticCode: number; solutionCode: number }[]
     expect(actions.map((a) => [a.diagnosticCode, a.solutionCode])).toEqual([[13, 28]])
-    expect(api.fixtures.piezometerEventLines.filter((l) => l.eventId === 9)).toHaveLength(2)
+    expect(api.fixtures.piezometerEventLines.filter((l) => l.eventId === 10)).toHaveLength(2)
   })
 
   it('records the materiel situations posted with the new event id', async () => {

@@ -200,7 +200,7 @@ describe('qualitometer operations and hydrometric measures', () => {
 
   it.each([
     ['the stations asked for', { stationIds: [2, 1] }, [2, 1]],
-    ['every station when none is named', {}, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['every station when none is named', {}, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
   ])('POST hydrologicalStation/situation answers the last measure of %s', async (_case, query, ids) => {
     const answer = await call('POST', 'hydrologicalStation/situation', query)
     const last = answer.body as { stationId: number; date: number }[]

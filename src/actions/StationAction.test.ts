@@ -438,7 +438,7 @@ describe('pictures and documents', () => {
 })
 
 describe('stationReset', () => {
-    it('empties the opened station but its documents', () => {
+    it('empties the opened station, its documents included', () => {
         store.dispatch(StationAction.receiveStation({ id: 3, code: 'P1' }, ['PIEZOMETER']))
         store.dispatch(StationAction.receivePiezoEvents([{ id: 1 }]))
         store.dispatch(StationAction.receiveContact({ id: 101, name: 'Jean-Pierre Moreau' }))
@@ -450,16 +450,16 @@ describe('stationReset', () => {
         store.dispatch(StationAction.stationReset())
 
         const { station, events, contact, city, pictures, documents, operations, measures } = store.getState().StationReducer
-        expect({ station, events, contact, city, pictures, operations, measures }).toEqual({
+        expect({ station, events, contact, city, pictures, documents, operations, measures }).toEqual({
             station: expect.objectContaining({ id: undefined, code: undefined }),
             events: [],
             contact: expect.objectContaining({ id: undefined, name: undefined }),
             city: expect.objectContaining({ id: undefined }),
             pictures: [],
+            documents: [],
             operations: [],
             measures: [],
         })
-        expect(documents.map((d) => d.name)).toEqual(['P1_b.pdf'])
     })
 })
 

@@ -3,8 +3,10 @@ import { connect } from 'react-redux'
 import { push } from 'redux-first-history'
 import { CampaignAction } from '../actions/CampaignAction'
 import { HomeAction } from '../actions/HomeAction'
+import { ReferencialAction } from '../actions/ReferencialAction'
 import { isOnline } from '../data/fetchWithOptions'
 import { getStationRangeKm } from '../data/session'
+import { onProjectionsReady, PROJECTION_FIELD } from '../data/stations/projections'
 import { t } from '../i18n/i18n'
 import type { CampaignDto, CampaignProgressDto } from '../model/campaign/campaigns'
 import type { ReferentialCityDto } from '../model/referential/cities'
@@ -96,6 +98,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     override state: HomeScreenState = INITIAL_STATE
     private mounted = false
     private stopPreparing?: () => void
+    private stopProjections?: () => void
 
     // Derived lists, each kept until one of its inputs changes.
     private readonly sections = memoizeLast(
@@ -111,6 +114,10 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
 
     override componentDidMount(): void {
         this.mounted = true
+        // Stations in a projected system get their distance and their marker once proj4 or their codes have arrived.
+        this.stopProjections = onProjectionsReady(() => {
+            if (this.mounted && this.state.stations.length > 0) this.setState(({ stations }) => ({ stations: [...stations] }))
+        })
         if (isOnline()) {
             this.setState({ dataLoaded: false })
             this.load(
@@ -121,6 +128,9 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                 }),
             )
             void this.dispatch?.(CampaignAction.fetchAllCampaigns(this.onCampaignsLoaded))
+            // The labels of the projection codes place the stations given in a projected system.
+            const codes = this.readState()?.OfflineReducer.sandreCodes ?? []
+            if (!codes.some(({ field }) => field === PROJECTION_FIELD)) void this.dispatch?.(ReferencialAction.fetchAllSandreCodes())
         } else {
             // Offline the list waits for a search over the copies: it is made ready meanwhile.
             this.stopPreparing = prepareHomeList({
@@ -148,6 +158,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     override componentWillUnmount(): void {
         this.mounted = false
         this.stopPreparing?.()
+        this.stopProjections?.()
         super.componentWillUnmount()
     }
 

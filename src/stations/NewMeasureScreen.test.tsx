@@ -6,6 +6,7 @@ import { push } from 'redux-first-history'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ADDITIONAL_MEASURE_FAILURE } from '../actions/PiezometerAction'
 import { t } from '../i18n/i18n'
+import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { history, store } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
 import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
@@ -96,6 +97,16 @@ describe('NewMeasureScreen on opening', () => {
         expect(field('valeur').value).toBe('')
         const bar = render(<>{store.getState().HomeReducer.action}</>)
         expect(within(bar.container).getByRole('button', { name: SAVE_MEASURE_LABEL })).toBeTruthy()
+    })
+
+    it('opened after a reload, shows the banner of its piezometer from the offline copy', () => {
+        act(() => {
+            store.dispatch({ type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER, piezometers: [{ id: 5, code: '03632X0054/F', name: 'Saran - Montaran' }] })
+        })
+        expect(store.getState().StationReducer.station.code).toBeUndefined()
+        open('/station/5/charts/measure')
+        const banner = document.getElementById('single-station') as HTMLElement
+        expect(banner.textContent).toContain('03632X0054/F')
     })
 
     it('takes its save icon out of the navigation bar when it closes', () => {

@@ -9,9 +9,9 @@ import { DateInput } from '../widgets/DateInput'
 import { formatHour } from '../widgets/display/DateUtils'
 import { NumberInput } from '../widgets/NumberInput'
 import { TextInput } from '../widgets/TextInput'
-import { SingleStation } from './card'
 import { readHour } from './measure/hourText'
 import { leaveScreen } from './measure/leaveScreen'
+import { MeasureBanner } from './measure/MeasureBanner'
 import { readMeasureRoute, WATER_LEVEL, type MeasureTarget } from './measure/measureRoute'
 import { buildNewMeasure, getInitialCharts, type Charts } from './measure/newMeasure'
 
@@ -115,7 +115,7 @@ export class NewMeasureScreenView extends BaseScreen<NewMeasureScreenProps, NewM
         const hourRefused = readHour(hourText, charts.hour ?? Date.now()) === undefined
         return (
             <Box data-screen="NewMeasureScreen">
-                <SingleStation />
+                <MeasureBanner piezometerId={target.valid ? target.stationId : undefined} />
                 <Box sx={{ py: 1.5, textAlign: 'center' }}>
                     <Typography component="h2" variant="h6" sx={{ m: 0 }}>
                         {t('newValue')}

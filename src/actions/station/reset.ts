@@ -1,10 +1,10 @@
 import type { AppThunk } from '../../state/store'
 import { resetMateriels } from '../materiel/receive'
-import { receiveCity, receiveContact, receiveOperations, receivePicturesByCode, receiveStation, resetEvents, resetMeasures } from './receive'
+import { receiveCity, receiveContact, receiveDocumentsByCode, receiveOperations, receivePicturesByCode, receiveStation, resetEvents, resetMeasures } from './receive'
 
 // Apart from the station actions: the home list needs it, and none of their reads and writes.
 
-/** Empties the opened station on entering a list; the documents are left as they are (the dashboard loads them again). */
+/** Empties the opened station on entering a list, its pictures and documents included, so no other station shows them. */
 export function stationReset(): AppThunk {
     return (dispatch) => {
         dispatch(receiveStation({}))
@@ -12,6 +12,7 @@ export function stationReset(): AppThunk {
         dispatch(receiveCity({}))
         dispatch(receiveContact({}))
         dispatch(receivePicturesByCode([]))
+        dispatch(receiveDocumentsByCode([]))
         dispatch(receiveOperations([]))
         dispatch(resetMeasures())
         dispatch(resetMateriels())

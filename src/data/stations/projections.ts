@@ -1,4 +1,5 @@
 import type { Converter } from 'proj4'
+import { LAMBERT_93, lambertZone, systemOfLabel } from './projectionLabels'
 
 // Stations carry their position in the coordinate system named by their
 // projection code; distances and maps need longitude and latitude in degrees.
@@ -26,28 +27,60 @@ export const COORDINATE_SYSTEMS = Object.freeze({
         area: Object.freeze({ west: -180, south: -90, east: 180, north: 90 }),
     }),
     // EPSG:2154, RGF93 / Lambert-93
-    LAMBERT_93: Object.freeze<CoordinateSystem>({
-        definition:
-            '+proj=lcc +lat_0=46.5 +lon_0=3 +lat_1=49 +lat_2=44 +x_0=700000 +y_0=6600000 +ellps=GRS80 +towgs84=0,0,0,0,0,0,0 +units=m +no_defs',
-        area: Object.freeze({ west: -9.86, south: 41.15, east: 10.38, north: 51.56 }),
-    }),
+    LAMBERT_93,
     // EPSG:27572, NTF (Paris) / Lambert zone II étendu
-    LAMBERT_II_EXTENDED: Object.freeze<CoordinateSystem>({
-        definition:
-            '+proj=lcc +lat_1=46.8 +lat_0=46.8 +lon_0=0 +k_0=0.99987742 +x_0=600000 +y_0=2200000 +ellps=clrk80ign +pm=paris +towgs84=-168,-60,320,0,0,0,0 +units=m +no_defs',
-        area: Object.freeze({ west: -4.87, south: 42.33, east: 8.23, north: 51.14 }),
-    }),
+    LAMBERT_II_EXTENDED: lambertZone(2, true),
 })
 
 export type ProjectionTable = ReadonlyMap<number, CoordinateSystem>
 
+const projectionTable = new Map<number, CoordinateSystem>([[LONLAT_PROJECTION_CODE, COORDINATE_SYSTEMS.WGS84]])
+
 /**
- * The projection codes whose meaning is known. A code absent from this table gives
- * no position at all: a station placed with a guessed system would get a distance
- * that looks right and is not. Other codes of the server's projection list are added
- * here once their system is confirmed (Lambert-93 and Lambert II étendu are defined above).
+ * The projection codes whose meaning is known: 16, and the server's codes whose label
+ * names a system (`registerProjectionCodes`). A code absent from this table gives no
+ * position at all: a station placed with a guessed system would get a distance that
+ * looks right and is not.
  */
-export const PROJECTIONS: ProjectionTable = new Map<number, CoordinateSystem>([[LONLAT_PROJECTION_CODE, COORDINATE_SYSTEMS.WGS84]])
+export const PROJECTIONS: ProjectionTable = projectionTable
+
+/** A reference code as the server lists it: its list's field, its code and its label. */
+export interface ProjectionCode {
+    readonly field?: string | null
+    readonly code?: number | string | null
+    readonly name?: string | null
+}
+
+/** The server's field of the projection codes. */
+export const PROJECTION_FIELD = 'PROJECTION'
+
+/** The table of the projection codes among the reference codes: 16, then each code whose label names a system. */
+export function projectionTableOf(codes: readonly ProjectionCode[]): Map<number, CoordinateSystem> {
+    const table = new Map<number, CoordinateSystem>([[LONLAT_PROJECTION_CODE, COORDINATE_SYSTEMS.WGS84]])
+    for (const { field, code, name } of codes) {
+        const value = toFiniteNumber(code ?? undefined)
+        if (field !== PROJECTION_FIELD || value === undefined || value === LONLAT_PROJECTION_CODE || typeof name !== 'string') continue
+        const system = systemOfLabel(name)
+        if (system) table.set(value, system)
+    }
+    return table
+}
+
+const sameTable = (a: ReadonlyMap<number, CoordinateSystem>, b: ReadonlyMap<number, CoordinateSystem>): boolean =>
+    a.size === b.size && [...a].every(([code, system]) => b.get(code)?.definition === system.definition)
+
+/**
+ * Gives the projection codes the meaning their labels name, from the reference codes
+ * kept offline; what was computed with the former table is then computed again
+ * (see `onProjectionsReady`).
+ */
+export function registerProjectionCodes(codes: readonly ProjectionCode[]): void {
+    const table = projectionTableOf(codes)
+    if (sameTable(table, projectionTable)) return
+    projectionTable.clear()
+    for (const [code, system] of table) projectionTable.set(code, system)
+    for (const listener of readyListeners) listener()
+}
 
 export type CoordinateValue = number | string | null | undefined
 
@@ -100,8 +133,9 @@ export function loadProjections(): Promise<void> {
 }
 
 /**
- * Called once proj4 has arrived: what was computed before then gave no position for the
- * projected coordinates (as for an unknown code) and may now be computed again.
+ * Called once proj4 has arrived, and when the projection codes change: what was computed
+ * before then gave no position for the projected coordinates (as for an unknown code)
+ * and may now be computed again.
  */
 export function onProjectionsReady(listener: () => void): () => void {
     readyListeners.add(listener)

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Icon as MuiIcon } from '@mui/material'
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react'
 import { useSelector } from 'react-redux'
 import { StationUtils } from '../../data/stations/StationUtils'
+import type { StationDto } from '../../model'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
 import { selectCoords } from '../../state/reducers/HomeReducer'
 import {
@@ -25,6 +26,8 @@ import './stationCard.css'
 type SingleStationProps = {
     collapsible?: boolean
     onClick?: () => void
+    /** The station to show in place of the opened one (a screen reached without opening it). */
+    station?: StationDto
 }
 
 /** The banner's height while closed, in pixels. */
@@ -79,8 +82,9 @@ export function getDescription(tab: string | undefined, id: number | string | un
 const topOffset = (element: HTMLElement | null): number => (element ? element.getBoundingClientRect().top + window.scrollY : 0)
 
 /** The opened station's banner, coloured by distance; collapsible, it opens onto its description panels. */
-export function SingleStation({ collapsible = false, onClick }: SingleStationProps) {
-    const station = useSelector(selectStation)
+export function SingleStation({ collapsible = false, onClick, station: given }: SingleStationProps) {
+    const opened = useSelector(selectStation)
+    const station = given ?? opened
     const coords = useSelector(selectCoords)
     const installations = useSelector(selectInstallations)
     const piezometers = useSelector(selectPiezometers)
