@@ -34,8 +34,8 @@ async function save() {
     bar.unmount()
 }
 
-const switchOf = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement
-const addressField = () => screen.getByRole('textbox', { name: 'Adresse du serveur' }) as HTMLInputElement
+const switchOf = (name: string) => screen.getByRole<HTMLInputElement>('switch', { name })
+const addressField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Adresse du serveur' })
 const typeAddress = (text: string) => fireEvent.change(addressField(), { target: { value: text } })
 const radiusBox = () => screen.getByRole('combobox')
 const pathname = () => store.getState().router.location?.pathname

@@ -60,7 +60,7 @@ async function save() {
     bar.unmount()
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label)
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
 
 /** The body of the one PUT sent, as its text: the order of the fields counts. */

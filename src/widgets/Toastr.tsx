@@ -24,7 +24,7 @@ function belowToolbar(toolbar: CSSObject): CSSObject {
 // Below the navigation bar, never over it: its menu, back and save buttons stay tappable;
 // as wide as the screen, so that a message reads on one or two lines.
 const placement = (theme: Theme): CSSObject => ({
-    ...belowToolbar(theme.mixins.toolbar as CSSObject),
+    ...belowToolbar(theme.mixins.toolbar),
     left: TOUCH_SPACING_PX,
     right: TOUCH_SPACING_PX,
     transform: 'none',

@@ -7,7 +7,7 @@ import { NumberInput, readNumber } from './NumberInput'
 import { ReadOnlyField } from './ReadOnlyField'
 import { TextareaInput, TextInput } from './TextInput'
 
-const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
+const textbox = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name })
 const at = (year: number, month: number, day: number) => new Date(year, month - 1, day).getTime()
 
 describe('readNumber', () => {
@@ -128,7 +128,7 @@ describe('CheckboxInput', () => {
         [undefined, false],
     ])('checked %o is ticked: %s', (checked, ticked) => {
         render(<CheckboxInput label="Bancarisation" checked={checked} />)
-        expect((screen.getByRole('checkbox', { name: 'Bancarisation' }) as HTMLInputElement).checked).toBe(ticked)
+        expect((screen.getByRole<HTMLInputElement>('checkbox', { name: 'Bancarisation' })).checked).toBe(ticked)
     })
 
     it.each([

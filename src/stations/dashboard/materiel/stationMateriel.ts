@@ -54,7 +54,7 @@ const typeOf = (slice: Slice, kind: MaterielKind, materielType: unknown): Materi
 
 /** The type name of an integrated or assigned record, for the card lines. */
 export const materielTypeName = (slice: MaterielReducerState, kind: MaterielKind, materielType: unknown): string =>
-    typeOf(slice as unknown as Slice, kind, materielType)?.name ?? ''
+    typeOf(slice, kind, materielType)?.name ?? ''
 
 function singleItems(slice: Slice, prefix: string, kind: SingleKind, ofStation: (a: Assignment) => boolean, now: number): MaterielItem[] {
     const current = (listOf<Assignment>(slice, assignmentField(prefix, kind)) ?? []).filter(
