@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { render } from '@testing-library/react'
 import { fromLonLat, toLonLat } from 'ol/proj'
 import { createRef } from 'react'
 import { WithMapKit, type MapKit } from './MapKit'
