@@ -11,6 +11,7 @@ import {
 } from '../../../model'
 import type { MaterielReducerState } from '../../../state/reducers/MaterielReducer'
 import { isCurrentSituation } from '../../materiel/materielCategories'
+import { sameCode } from '../../../model/raw'
 
 // What the materiel tab lists for one type of the opened station, from the
 // materiel slice: the current materiel of each kind, then the equipments
@@ -40,7 +41,7 @@ export type StationMaterielList = { items: MaterielItem[]; equipments: Equipment
 type Slice = Readonly<Record<string, readonly unknown[] | undefined>>
 
 /** A number and its decimal text count as equal. */
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+const same = sameCode
 
 const listOf = <T>(slice: Slice, field: string): T[] | undefined => {
     const list = slice[field]
