@@ -74,7 +74,7 @@ function eventWriteOf(body: string): EventWrite | string {
   }
   const lines: unknown[] = posted.diagnostics
   if (!lines.every(isRecord)) return 'every diagnostic line must be a record'
-  return { event: posted.event, diagnostics: lines as Body[] }
+  return { event: posted.event, diagnostics: lines }
 }
 
 /** Forgets the lines an event recorded, in both lists. */

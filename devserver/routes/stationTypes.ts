@@ -41,7 +41,7 @@ type StationRecord = { id: number } & Record<string, unknown>
 
 function findStation(fixtures: FixtureSet, family: Family, id: string): StationRecord | undefined {
   const records: ReadonlyArray<{ id: number }> = fixtures[FAMILIES[family].stations]
-  return records.find((r) => String(r.id) === id) as StationRecord | undefined
+  return records.find((r) => String(r.id) === id)
 }
 
 // Runs the handler with the station of the path, or answers 404.
@@ -112,7 +112,7 @@ function createInstallation({ body }: ApiRequest, fixtures: FixtureSet): ApiAnsw
   const town = fixtures.cities.find((c) => c.id === sent.townCode)
   if (sent.townCode !== undefined && !town) return badRequest('townCode must be the code of a known town')
   const id = Math.max(0, ...fixtures.installations.map((i) => i.id)) + 1
-  const text = (key: string) => (typeof sent[key] === 'string' ? (sent[key] as string) : '')
+  const text = (key: string) => (typeof sent[key] === 'string' ? sent[key] : '')
   const creationDate = typeof sent.creationDate === 'number' ? sent.creationDate : Date.now()
   const record: InstallationRecord = {
     id,
@@ -151,7 +151,7 @@ function hydrometricSituation({ body }: ApiRequest, fixtures: FixtureSet): ApiAn
   if (ids !== undefined && !(Array.isArray(ids) && ids.every((id) => typeof id === 'number'))) {
     return badRequest('stationIds must be a list of station ids')
   }
-  const asked = ids === undefined ? fixtures.hydrometricStations.map((s) => s.id) : (ids as number[])
+  const asked = ids === undefined ? fixtures.hydrometricStations.map((s) => s.id) : ids
   const last = asked.flatMap((stationId) => {
     const own = fixtures.hydrometricMeasures.filter((m) => m.stationId === stationId)
     return own.length === 0 ? [] : [own.reduce((a, b) => (b.hour > a.hour ? b : a))]

@@ -12,8 +12,9 @@ export interface StandInApi {
   /** The running test's fixtures, as its writes left them. */
   readonly fixtures: FixtureSet
   /** A string body is sent as it is, another as JSON, none as an empty body; the demo user's bearer unless told. */
-  call(method: string, path: string, body?: unknown, authorization?: string): Promise<ApiAnswer>
-  get(path: string, authorization?: string): Promise<ApiAnswer>
+  // Plain functions, so that the tests can take them out of the object.
+  readonly call: (method: string, path: string, body?: unknown, authorization?: string) => Promise<ApiAnswer>
+  readonly get: (path: string, authorization?: string) => Promise<ApiAnswer>
 }
 
 export function standInApi(): StandInApi {

@@ -243,7 +243,7 @@ describe('fetchAllCampaigns', () => {
         watch.unsubscribe()
         expect(server.requests()).toEqual(requests)
         // Everything is in the state when the home screen rebuilds its lists.
-        expect(callback.mock.results.map((result) => result.value)).toEqual([received])
+        expect(callback.mock.results.map((result) => result.value as unknown)).toEqual([received])
         expect(isWait()).toBe(false)
         expect(shownToasts()).toEqual([])
     })
@@ -315,7 +315,7 @@ describe('loadDashboardStationCampaign', () => {
         expect(ids(offline().piezometers)).toEqual([7, 1, 6])
         expect(offline().piezometers.every((p) => p.type.length === 1 && p.type[0] === 'PIEZOMETER')).toBe(true)
         // Called once the station records are in.
-        expect(callback.mock.results.map((result) => result.value)).toEqual([[7, 1, 6]])
+        expect(callback.mock.results.map((result) => result.value as unknown)).toEqual([[7, 1, 6]])
         expect(isWait()).toBe(false)
         expect(shownToasts()).toEqual([])
     })
@@ -328,7 +328,7 @@ describe('loadDashboardStationCampaign', () => {
         expect(server.requests()).toEqual(FIVE_READS('hydrometry', 8))
         expect(campaignSlice().campaign).toMatchObject({ id: 8 })
         // Campaign order; station 9 is not in the copy and is left out.
-        expect(callback.mock.results.map((result) => result.value)).toEqual([[3, 1]])
+        expect(callback.mock.results.map((result) => result.value as unknown)).toEqual([[3, 1]])
         expect(ids(offline().piezometers)).toEqual([11])
         expect(isWait()).toBe(false)
     })

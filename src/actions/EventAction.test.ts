@@ -250,7 +250,7 @@ describe.each(LOADS)('%s', (_key, load, path, read, received, kept) => {
         const callback = vi.fn(() => read())
         await store.dispatch(load(callback))
         expect(server.requests()).toEqual([`GET ${path}`])
-        expect(callback.mock.results.map((result) => result.value)).toEqual([received])
+        expect(callback.mock.results.map((result) => result.value as unknown)).toEqual([received])
         expect(isWait()).toBe(false)
     })
 

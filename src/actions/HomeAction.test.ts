@@ -25,7 +25,7 @@ const journal = () => store.getState().OfflineReducer.journal
 
 type FetchImpl = (url: string, init?: RequestInit) => Promise<Response>
 
-const answer = (status: number, body = ''): FetchImpl => async () => new Response(body, { status })
+const answer = (status: number, body = ''): FetchImpl => () => Promise.resolve(new Response(body, { status }))
 const hanging: FetchImpl = (_url, init) =>
     new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
 
@@ -166,8 +166,8 @@ describe('login', () => {
     it('a 403 signs in again with the stored credentials', async () => {
         await setToken(TEST_TOKEN)
         await setCredentials({ login: 'demo', password: PASSWORD })
-        const fetchStub = stubFetch(async (url) =>
-            url.endsWith('/api/login') ? new Response(JSON.stringify(NEW_TOKEN), { status: 200 }) : new Response('', { status: 403 }),
+        const fetchStub = stubFetch((url) =>
+            Promise.resolve(url.endsWith('/api/login') ? new Response(JSON.stringify(NEW_TOKEN), { status: 200 }) : new Response('', { status: 403 })),
         )
         await fetchWithOptions(`https://${TEST_SERVER}/api/piezometer`, {}, {})
         await vi.waitFor(() => expect(location()).toBe('/'))
@@ -229,7 +229,7 @@ describe('logout', () => {
         await setCredentials({ login: 'demo', password: PASSWORD })
         let release = () => {}
         const held = new Promise<void>((resolve) => (release = resolve))
-        const remove = backend.remove
+        const remove = backend.remove.bind(backend)
         backend.remove = async (name) => {
             await held
             await remove(name)

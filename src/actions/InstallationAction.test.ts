@@ -82,7 +82,7 @@ describe('createInstallation', () => {
                           url: `${TEST_API}installation/`,
                           offlineActionType: 'CREATE_INSTALLATION',
                           successTest: 'insertWithId',
-                          params: expect.objectContaining({ method: 'POST', body: JSON.stringify(TYPED) }),
+                          params: expect.objectContaining({ method: 'POST', body: JSON.stringify(TYPED) }) as unknown,
                       }),
                   ]
                 : [],
@@ -250,7 +250,7 @@ describe('loadInstallationDashboard', () => {
         }
         const callback = vi.fn(() => types.push('callback'))
 
-        await InstallationAction.loadInstallationDashboard(1, callback)(dispatch as never, store.getState, undefined)
+        await InstallationAction.loadInstallationDashboard(1, callback)(dispatch as never, () => store.getState(), undefined)
 
         expect(types).toEqual([
             InstallationConstants.RECEIVE_INSTALLATION,

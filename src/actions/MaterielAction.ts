@@ -107,7 +107,7 @@ function buildKindMembers(): MaterielKindMembers {
         members[`fetch${capitalise(assignmentPrefix(stationType))}${kindNames(kind).capitalised}Assignment`] =
             (stationId: PathSegment, reads?: LoadReads): AppThunk<Promise<void>> =>
             (dispatch) =>
-                dispatch(fetchStationTypeAssignment(stationType, kind, stationId, reads) ?? (async () => undefined))
+                dispatch(fetchStationTypeAssignment(stationType, kind, stationId, reads) ?? (() => Promise.resolve()))
     }
     return members as MaterielKindMembers
 }

@@ -129,7 +129,7 @@ describe('event writes', () => {
     })
 
     const situationEntry = (situation: (typeof SITUATIONS)[number], eventCode: unknown, fields: object = {}) => ({
-        id: expect.any(String),
+        id: expect.any(String) as unknown,
         url: `${TEST_API}materiel/${situation.materielCategory}/situation/`,
         params: { method: 'POST', body: JSON.stringify({ ...situation, eventCode }) },
         offlineActionType: SITUATION_ACTION_TYPE,
@@ -162,9 +162,9 @@ describe('event writes', () => {
 
             expect(await done).toBe('saved')
             expect(sent()).toEqual([
-                { method: 'POST', path: 'piezometer/eventDiagnostic', body: EVENT_RECORD, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
-                { method: 'POST', path: 'materiel/central/situation/', body: { ...SITUATIONS[0], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
-                { method: 'POST', path: 'materiel/sensor/situation/', body: { ...SITUATIONS[1], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) } },
+                { method: 'POST', path: 'piezometer/eventDiagnostic', body: EVENT_RECORD, headers: { Authorization: expect.stringMatching(/^Bearer /) as unknown } },
+                { method: 'POST', path: 'materiel/central/situation/', body: { ...SITUATIONS[0], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) as unknown } },
+                { method: 'POST', path: 'materiel/sensor/situation/', body: { ...SITUATIONS[1], eventCode: eventId }, headers: { Authorization: expect.stringMatching(/^Bearer /) as unknown } },
             ])
             expect(shownToasts()).toEqual([SAVED_TOAST])
             // Written ahead as journal entries, and marked synced as each was saved.
@@ -210,7 +210,7 @@ describe('event writes', () => {
         expect(isWait()).toBe(false)
         expect(journal()).toEqual([
             situationEntry(SITUATIONS[0], 12, { sync: true }),
-            situationEntry(SITUATIONS[1], 12, { lastError: expect.any(String) }),
+            situationEntry(SITUATIONS[1], 12, { lastError: expect.any(String) as unknown }),
         ])
     })
 
@@ -492,10 +492,10 @@ describe('reads', () => {
 
     it('fetchPiezoSituations asks once per data type and joins the rows in type order, tagged', async () => {
         serve({}, replyStatus(404))
-        vi.mocked(fetch).mockImplementation(async (_url, init) => {
-            const body = JSON.parse(String(init?.body)) as { dataType: string }
+        vi.mocked(fetch).mockImplementation((_url, init) => {
+            const body = JSON.parse(typeof init?.body === 'string' ? init.body : '') as { dataType: string }
             sent().push({ method: 'POST', path: 'piezometer/situation/stations/type', body, headers: {} })
-            return new Response(JSON.stringify([{ piezometerId: 1, value: Number(body.dataType) * 10 }, { piezometerId: 4, value: 1 }]))
+            return Promise.resolve(new Response(JSON.stringify([{ piezometerId: 1, value: Number(body.dataType) * 10 }, { piezometerId: 4, value: 1 }])))
         })
 
         await store.dispatch(PiezometerAction.fetchPiezoSituations(QUERY, DATA_TYPES))

@@ -451,10 +451,10 @@ describe('stationReset', () => {
 
         const { station, events, contact, city, pictures, documents, operations, measures } = store.getState().StationReducer
         expect({ station, events, contact, city, pictures, documents, operations, measures }).toEqual({
-            station: expect.objectContaining({ id: undefined, code: undefined }),
+            station: expect.objectContaining({ id: undefined, code: undefined }) as unknown,
             events: [],
-            contact: expect.objectContaining({ id: undefined, name: undefined }),
-            city: expect.objectContaining({ id: undefined }),
+            contact: expect.objectContaining({ id: undefined, name: undefined }) as unknown,
+            city: expect.objectContaining({ id: undefined }) as unknown,
             pictures: [],
             documents: [],
             operations: [],
@@ -508,7 +508,7 @@ describe('station contacts', () => {
         expect(await store.dispatch(StationAction.updateStationContact(CONTACT, callback))).toBe(saved)
 
         expect(server.seen).toMatchObject([{ method: 'PUT', path: 'referencial/contact', body: CONTACT }])
-        expect(server.seen[0].headers).toEqual({ Authorization: expect.stringMatching(/^Bearer /) })
+        expect(server.seen[0].headers).toEqual({ Authorization: expect.stringMatching(/^Bearer /) as unknown })
         expect(shownToasts()).toEqual(toasts)
         expect(callback).toHaveBeenCalledTimes(saved ? 1 : 0)
         expect(offline().contacts[0].mobile).toBe(saved ? '06 11 22 33 44' : undefined)

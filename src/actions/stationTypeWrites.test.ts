@@ -117,7 +117,7 @@ describe('event writes', () => {
         if (reply === 'offline') {
             expect(sent).toEqual([])
         } else {
-            expect(sent).toEqual([{ method: 'POST', url: TEST_API + path, body: EVENT, authorization: expect.stringMatching(/^Bearer /) }])
+            expect(sent).toEqual([{ method: 'POST', url: TEST_API + path, body: EVENT, authorization: expect.stringMatching(/^Bearer /) as unknown }])
         }
     })
 
@@ -131,7 +131,7 @@ describe('event writes', () => {
                 url: TEST_API + path,
                 offlineActionType: 'ADD_EVENT',
                 successTest,
-                params: expect.objectContaining({ method: 'POST', body: JSON.stringify(EVENT) }),
+                params: expect.objectContaining({ method: 'POST', body: JSON.stringify(EVENT) }) as unknown,
             }),
         ])
         // The bearer header is given when the entry is sent, never stored.
@@ -238,11 +238,11 @@ describe('contact writes', () => {
                     url,
                     offlineActionType: 'UPDATE_CONTACT',
                     successTest: 'update',
-                    params: expect.objectContaining({ method: 'PUT', body: '{"contactCode":104}' }),
+                    params: expect.objectContaining({ method: 'PUT', body: '{"contactCode":104}' }) as unknown,
                 }),
             ])
         } else {
-            expect(sent).toEqual([{ method: 'PUT', url, body: { contactCode: 104 }, authorization: expect.stringMatching(/^Bearer /) }])
+            expect(sent).toEqual([{ method: 'PUT', url, body: { contactCode: 104 }, authorization: expect.stringMatching(/^Bearer /) as unknown }])
             expect(journal()).toEqual([])
         }
     })
@@ -273,7 +273,7 @@ describe('position writes', () => {
         expect(calls).toEqual(changed ? [{ waiting: false }] : [])
         expect(isWait()).toBe(false)
         expect(journal()).toEqual([])
-        const put = { method: 'PUT', url: `${TEST_API}${kind.family}/42/localisation`, body: MOVED, authorization: expect.stringMatching(/^Bearer /) }
+        const put = { method: 'PUT', url: `${TEST_API}${kind.family}/42/localisation`, body: MOVED, authorization: expect.stringMatching(/^Bearer /) as unknown }
         expect(sent).toEqual(reply === 'offline' ? [] : [put])
     })
 })
@@ -283,9 +283,9 @@ describe('wait overlay', () => {
         let waitingWhileSent = false
         vi.stubGlobal(
             'fetch',
-            vi.fn(async () => {
+            vi.fn(() => {
                 waitingWhileSent = isWait()
-                return new Response(JSON.stringify({ insert: 1 }), { status: 200 })
+                return Promise.resolve(new Response(JSON.stringify({ insert: 1 }), { status: 200 }))
             }),
         )
         store.dispatch(WaitAction.waitStop())

@@ -237,7 +237,7 @@ describe('side menu', () => {
     })
 
     it('Déconnexion signs out and opens the login screen', async () => {
-        vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 200 })))
+        vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('', { status: 200 }))))
         renderLayout('/')
         fireEvent.click(within(openMenu()).getByRole('button', { name: 'Déconnexion' }))
         await vi.waitFor(() => expect(pathname()).toBe('/login'))

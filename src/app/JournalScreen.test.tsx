@@ -8,6 +8,7 @@ import { clearToasts, replyJson, replyStatus, resetSignedIn, setOnline, shownToa
 import { DELETE_ALL_LABEL, JOURNAL_TITLE, JournalScreen, JournalScreenView, SYNC_LABEL } from './JournalScreen'
 import { DELETE_ENTRY_LABEL } from './journal/JournalRow'
 import { AppPopup } from './layout/AppPopup'
+import { asyncAct } from '../testing/asyncAct'
 
 const EMPTY_TEXT = 'Aucune information en attente de synchronisation'
 const OFFLINE_TOAST = 'info:Impossible de synchroniser en mode hors connexion'
@@ -65,7 +66,7 @@ function rowOf(card: HTMLElement) {
 /** Taps a button that the screen put into the navigation bar. */
 async function tapBar(name: string) {
     const bar = render(<>{store.getState().HomeReducer.action}</>)
-    await act(async () => {
+    await asyncAct(() => {
         fireEvent.click(within(bar.container).getByRole('button', { name }))
     })
     bar.unmount()
@@ -254,7 +255,7 @@ describe('JournalScreen with a long journal', { timeout: 30_000 }, () => {
         act(() => {
             store.dispatch(JournalAction.JournalSync([journal()[3]]))
         })
-        await act(async () => undefined)
+        await asyncAct(() => undefined)
         watch.disconnect()
         expect([...changed]).toEqual(['3'])
         expect(rowOf(container.querySelector('li[data-index="3"] .journal-row') as HTMLElement).colour).toBe('green')
@@ -334,7 +335,7 @@ describe('JournalScreen in the store', () => {
         let dialog = await ask()
         expect(dialog.getByText(text)).toBeTruthy()
         expect(journal()).toBe(kept)
-        await act(async () => {
+        await asyncAct(() => {
             fireEvent.click(dialog.getByRole('button', { name: 'Annuler' }))
         })
         await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
@@ -343,7 +344,7 @@ describe('JournalScreen in the store', () => {
         expect(shownToasts()).toEqual([])
 
         dialog = await ask()
-        await act(async () => {
+        await asyncAct(() => {
             fireEvent.click(dialog.getByRole('button', { name: 'Valider' }))
         })
         expect(journal()).toEqual([])

@@ -11,6 +11,7 @@ import { replyNetworkDown, replyStatus, resetSignedIn, shownToasts, TEST_SERVER,
 import { MemoryRouter, Route, Routes } from 'react-router-dom'
 import { AppLayout } from './AppLayout'
 import { OptionsScreen } from './OptionsScreen'
+import { asyncAct } from '../testing/asyncAct'
 
 const BAD_URL = 'error:Url incorrecte veuillez corriger votre saisie'
 const MODIFIED = "success:L'adresse du serveur a été modifiée"
@@ -28,14 +29,14 @@ function mount() {
 /** Taps the save icon the screen put into the navigation bar. */
 async function save() {
     const bar = render(<>{store.getState().HomeReducer.action}</>)
-    await act(async () => {
+    await asyncAct(() => {
         fireEvent.click(within(bar.container).getByRole('button', { name: 'Enregistrer' }))
     })
     bar.unmount()
 }
 
-const switchOf = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement
-const addressField = () => screen.getByRole('textbox', { name: 'Adresse du serveur' }) as HTMLInputElement
+const switchOf = (name: string) => screen.getByRole<HTMLInputElement>('switch', { name })
+const addressField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Adresse du serveur' })
 const typeAddress = (text: string) => fireEvent.change(addressField(), { target: { value: text } })
 const radiusBox = () => screen.getByRole('combobox')
 const pathname = () => store.getState().router.location?.pathname
@@ -248,7 +249,7 @@ describe('OptionsScreen saving', () => {
         await save()
         await save()
         expect(fetchMock).toHaveBeenCalledTimes(1)
-        await act(async () => answer(new Response('', { status: 200 })))
+        await asyncAct(() => answer(new Response('', { status: 200 })))
         await waitFor(() => expect(pathname()).toBe('/login'))
     })
 })

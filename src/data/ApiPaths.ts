@@ -137,8 +137,8 @@ function buildKindBuilders(): MaterielKindBuilders {
 }
 
 /** The builder's name of an assignment, as the path table spells it. */
-export const assignmentBuilderName = <S extends AssignmentStationType, K extends AssignableKind<S>>(stationType: S, kind: K) => {
-    return `get${capitalise(assignmentPrefix(stationType))}${kindNames(kind).capitalised}Assignment` as AssignmentName<S, K>
+export const assignmentBuilderName = <S extends AssignmentStationType, K extends AssignableKind<S>>(stationType: S, kind: K): AssignmentName<S, K> => {
+    return `get${capitalise(assignmentPrefix(stationType))}${kindNames(kind).capitalised}Assignment`
 }
 
 function buildAssignmentBuilders(): MaterielAssignmentBuilders {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
 import { freshStore, replyNetworkDown, resetSignedIn, setOnline, shownToasts, store, TEST_API, TEST_TOKEN } from '../testing/storeHarness'
 import { loadSecrets, memoryBackend } from './secureStorage'
-import { checkError, DELAYED_ANSWER, DOT_SEGMENT_MESSAGE, fetchWithOptions, getJson, hasDotSegment, READ_TIMEOUT_MS, sendJson, setReloginHandler } from './fetchWithOptions'
+import { checkError, DELAYED_ANSWER, DOT_SEGMENT_MESSAGE, failureMessage, fetchWithOptions, getJson, hasDotSegment, READ_TIMEOUT_MS, sendJson, setReloginHandler } from './fetchWithOptions'
 import { getCredentials, getToken, setCredentials, setServerPath, setToken } from './session'
 
 // Each test on a store of its own.
@@ -16,7 +16,7 @@ const isWait = () => store.getState().WaitReducer.isWait
 const location = () => store.getState().router.location?.pathname
 
 function answer(status: number, body = '') {
-    return vi.fn(async () => new Response(status === 204 ? null : body, { status }))
+    return vi.fn(() => Promise.resolve(new Response(status === 204 ? null : body, { status })))
 }
 
 beforeEach(async () => {
@@ -121,7 +121,7 @@ describe('read time-out', () => {
 
     /** Headers at once, then a body that never ends. */
     const stalledBody = () =>
-        vi.fn(async () => new Response(new ReadableStream<Uint8Array>({ start: (stream) => stream.enqueue(new TextEncoder().encode('[{"id":')) }), { status: 200 }))
+        vi.fn(() => Promise.resolve(new Response(new ReadableStream<Uint8Array>({ start: (stream) => stream.enqueue(new TextEncoder().encode('[{"id":')) }), { status: 200 })))
     const hang = () =>
         vi.fn(
             (_url: string, init?: RequestInit) =>
@@ -333,8 +333,8 @@ describe('offline', () => {
         expect(JSON.stringify(entry)).not.toContain('secret')
     })
 
-    it('crashOnOffline refuses with the bare offline text', async () => {
-        await expect(fetchWithOptions(URL, {}, { crashOnOffline: true })).rejects.toBe('Vous êtes en mode hors ligne')
+    it('crashOnOffline refuses with the offline text', async () => {
+        await expect(fetchWithOptions(URL, {}, { crashOnOffline: true })).rejects.toThrow(new Error('Vous êtes en mode hors ligne'))
         expect(shownToasts()).toEqual([])
     })
 })
@@ -347,5 +347,28 @@ describe('checkError', () => {
         [{ error: '' }, { error: '' }],
     ])('%j passes through', (body, expected) => {
         expect(checkError(body)).toEqual(expected)
+    })
+
+    it.each([
+        [{ error: 'NOT_FOUND' }, 'NOT_FOUND'],
+        [{ error: 403 }, '403'],
+        // A code that is neither a text nor a number has no text to show.
+        [{ error: { detail: 'x' } }, ''],
+    ])('%j throws its code', (body, message) => {
+        expect(() => checkError(body)).toThrow(new Error(message))
+    })
+})
+
+describe('failureMessage', () => {
+    it.each([
+        [new Error('Refusé'), 'Refusé'],
+        ['Vous êtes en mode hors ligne', 'Vous êtes en mode hors ligne'],
+        [500, '500'],
+        [undefined, 'Une erreur est survenue'],
+        [new Error(''), 'Une erreur est survenue'],
+        // Not "[object Object]": a failure without a text shows the common one.
+        [{ status: 500 }, 'Une erreur est survenue'],
+    ])('%j shows %j', (failure, message) => {
+        expect(failureMessage(failure)).toBe(message)
     })
 })

@@ -5,6 +5,7 @@ import type { OfflineState } from '../state/reducers/OfflineReducer'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { t } from '../i18n/i18n'
+import { codeText } from '../model/raw'
 import { addJournalAction, removeJournalAction } from './journal/entries'
 import { forgetSession, getAuthHeaders, getCredentials, getServerPath, getToken, NO_SERVER_BASE, removeToken, SESSION_NOT_REMOVED_MESSAGE } from './session'
 import { dispatch, flushJournal, getState } from './storeAccess'
@@ -127,14 +128,15 @@ export function checkError(body: unknown, handlers: Record<string, () => unknown
     const code = (body as { error?: unknown }).error
     if (!code || code === 200) return body
     dispatch(WaitAction.waitStop())
-    const handler = handlers[String(code)]
+    const text = codeText(code) ?? ''
+    const handler = handlers[text]
     if (handler) return handler()
-    throw new Error(String(code))
+    throw new Error(text)
 }
 
-/** The text a failure shows: its message, the bare text of an offline refusal, or the common one for a failure without text (a 500). */
+/** The text a failure shows: its message, a bare text or code, or the common one for a failure without text (a 500). */
 export function failureMessage(failure: unknown): string {
-    const message = failure instanceof Error ? failure.message : String(failure ?? '')
+    const message = failure instanceof Error ? failure.message : (codeText(failure) ?? '')
     return message || t('errorOccured')
 }
 
@@ -242,7 +244,7 @@ export async function fetchWithOptions(url: string, description: RequestDescript
     if (hasDotSegment(url)) return refuse(DOT_SEGMENT_MESSAGE, DOT_SEGMENT_MESSAGE, printErr)
 
     if (!isOnline()) {
-        if (crashOnOffline) throw t('youreNowOffline')
+        if (crashOnOffline) throw new Error(t('youreNowOffline'))
         if (syncedJournal && offlineActionType) {
             // An entry without a server could never be sent.
             if (url.startsWith(NO_SERVER_BASE)) return refuse(NO_SERVER_MESSAGE, 'Not Found', printErr)

@@ -4,6 +4,8 @@
 // stored values are never plain text. Values are decrypted into memory once at
 // start-up so that synchronous readers (the route guard) can use them.
 
+import { codeText } from '../model/raw'
+
 export type SealedValue = { iv: Uint8Array; data: ArrayBuffer }
 
 export interface SecretBackend {
@@ -124,7 +126,7 @@ export function indexedDbBackend(): SecretBackend {
         return result
     }
     return {
-        loadKey: async () => (await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get('main'))) ?? undefined,
+        loadKey: async () => (await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get('main') as IDBRequest<CryptoKey | undefined>)) ?? undefined,
         saveKey: async (k) => void (await run(KEYS, 'readwrite', (s) => s.put(k, 'main'))),
         // Names and values in one transaction, so that a write in between cannot pair a name with another's value.
         readAll: async () => {
@@ -133,7 +135,7 @@ export function indexedDbBackend(): SecretBackend {
             const store = tx.objectStore(SECRETS)
             const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll() as IDBRequest<SealedValue[]>)])
             await done
-            return new Map(names.map((n, i) => [String(n), values[i]]))
+            return new Map(names.map((n, i) => [codeText(n) ?? '', values[i]]))
         },
         write: async (name, value) => void (await run(SECRETS, 'readwrite', (s) => s.put(value, name))),
         remove: async (name) => void (await run(SECRETS, 'readwrite', (s) => s.delete(name))),
@@ -146,10 +148,19 @@ export function memoryBackend(): SecretBackend & { sealed: Map<string, SealedVal
     const sealed = new Map<string, SealedValue>()
     return {
         sealed,
-        loadKey: async () => savedKey,
-        saveKey: async (k) => void (savedKey = k),
-        readAll: async () => new Map(sealed),
-        write: async (name, value) => void sealed.set(name, value),
-        remove: async (name) => void sealed.delete(name),
+        loadKey: () => Promise.resolve(savedKey),
+        saveKey: (k) => {
+            savedKey = k
+            return Promise.resolve()
+        },
+        readAll: () => Promise.resolve(new Map(sealed)),
+        write: (name, value) => {
+            sealed.set(name, value)
+            return Promise.resolve()
+        },
+        remove: (name) => {
+            sealed.delete(name)
+            return Promise.resolve()
+        },
     }
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { CHUNK_FAILURE_TEXT, CHUNK_RETRY_TEXT } from '../widgets/chunks'
 import { WithMapKit } from './MapKit'
+import { asyncAct } from '../testing/asyncAct'
 
 // The map chunk cannot be downloaded (offline, never cached): each attempt is counted.
 const attempts = vi.hoisted(() => ({ count: 0 }))
@@ -12,7 +13,7 @@ vi.mock('./kit', () => {
 it('shows one message with a retry when the map chunk cannot be downloaded, and asks for it once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await act(async () => {
+    await asyncAct(() => {
         render(<WithMapKit>{() => <p>carte</p>}</WithMapKit>)
     })
     expect(await screen.findByText(CHUNK_FAILURE_TEXT)).toBeTruthy()

@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react'
+import { render } from '@testing-library/react'
 import { fromLonLat, toLonLat } from 'ol/proj'
 import { createRef } from 'react'
 import { WithMapKit, type MapKit } from './MapKit'
 import type { MapView as MapViewClass, MapViewProps } from './MapView'
 import type { MapLayer } from './MapLayer'
+import { asyncAct } from '../testing/asyncAct'
 
 // jsdom has no layout: the kit's size observer is stood in for, and the map element is
 // given a size when a test needs one. No frame is drawn (no canvas here).
@@ -50,7 +51,7 @@ async function mountMap(props: MapViewProps) {
     const ref = createRef<MapViewClass>()
     const view = (p: MapViewProps) => <WithMapKit>{({ MapView }) => <MapView ref={ref} {...p} />}</WithMapKit>
     // The first map waits for the chunk: the render suspends until it has arrived.
-    const result = await act(async () => render(view(props)))
+    const result = await asyncAct(() => render(view(props)))
     expect(ref.current).not.toBeNull()
     return { ...result, ref, rerenderMap: (p: MapViewProps) => result.rerender(view(p)) }
 }
@@ -181,7 +182,7 @@ describe('map view', () => {
         const { container, ref } = await mountMap({ layers: [markers], event, mapConf: { size: 600, center: [1.9, 47.9], zoom: 12 } })
         ref.current!.map.renderSync()
         const click = new MouseEvent('click', { bubbles: true, cancelable: true, clientX: 200, clientY: 300 })
-        await act(async () => {
+        await asyncAct(() => {
             container.querySelector('.ol-viewport')!.dispatchEvent(click)
         })
         expect(click.defaultPrevented).toBe(true)

@@ -7,6 +7,7 @@ import { getMarker, MARKERS } from './markers'
 import { createPointLayer } from './PointLayer'
 import { createStationMarkersLayer, getStationTypeKey } from './StationMarkersLayer'
 import type { Site } from './types'
+import type { MockInstance } from 'vitest'
 
 const featuresOf = (layer: ReturnType<typeof createStationMarkersLayer>): Feature<Point>[] => layer.getLayer().getSource()?.getFeatures() ?? []
 const pictureOf = (feature: Feature<Point>): string => ((feature.getStyle() as Style).getImage() as Icon).getSrc() ?? ''
@@ -18,7 +19,7 @@ const textOf = (feature: Feature<Point>): string | undefined => {
 const ORLEANS: Site = Object.freeze({ x: 1.909, y: 47.902, projection: 16, name: 'Orléans' })
 
 describe('marker of a site', () => {
-    let warn: ReturnType<typeof vi.spyOn>
+    let warn: MockInstance<typeof console.warn>
     beforeEach(() => {
         warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     })
@@ -95,7 +96,7 @@ describe('features of a markers layer', () => {
         const sites: Site[] = [ORLEANS, Object.freeze({ x: '-1.55', y: '47.21', projection: '16', name: 'Nantes', typeName: 'piezometry' })]
         const layer = createStationMarkersLayer({ site: sites, typeParams: ['QUALITOMETER', 2] })
         const features = featuresOf(layer)
-        expect(features.map((f) => f.get('name'))).toEqual(['Orléans', 'Nantes'])
+        expect(features.map((f): unknown => f.get('name'))).toEqual(['Orléans', 'Nantes'])
         const [lon, lat] = toLonLat(features[1].getGeometry()!.getCoordinates())
         expect(lon).toBeCloseTo(-1.55, 9)
         expect(lat).toBeCloseTo(47.21, 9)
@@ -114,7 +115,7 @@ describe('features of a markers layer', () => {
         ['out of its projection', { x: 619000, y: 6755000, projection: 16, name: 'a' }],
     ])('keeps a site %s off the map', (_, site) => {
         const layer = createStationMarkersLayer({ site: [site, ORLEANS], typeParams: ['QUALITOMETER', 2] })
-        expect(featuresOf(layer).map((f) => f.get('name'))).toEqual(['Orléans'])
+        expect(featuresOf(layer).map((f): unknown => f.get('name'))).toEqual(['Orléans'])
         expect(layer.getUuid()).toHaveLength(1)
     })
 

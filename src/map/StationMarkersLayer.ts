@@ -3,6 +3,7 @@ import type Point from 'ol/geom/Point'
 import VectorImageLayer from 'ol/layer/VectorImage'
 import VectorSource from 'ol/source/Vector'
 import type Style from 'ol/style/Style'
+import { STATION_TYPES, stationTypeOf } from '../model/station/stationTypes'
 import { StationConstants } from '../state/constants/StationConstants'
 import { hasValue } from '../widgets/display/ValueUtils'
 import { createFeature } from './features'
@@ -18,20 +19,20 @@ export interface StationMarkersLayerParams {
     readonly visible?: boolean
 }
 
+// Qualitometers' marker key also depends on their station type; every other marker kind names its type.
+const QUALITY = stationTypeOf('QUALITOMETER').typeName
 const TYPE_NAME_KEYS: Readonly<Record<string, string | undefined>> = Object.freeze(
-    Object.assign(Object.create(null) as Record<string, string>, {
-        piezometry: 'PIEZOMETER',
-        installation: 'INSTALLATION',
-        hydrometric_station: 'HYDROMETRIC_STATION',
-        pluviometry: 'PLUVIOMETER',
-    }),
+    Object.assign(
+        Object.create(null) as Record<string, string>,
+        Object.fromEntries(STATION_TYPES.filter((row) => row.typeName !== QUALITY).map((row) => [row.typeName, row.key])),
+    ),
 )
 
-const isKnownTypeName = (typeName: string): boolean => typeName === 'quality' || TYPE_NAME_KEYS[typeName] !== undefined
+const isKnownTypeName = (typeName: string): boolean => typeName === QUALITY || TYPE_NAME_KEYS[typeName] !== undefined
 
 /** The marker key of a site by its `typeName`; none when the layer's default applies. */
 export function getStationTypeKey(site: Site): string | undefined {
-    if (site.typeName === 'quality') {
+    if (site.typeName === QUALITY) {
         const stationType = String(site.stationType)
         const typeKey = Object.entries(StationConstants.STATION_TYPE).find(([, value]) => value === stationType)?.[0]
         return typeKey === undefined ? undefined : `QUALITOMETER_${typeKey}`

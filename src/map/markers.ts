@@ -3,16 +3,12 @@ import barrage from '../assets/markers/barrage.png'
 import mapArrowDownYellow from '../assets/markers/map_arrow_down_yellow.png'
 import mapArrowRightGreen from '../assets/markers/map_arrow_right_green.png'
 import mapCurrentPosition from '../assets/markers/map_current_position.png'
-import mapHydro from '../assets/markers/map_hydro.png'
 import mapHydroWhite from '../assets/markers/map_hydro_white.png'
-import mapInstallations from '../assets/markers/map_installations.png'
-import mapPiezo from '../assets/markers/map_piezo.png'
 import mapPiezoWhite from '../assets/markers/map_piezo_white.png'
-import mapPluvio from '../assets/markers/map_pluvio.png'
-import mapQualite from '../assets/markers/map_qualite.png'
 import mapSites from '../assets/markers/map_sites.png'
 import mapSols from '../assets/markers/map_sols.png'
 import mapUndefined from '../assets/markers/map_undefined.png'
+import { stationTypeOf, type StationType } from '../model/station/stationTypes'
 import { hasValue } from '../widgets/display/ValueUtils'
 import { pictureRenderer, preparedPicture, preparePicture } from './markerPictures'
 
@@ -33,6 +29,14 @@ export interface MarkerDefinition {
 }
 
 const row = (img: string, name: string, url: string): MarkerRow => Object.freeze({ img, name, url })
+
+// A station type's marker shows the type's own picture.
+const typePicture = (key: StationType): string => stationTypeOf(key).picture
+const mapQualite = typePicture('QUALITOMETER')
+const mapInstallations = typePicture('INSTALLATION')
+const mapPluvio = typePicture('PLUVIOMETER')
+const mapPiezo = typePicture('PIEZOMETER')
+const mapHydro = typePicture('HYDROMETRIC_STATION')
 
 export const MARKERS = Object.freeze({
     QUALITOMETER_WHITE: row(mapQualite, 'Qualitomètre', 'pictures/markers/map_qualite.png'),

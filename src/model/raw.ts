@@ -62,3 +62,13 @@ export const copyAll = (target: object, raw: Raw): void => {
         }
     }
 }
+
+/** The text of a code or an id, which travels as a number or a text; none for anything else. */
+export const codeText = (value: unknown): string | undefined =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
+
+/** Whether two codes are the same, a number and its text being equal; a missing code matches nothing. */
+export const sameCode = (a: unknown, b: unknown): boolean => {
+    const text = codeText(a)
+    return text !== undefined && text === codeText(b)
+}

@@ -45,9 +45,9 @@ export type JournalWriter = {
     /** Writes the journal when it changed since it was last seen. */
     changed(): void
     /** Merges into the state what other tabs stored of the journal. */
-    reload(): Promise<void>
+    readonly reload: () => Promise<void>
     /** The journal as it stands on the storage, within JOURNAL_FLUSH_TIMEOUT_MS: true, or false (told to the user unless `quiet`). */
-    flush(options?: FlushOptions): Promise<boolean>
+    readonly flush: (options?: FlushOptions) => Promise<boolean>
     /** Tells the user, once until a write succeeds, that the journal could not be written. */
     failed(): void
 }

@@ -37,27 +37,34 @@ const journalText = (entries: unknown[]) => JSON.stringify({ version: 1, entries
 const copiesText = (state: Record<string, unknown>) => JSON.stringify({ version: 1, state })
 
 /** A storage in memory that records the keys written, and can be made to fail. */
+// Runs work as an async function's body would: a throw becomes a rejection.
+const asPromise = <T,>(work: () => T): Promise<T> => new Promise((resolve) => resolve(work()))
+
 function memoryStorage(initial: Record<string, string> = {}) {
     const values = new Map<string, unknown>(Object.entries(initial))
     const written: string[] = []
     const failing = { read: new Set<string>(), write: new Set<string>() }
     const storage: KeyValueStorage = {
-        getItem: async (key) => {
-            if (failing.read.has(key)) throw new Error('read failed')
-            return values.get(key) ?? null
-        },
-        setItem: async (key, value) => {
-            if ([...failing.write].some((prefix) => key.startsWith(prefix))) throw new DOMException('full', 'QuotaExceededError')
-            written.push(key)
-            values.set(key, value)
-        },
-        removeItem: async (key) => {
-            values.delete(key)
-        },
-        entries: async (prefix) => {
-            if (failing.read.has(prefix)) throw new Error('read failed')
-            return [...values.entries()].filter(([key]) => key.startsWith(prefix))
-        },
+        getItem: (key) =>
+            asPromise(() => {
+                if (failing.read.has(key)) throw new Error('read failed')
+                return values.get(key) ?? null
+            }),
+        setItem: (key, value) =>
+            asPromise(() => {
+                if ([...failing.write].some((prefix) => key.startsWith(prefix))) throw new DOMException('full', 'QuotaExceededError')
+                written.push(key)
+                values.set(key, value)
+            }),
+        removeItem: (key) =>
+            asPromise(() => {
+                values.delete(key)
+            }),
+        entries: (prefix) =>
+            asPromise(() => {
+                if (failing.read.has(prefix)) throw new Error('read failed')
+                return [...values.entries()].filter(([key]) => key.startsWith(prefix))
+            }),
     }
     return { storage, values, written, failing }
 }
@@ -398,7 +405,7 @@ describe('an offline write and the device storage', () => {
         let onDeviceWhenAnswered = false
         const write = fetchWithOptions(URL, { method: 'PUT', body: '{}' }, WRITE)
         // Read the device the moment the write answers, before anything else runs.
-        const answered = write.then(async (result) => {
+        const answered = write.then((result) => {
             const queued = store.getState().OfflineReducer.journal.at(-1)
             onDeviceWhenAnswered = localStorage.getItem(`zelvo/journal/${queued?.id ?? ''}`) !== null
             return result

@@ -15,6 +15,7 @@ import { store, type AppState } from '../state/store'
 import { fakeServer, type FakeServer } from '../testing/fakeServer'
 import { replyJson, replyStatus, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
 import { HomeScreen } from './HomeScreen'
+import { asyncAct } from '../testing/asyncAct'
 
 // Orléans: the device stands near the town centre.
 const DEVICE = { latitude: 47.9029, longitude: 1.9093 }
@@ -102,7 +103,7 @@ async function search(text: string) {
     const open = bar().queryByRole('button', { name: 'Rechercher' })
     if (open) fireEvent.click(open)
     fireEvent.change(bar().getByRole('searchbox', { name: 'Texte recherché' }), { target: { value: text } })
-    await act(async () => {
+    await asyncAct(() => {
         fireEvent.submit(bar().getByRole('search'))
     })
 }
@@ -203,7 +204,7 @@ describe('online, on opening', () => {
         mount()
         await waitFor(() => expect(stationNames()).toHaveLength(4))
         server.answer('POST piezometer/byIds', replyJson([...PIEZOMETERS, MORE_PIEZOMETER]))
-        await act(async () => {
+        await asyncAct(() => {
             fireEvent.click(screen.getByRole('button', { name: 'Charger plus de stations' }))
         })
         await waitFor(() => expect(stationNames()).toContain('Bois de Bucy'))
@@ -246,7 +247,7 @@ describe('a load that fails', () => {
         vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
         try {
             if (how === 'search') await search('jardin')
-            else await act(async () => fireEvent.click(bar().getByRole('button', { name: 'Actualiser' })))
+            else await asyncAct(() => fireEvent.click(bar().getByRole('button', { name: 'Actualiser' })))
             await act(async () => {
                 await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 10)
             })
@@ -261,7 +262,7 @@ describe('a load that fails', () => {
     it('"Charger plus de stations" failing brings the button back', async () => {
         await listed()
         server.answer('POST piezometer/byIds', replyStatus(503))
-        await act(async () => {
+        await asyncAct(() => {
             fireEvent.click(screen.getByRole('button', { name: 'Charger plus de stations' }))
         })
         await waitFor(() => expect(screen.getByRole('button', { name: 'Charger plus de stations' })).toBeTruthy())

@@ -70,7 +70,7 @@ type HomeScreenState = {
     filter: string
     /** False while the first load or a search runs. */
     dataLoaded: boolean
-    viewMode: ViewMode | string
+    viewMode: string
     stations: readonly HomeStation[]
     campaigns: readonly CampaignDto[]
     progressCampaigns: readonly CampaignProgressDto[]

@@ -11,6 +11,7 @@ import { history, store } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
 import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
 import { NewMeasureScreen, SAVE_MEASURE_LABEL } from './NewMeasureScreen'
+import { asyncAct } from '../testing/asyncAct'
 
 // The router's own history type differs from the history package's.
 const Router = HistoryRouter as unknown as ComponentType<{ history: typeof history; children: ReactNode }>
@@ -55,13 +56,13 @@ function open(route: string, { fromOutside = false } = {}) {
 /** Taps the save icon the screen put into the navigation bar. */
 async function save() {
     const bar = render(<>{store.getState().HomeReducer.action}</>)
-    await act(async () => {
+    await asyncAct(() => {
         fireEvent.click(within(bar.container).getByRole('button', { name: SAVE_MEASURE_LABEL }))
     })
     bar.unmount()
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label)
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
 
 /** The body of the one PUT sent, as its text: the order of the fields counts. */
@@ -281,7 +282,7 @@ describe('NewMeasureScreen saving', () => {
         open('/station/5/charts/measure')
         await save()
         await save()
-        await act(async () => held.release())
+        await asyncAct(() => held.release())
         await waitFor(() => expect(pathname()).toBe(PREVIOUS))
         expect(server.requests()).toEqual(['PUT piezometer/measure/5'])
     })

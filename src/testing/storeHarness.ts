@@ -85,7 +85,7 @@ export async function resetSignedIn({
 }
 
 type Reply = () => Promise<Response>
-export const replyJson = (body: unknown, status = 200): Reply => async () => new Response(JSON.stringify(body), { status })
-export const replyStatus = (status: number): Reply => async () => new Response(status === 204 ? null : '', { status })
-export const replyText = (body: string): Reply => async () => new Response(body, { status: 200 })
+export const replyJson = (body: unknown, status = 200): Reply => () => Promise.resolve(new Response(JSON.stringify(body), { status }))
+export const replyStatus = (status: number): Reply => () => Promise.resolve(new Response(status === 204 ? null : '', { status }))
+export const replyText = (body: string): Reply => () => Promise.resolve(new Response(body, { status: 200 }))
 export const replyNetworkDown: Reply = async () => Promise.reject(new TypeError('Failed to fetch'))

@@ -68,7 +68,7 @@ describe('buildSuggestions', () => {
 })
 
 describe('Autocomplete', () => {
-    const field = () => screen.getByRole('combobox') as HTMLInputElement
+    const field = () => screen.getByRole<HTMLInputElement>('combobox')
 
     it('shows the selected city with its id, and an empty field for an unknown id', () => {
         const { rerender } = render(<Autocomplete elements={cities} usedKey="id" displayWithCode selected={44109} title="Commune" />)

@@ -53,7 +53,8 @@ export function Card({ color: _color, ...props }: CardProps) {
     return <CardFrame {...props} colorClass="" />
 }
 
-type ColorfulCardProps = Omit<CardProps, 'color'> & { color?: ColorConstant | string }
+// A colour constant, or any colour the bar takes as is.
+type ColorfulCardProps = Omit<CardProps, 'color'> & { color?: string }
 
 /** A card with a bar down its left edge in the colour of `color`. */
 export function ColorfulCard({ color, ...props }: ColorfulCardProps) {

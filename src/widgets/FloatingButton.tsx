@@ -13,7 +13,7 @@ type FloatingButtonProps = {
     /** Classes of the icon. */
     colorIcon?: string
     /** "small" or "large". */
-    size?: 'small' | 'large' | string
+    size?: string
     className?: string
     classNameIcon?: string
     /** Stand in the screen's fixed bottom corner. */

@@ -7,7 +7,7 @@ const setup = () => {
     render(<SearchBar {...handlers} />)
     return handlers
 }
-const field = () => screen.getByRole('searchbox', { name: 'Texte recherché' }) as HTMLInputElement
+const field = () => screen.getByRole<HTMLInputElement>('searchbox', { name: 'Texte recherché' })
 
 describe('SearchBar', () => {
     it('opens the field on "search", reports each change and the submitted text', () => {

@@ -20,9 +20,9 @@ describe('getValueField', () => {
 })
 
 const options = () => within(screen.getByRole('combobox')).getAllByRole('option').map((option) => option.textContent)
-const select = () => screen.getByRole('combobox') as HTMLSelectElement
+const select = () => screen.getByRole<HTMLSelectElement>('combobox')
 const pick = (text: string) => {
-    const option = within(select()).getByRole('option', { name: text }) as HTMLOptionElement
+    const option = within(select()).getByRole<HTMLOptionElement>('option', { name: text })
     fireEvent.change(select(), { target: { value: option.value } })
 }
 

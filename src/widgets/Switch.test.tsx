@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { Switch } from './Switch'
 
-const box = () => screen.getByRole('switch') as HTMLInputElement
+const box = () => screen.getByRole<HTMLInputElement>('switch')
 
 function Holder({ onChange }: { onChange: (checked: boolean) => void }) {
     const [checked, setChecked] = useState(false)

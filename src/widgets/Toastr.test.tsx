@@ -15,7 +15,10 @@ describe('Toastr', () => {
     })
 
     const shown = () => screen.queryAllByRole('alert').map((toast) => toast.textContent)
-    const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+    const wait = (ms: number) =>
+        act(() => {
+            vi.advanceTimersByTime(ms)
+        })
 
     it('hides a toast after 4 s, and a repeat while it shows starts its time again', () => {
         const store = newStore()

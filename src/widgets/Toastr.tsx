@@ -1,5 +1,5 @@
 import { Alert, Box, Snackbar, type CSSObject, type Theme } from '@mui/material'
-import { useEffect, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useSyncExternalStore } from 'react'
 import type { Store } from '@reduxjs/toolkit'
 import { selectToasts, ToastrAction, type ShownToast, type ToastrState } from '../state/toastr'
 import { TOUCH_SPACING_PX } from './touchTarget'
@@ -24,7 +24,7 @@ function belowToolbar(toolbar: CSSObject): CSSObject {
 // Below the navigation bar, never over it: its menu, back and save buttons stay tappable;
 // as wide as the screen, so that a message reads on one or two lines.
 const placement = (theme: Theme): CSSObject => ({
-    ...belowToolbar(theme.mixins.toolbar as CSSObject),
+    ...belowToolbar(theme.mixins.toolbar),
     left: TOUCH_SPACING_PX,
     right: TOUCH_SPACING_PX,
     transform: 'none',
@@ -46,7 +46,8 @@ function ToastItem({ toast, store }: { toast: ShownToast; store: ToastrStore }) 
 
 /** Shows every toast dispatched to the given store, stacked below the navigation bar. */
 export function Toastr({ store }: { store: ToastrStore }) {
-    const toasts = useSyncExternalStore(store.subscribe, () => selectToasts(store.getState()))
+    const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store])
+    const toasts = useSyncExternalStore(subscribe, () => selectToasts(store.getState()))
     return (
         <Snackbar open={toasts.length > 0} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} sx={placement}>
             {/* One above the other: side by side, each would shrink to a narrow column. */}

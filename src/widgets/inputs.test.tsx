@@ -7,7 +7,7 @@ import { NumberInput, readNumber } from './NumberInput'
 import { ReadOnlyField } from './ReadOnlyField'
 import { TextareaInput, TextInput } from './TextInput'
 
-const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
+const textbox = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name })
 const at = (year: number, month: number, day: number) => new Date(year, month - 1, day).getTime()
 
 describe('readNumber', () => {
@@ -73,7 +73,7 @@ describe('NumberInput', () => {
 
 describe('DateInput', () => {
     it('shows the date as DD/MM/YYYY and reports the event and the typed day in milliseconds', () => {
-        const onChange = vi.fn()
+        const onChange = vi.fn<(event: { target: unknown }, date: number | undefined) => void>()
         render(<DateInput id="date" title="Date" value={at(2024, 3, 5)} onChange={onChange} />)
         expect(textbox('Date').value).toBe('05/03/2024')
         fireEvent.change(textbox('Date'), { target: { value: '06/03/202' } })
@@ -110,7 +110,7 @@ describe('a text the field cannot read', () => {
         ['a decimal number', (onRefusal) => <NumberInput title="Champ" floatValue onRefusal={onRefusal} />, 'Champ', ['1,2,3', '', '1,5'], ['Nombre attendu', undefined, undefined]],
         ['a whole number', (onRefusal) => <NumberInput title="Champ" onRefusal={onRefusal} />, 'Champ', ['1,5', '2'], ['Nombre entier attendu', undefined]],
     ])('in %s: each change tells the message the field shows, or none', (_case, field, label, texts, messages) => {
-        const onRefusal = vi.fn()
+        const onRefusal = vi.fn<(message: string | undefined) => void>()
         render(field(onRefusal))
         for (const text of texts) fireEvent.change(textbox(label), { target: { value: text } })
         expect(onRefusal.mock.calls.map(([message]) => message)).toEqual(messages)
@@ -128,7 +128,7 @@ describe('CheckboxInput', () => {
         [undefined, false],
     ])('checked %o is ticked: %s', (checked, ticked) => {
         render(<CheckboxInput label="Bancarisation" checked={checked} />)
-        expect((screen.getByRole('checkbox', { name: 'Bancarisation' }) as HTMLInputElement).checked).toBe(ticked)
+        expect((screen.getByRole<HTMLInputElement>('checkbox', { name: 'Bancarisation' })).checked).toBe(ticked)
     })
 
     it.each([
@@ -137,7 +137,7 @@ describe('CheckboxInput', () => {
         [{ disabled: true }, []],
         [{}, [true]],
     ])('in mode %o a tap reports %o', (mode, reports) => {
-        const onChange = vi.fn()
+        const onChange = vi.fn<(checked: boolean) => void>()
         render(<CheckboxInput label="Recalibration" checked={false} onChange={onChange} {...mode} />)
         fireEvent.click(screen.getByRole('checkbox', { name: 'Recalibration' }))
         expect(onChange.mock.calls.map((call) => call[0])).toEqual(reports)

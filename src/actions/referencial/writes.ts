@@ -7,7 +7,6 @@ import type { ContactDto, ContributorDto } from '../../model'
 import type { OfflineActionType } from '../../state/constants/OfflineConstants'
 import { ReferencialConstants } from '../../state/constants/ReferencialConstants'
 import { updateContact as contactUpdated } from '../../state/reducers/StationReducer'
-import type { StationType } from '../../state/constants/StationConstants'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
@@ -65,7 +64,7 @@ function createdId(answer: unknown): number | string | undefined {
  * server gave it (that update is queued if the device has gone offline
  * meanwhile). Offline nothing is sent: the function is unavailable.
  */
-function addContact(contact: ContactDto, stationId: PathSegment, stationType: StationType | string, callback: Callback = nothing): AppThunk<Promise<boolean>> {
+function addContact(contact: ContactDto, stationId: PathSegment, stationType: string, callback: Callback = nothing): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
         if (!isOnline()) {
             dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))

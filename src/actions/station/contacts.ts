@@ -4,6 +4,7 @@ import { isUpdated } from '../../data/journal/successTests'
 import { NO_SERVER_BASE } from '../../data/session'
 import { t } from '../../i18n/i18n'
 import type { ContactDto } from '../../model'
+import { sameCode } from '../../model/raw'
 import { updateContact } from '../../state/reducers/StationReducer'
 import type { AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
@@ -43,7 +44,7 @@ export function loadStationCity(): AppThunk<Promise<void>> {
     }
 }
 
-const sameId = (id: PathSegment) => (record: { id?: unknown }) => record.id !== undefined && String(record.id) === String(id)
+const sameId = (id: PathSegment) => (record: { id?: unknown }) => sameCode(record.id, id)
 
 /** One contact as the station's contact; offline, the offline copy's. A contact the server does not know changes nothing. */
 export function fetchContact(id: PathSegment): AppThunk<Promise<void>> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeConstants } from '../../state/constants/HomeConstants'
-import type { JournalEntry } from '../../state/journal'
+import type { JournalEntry, JournalRecord } from '../../state/journal'
 import { JOURNAL_RECORD_PREFIX, journalOf } from '../../state/journalRecords'
 import { fetchWithOptions, NETWORK_MESSAGE, OTHER_SESSION_MESSAGE, setReloginHandler, UNAUTHORIZED_MESSAGE, UNREADABLE_MESSAGE, type RequestOptions } from '../fetchWithOptions'
 import { loadSecrets, memoryBackend } from '../secureStorage'
@@ -63,7 +63,7 @@ function stubServer() {
         'fetch',
         vi.fn(async (url: string, init: RequestInit & { headers?: Record<string, string> }) => {
             const path = url.replace(/^https:\/\/[^/]+\/api\//, '')
-            const request: Sent = { path, method: init.method ?? 'GET', auth: init.headers?.Authorization, body: init.body ? JSON.parse(String(init.body)) : undefined }
+            const request: Sent = { path, method: init.method ?? 'GET', auth: init.headers?.Authorization, body: typeof init.body === 'string' && init.body ? (JSON.parse(init.body) as unknown) : undefined }
             sent.push(request)
             onSend?.(request)
             inFlight += 1
@@ -437,7 +437,7 @@ describe('follow-ups', () => {
         expect(toasts()).toEqual([ERROR])
         const [saved, ...posts] = journal()
         expect(saved).toMatchObject({ id: event.id, sync: true })
-        expect(posts.map((post) => [post.origin, post.sync === true, JSON.parse(post.params.body ?? '{}').eventCode])).toEqual([
+        expect(posts.map((post) => [post.origin, post.sync === true, (JSON.parse(post.params.body ?? '{}') as { eventCode?: unknown }).eventCode])).toEqual([
             [event.id, false, 7],
             [event.id, !stops, 7],
         ])
@@ -455,7 +455,7 @@ describe('follow-ups', () => {
 
     it('an entry whose follow-up this version does not know is kept pending and not sent', async () => {
         const raw = { url: api(EVENT.path), params: { method: 'POST', body: '{}' }, offlineActionType: 'ADD_EVENT', serverPath: SERVER, followUp: { kind: 'laterKind' } }
-        store.dispatch(JournalAction.addJournal(JSON.parse(JSON.stringify(raw))))
+        store.dispatch(JournalAction.addJournal(JSON.parse(JSON.stringify(raw)) as JournalRecord))
         const measure = await queue(MEASURE)
         answer(MEASURE.path, ok(MEASURE.accepted))
         await replay()

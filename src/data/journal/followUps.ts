@@ -1,4 +1,5 @@
 import type { FollowUp, JournalEntry, JournalRecord, SituationToPost } from '../../state/journal'
+import { codeText } from '../../model/raw'
 import { ApiPaths } from '../ApiPaths'
 import { hasEventId } from './successTests'
 
@@ -69,7 +70,7 @@ export function expandFollowUp(entry: JournalEntry, answer: unknown): Expansion 
 export function postSituationsFollowUp(situations: readonly object[]): Extract<FollowUp, { kind: 'postSituations' }> {
     const toPost: SituationToPost[] = situations.map((situation) => {
         const body = JSON.parse(JSON.stringify(situation)) as Record<string, unknown>
-        return { category: String(body.materielCategory ?? ''), body }
+        return { category: codeText(body.materielCategory) ?? '', body }
     })
     return { kind: 'postSituations', situations: toPost }
 }

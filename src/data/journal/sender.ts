@@ -1,7 +1,7 @@
 import { t } from '../../i18n/i18n'
 import type { JournalEntry } from '../../state/journal'
 import { withoutAuthorization } from '../../state/reducers/journalCases'
-import { checkError, checkStatus, DOT_SEGMENT_MESSAGE, hasDotSegment, isOnline, NETWORK_MESSAGE, UNREADABLE_MESSAGE, withBearer } from '../fetchWithOptions'
+import { checkError, checkStatus, DOT_SEGMENT_MESSAGE, failureMessage, hasDotSegment, isOnline, NETWORK_MESSAGE, UNREADABLE_MESSAGE, withBearer } from '../fetchWithOptions'
 import { getApiBaseUrl, getServerPath } from '../session'
 import { passesSuccessTest, successTestOf } from './successTests'
 
@@ -27,8 +27,6 @@ export function isForCurrentServer(entry: JournalEntry): boolean {
     if (entry.serverPath !== undefined && entry.serverPath !== server) return false
     return entry.url.startsWith(getApiBaseUrl())
 }
-
-const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure ?? '')) || t('errorOccured')
 
 /** The answer to a 200: empty means none (only a delete accepts that). */
 function parse(text: string): { answer: unknown } | { unreadable: true } {
@@ -65,7 +63,7 @@ export async function sendEntry(entry: JournalEntry): Promise<SendOutcome> {
         try {
             answer = checkError(parsed.answer)
         } catch (failure) {
-            return { kind: 'refused', message: messageOf(failure) }
+            return { kind: 'refused', message: failureMessage(failure) }
         }
     } else if (response.status !== 404 && !(response.status === 204 && test === 'delete')) {
         // The wrapper's own mapping, side effects included (a 401 signs out, a 403 signs in again).
@@ -73,7 +71,7 @@ export async function sendEntry(entry: JournalEntry): Promise<SendOutcome> {
             await checkStatus(response)
         } catch (failure) {
             const signedOut = response.status === 401 || response.status === 403
-            return { kind: signedOut ? 'signedOut' : 'refused', message: messageOf(failure) }
+            return { kind: signedOut ? 'signedOut' : 'refused', message: failureMessage(failure) }
         }
     }
     return passesSuccessTest(test, answer) ? { kind: 'accepted', answer } : { kind: 'refused', message: NOT_CONFIRMED_MESSAGE }

@@ -10,6 +10,7 @@ import { store } from '../../state/store'
 import { replyJson, resetSignedIn, setOnline, shownToasts, TEST_API } from '../../testing/storeHarness'
 import { EventCard, eventHeadline, eventIsClosable, eventRoute } from './EventCard'
 import { openEventsPopup, preloadEventsList } from './openEventsPopup'
+import { asyncAct } from '../../testing/asyncAct'
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) => new Date(year, month - 1, day, hour, minute, second).getTime()
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
@@ -151,7 +152,7 @@ describe('closing an event', () => {
         const bar = render(withStore(<>{actions}</>))
         const validate = within(bar.container).getByRole('button', { name: 'Valider' })
         expect(validate.classList).toContain('modal-close')
-        await act(async () => {
+        await asyncAct(() => {
             fireEvent.click(validate)
         })
         bar.unmount()

@@ -13,6 +13,7 @@ import { FloatingButton } from '../../widgets/FloatingButton'
 import { eventToClosePopup } from './closeEvent'
 import { getEventColor, getEventFlagIcons, getEventTypeHeader } from './eventTypes'
 import './eventDisplay.css'
+import { codeText } from '../../model/raw'
 
 /** The event screen's modes an event card leads to. */
 export type EventRequest = 'edit' | 'view'
@@ -32,7 +33,7 @@ const sameValue = (a: unknown, b: unknown): boolean => isDefined(a) && isDefined
 
 /** The event screen's route for the event, every segment encoded. */
 export function eventRoute(event: Pick<EventDto, 'id'>, tab: string, request: string): string {
-    const segment = (value: unknown) => encodeURIComponent(String(value ?? ''))
+    const segment = (value: unknown) => encodeURIComponent(codeText(value) ?? '')
     return `/station/${segment(event.id)}/event/${segment(tab)}/${segment(request)}/noneEntryPoint`
 }
 

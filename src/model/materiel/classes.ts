@@ -51,7 +51,7 @@ const buildKind = <K extends MaterielKind>(kind: K): MaterielKindClasses<K> => {
     const model: MaterielKindModel = MATERIEL_MODELS[kind]
     // The table fixes each class's fields; the generated classes set exactly those.
     return {
-        materiel: buildMaterielClass(model) as unknown as ModelClass<MaterielRecord<K>>,
+        materiel: buildMaterielClass(model),
         situation: buildSituationClass(model) as unknown as ModelClass<MaterielSituationRecord<K>>,
     }
 }

@@ -1,4 +1,4 @@
-import { STATION_TYPE_KEYS, stationTypeFacts, type StationType } from '../../model/station/stationTypes'
+import { STATION_TYPE_KEYS, stationTypeFacts } from '../../model/station/stationTypes'
 import { CampaignConstants } from './CampaignConstants'
 
 export type { StationType } from '../../model/station/stationTypes'
@@ -31,7 +31,7 @@ export const StationConstants = Object.freeze({
 
     // station type keys: stored in the station filter and carried in routes
     ...KEYS,
-    ALL_STATION_TYPES: ALL_STATION_TYPES as readonly StationType[],
+    ALL_STATION_TYPES: ALL_STATION_TYPES,
 
     // The events' station type, also the prefix of the store's per-type fields
     // ("piezometerCentralAssignment").

@@ -166,7 +166,7 @@ export function MaterielReducer(
         return materielInitialState
     }
     const handler = HANDLERS.get(action.type)
-    return handler ? (handler(state as unknown as Lists, action) as unknown as MaterielReducerState) : state
+    return handler ? (handler(state, action) as unknown as MaterielReducerState) : state
 }
 
 export const selectMateriel = (state: { readonly MaterielReducer: MaterielReducerState }): MaterielReducerState => state.MaterielReducer

@@ -39,6 +39,7 @@ import { StationConstants, type StationType } from '../constants/StationConstant
 import type { JournalEntry } from '../journal'
 import { decodeJournalEntry } from '../journalEntry'
 import { isRecord, recordsOf } from './received'
+import { codeText } from '../../model/raw'
 
 // The offline slice, one row per field in the order of the slice: how a stored
 // element is built again (its model class), and which actions fill the list.
@@ -84,7 +85,8 @@ export const isShownQualitometer = (record: { stationType?: unknown }): boolean 
 export const installationCode = (record: Raw): unknown => {
     const { code, id } = record
     if (code !== undefined && code !== null && code !== '') return code
-    return id === undefined || id === null ? code : `installation${String(id)}`
+    const idText = codeText(id)
+    return idText === undefined ? code : `installation${idText}`
 }
 
 /**

@@ -158,7 +158,7 @@ describe('shortcuts to the events to close', () => {
     it.each<[string, StationRecord, string[][]]>([
         ['a piezometer with two events to monitor and none to plan', { code: 'P12', type: ['PIEZOMETER'], piezometerId: 12 }, [['visibility', monitor]]],
         ['a piezometer with one event to plan', { code: 'P31', type: ['PIEZOMETER'], piezometerId: 31 }, [['assignment', plan]]],
-        ['a piezometer among other types', { code: 'P12', type: ['QUALITOMETER', 'PIEZOMETER'], piezometerId: '12' as unknown as number }, [['visibility', monitor]]],
+        ['a piezometer among other types', { code: 'P12', type: ['QUALITOMETER', 'PIEZOMETER'], piezometerId: '12' }, [['visibility', monitor]]],
         ['a station of no piezometer type', { code: 'Q12', type: ['QUALITOMETER'], piezometerId: 12 }, []],
         ['a piezometer without events to close', { code: 'P99', type: ['PIEZOMETER'], piezometerId: 99 }, []],
         ['a piezometer without piezometer id', { code: 'P00', type: ['PIEZOMETER'] }, []],

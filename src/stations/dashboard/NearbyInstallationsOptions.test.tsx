@@ -9,8 +9,8 @@ const mount = (range = '5', shown = false) => {
     render(<NearbyInstallationsOptions setParentState={setParentState} range={range} nearbyInstallationOption={shown} />)
     return setParentState
 }
-const rangeList = () => screen.getByLabelText('Distance maximum de visibilité des stations') as HTMLSelectElement
-const toggle = () => screen.getByRole('switch', { name: 'Afficher les installations à proximité' }) as HTMLInputElement
+const rangeList = () => screen.getByLabelText<HTMLSelectElement>('Distance maximum de visibilité des stations')
+const toggle = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Afficher les installations à proximité' })
 
 describe('NearbyInstallationsOptions', () => {
     it('offers the five distances after the empty choice, the given one selected, and the switch between its two words', () => {

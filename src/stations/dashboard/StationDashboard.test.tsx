@@ -11,6 +11,7 @@ import { store } from '../../state/store'
 import { fakeServer, jsonRoutes } from '../../testing/fakeServer'
 import { replyJson, resetSignedIn, setOnline, shownToasts } from '../../testing/storeHarness'
 import { StationDashboard } from '../StationDashboard'
+import { asyncAct } from '../../testing/asyncAct'
 
 // A code with every character a route must carry as one segment.
 const CODE = 'BSS/0?1#2%3 é'
@@ -183,7 +184,7 @@ describe('StationDashboard location popups', () => {
         render(<>{popup().actions}</>)
         fireEvent.click(screen.getByRole('button', { name: 'Valider' }))
         // No position fix in the tests: nothing may be sent.
-        await act(async () => undefined)
+        await asyncAct(() => undefined)
         expect(shownToasts()).toContain('error:Veuillez activer votre localisation.')
     })
 

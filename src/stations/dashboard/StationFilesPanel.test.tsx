@@ -8,6 +8,7 @@ import { store } from '../../state/store'
 import { fakeServer, type FakeServer } from '../../testing/fakeServer'
 import { TEST_SERVER, replyJson, replyNetworkDown, resetSignedIn, setOnline, shownToasts } from '../../testing/storeHarness'
 import { StationFilesPanel } from './StationFilesPanel'
+import { asyncAct } from '../../testing/asyncAct'
 
 const CODE = 'P1'
 const PNG = 'iVBORw0KGgo='
@@ -30,14 +31,14 @@ const picker = (name: string) => screen.getByLabelText<HTMLInputElement>(name)
 
 async function pick(name: string, bytes: BlobPart = Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0)), type = 'image/png', label = 'Fichier de la photo') {
     const file = new File([bytes], name, { type })
-    await act(async () => {
+    await asyncAct(() => {
         fireEvent.change(picker(label), { target: { files: [file] } })
     })
 }
 
 /** Taps the send button of the one waiting file. */
 const send = () =>
-    act(async () => {
+    asyncAct(() => {
         fireEvent.click(screen.getByRole('button', { name: 'Envoyer le fichier' }))
     })
 

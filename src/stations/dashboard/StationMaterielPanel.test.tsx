@@ -122,7 +122,7 @@ describe('StationMaterielPanel', () => {
 
     it('a piezometer and installation has no type bar; a piezometer and hydrometric station offers both, the latter empty', () => {
         assignAll({ equipment: [{ idEquipment: 70, siteCode: SITE }] })
-        dispatch(HydrometryAction.receiveHydrometricStations([{ id: 5, code: CODE }]) as UnknownAction)
+        dispatch(HydrometryAction.receiveHydrometricStations([{ id: 5, code: CODE }]))
         open(['PIEZOMETER', 'INSTALLATION'])
         expect(screen.queryByRole('tab')).toBeNull()
         expect(headers()).toHaveLength(1)

@@ -2,6 +2,7 @@ import type { StationAccess, StationContributorLink } from '../../model/station/
 import type { StationType } from '../../model/station/stationTypes'
 import type { AppState } from '../../state/store'
 import { findListedRecord, type StationLists } from './stationTypeSearch'
+import { sameCode } from '../../model/raw'
 
 // What the contacts tab reads of the opened station's record of each type. A
 // per-type slice holds the last record read of its type, which may be another
@@ -28,7 +29,7 @@ export function currentRecords(state: AppState): { readonly [T in StationType]: 
 }
 
 /** Ids and codes travel as numbers and as texts: compared as texts, and only when both sides have one. */
-export const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+export const same = sameCode
 
 /** The slice's record of the type when it is the station's own (same id as the listed record, else same code). */
 export function stationRecordOf(

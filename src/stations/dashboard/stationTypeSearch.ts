@@ -1,5 +1,6 @@
 import type { StationRecordRef, StationRecords } from '../../actions/StationAction'
 import { stationTypeOf, type StationType, type StationTypeRow } from '../../model/station/stationTypes'
+import { codeText } from '../../model/raw'
 
 // Which station types a route code stands for, read from the offline lists
 // alone: the dashboard knows its tabs before any answer, and offline too.
@@ -23,7 +24,7 @@ export type TypeSearch = {
 
 // Codes travel as texts in routes and as numbers or texts in lists.
 const hasCode = (record: ListedRecord, code: string): boolean =>
-    record.code !== undefined && record.code !== null && String(record.code) === code
+    codeText(record.code) === code
 
 /** The record of a type whose code is the route code, first in its offline list. */
 export function findListedRecord(lists: StationLists, type: StationType, code: string): ListedRecord | undefined {

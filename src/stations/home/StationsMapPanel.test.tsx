@@ -8,6 +8,7 @@ import { store } from '../../state/store'
 import { HomeList } from './homeList'
 import type { HomeStation } from './homeStations'
 import { MAP_LIST_LABEL, StationsMapPanel } from './StationsMapPanel'
+import { asyncAct } from '../../testing/asyncAct'
 
 // The map kit as built, with its layer makers watched.
 const made = vi.hoisted(() => ({ markers: 0, points: [] as PointLayer[] }))
@@ -42,7 +43,7 @@ const STATIONS: HomeStation[] = [
 ]
 
 const show = () =>
-    act(async () => {
+    asyncAct(() => {
         render(
             <Provider store={store}>
                 <StationsMapPanel stations={new HomeList(STATIONS)} filter="" />

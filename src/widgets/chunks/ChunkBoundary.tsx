@@ -31,6 +31,7 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundarySt
     override render() {
         const { error } = this.state
         if (error === undefined) return this.props.children
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- what a child threw goes on, untouched, to the boundary above
         if (!(error instanceof ChunkLoadError)) throw error
         return (
             <Box role="alert" className="chunk-failure" sx={{ textAlign: 'center', p: 3 }}>

@@ -4,6 +4,7 @@ import { CHUNK_FAILURE_TEXT, CHUNK_RETRY_TEXT } from './ChunkBoundary'
 import { ChunkLoadError, createChunkLoader, retryFailedChunks } from './chunkLoader'
 import { deferredComponent } from './deferredComponent'
 import { lazyComponent } from './lazyComponent'
+import { asyncAct } from '../../testing/asyncAct'
 
 afterEach(() => {
     retryFailedChunks()
@@ -21,7 +22,7 @@ function flakyImporter<T>(value: T) {
 }
 
 // Inside act, so that the renders the settled download pings are flushed.
-const retry = () => act(async () => fireEvent.click(screen.getByRole('button', { name: CHUNK_RETRY_TEXT })))
+const retry = () => asyncAct(() => fireEvent.click(screen.getByRole('button', { name: CHUNK_RETRY_TEXT })))
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
 
 describe('createChunkLoader', () => {
@@ -56,11 +57,11 @@ describe('lazyComponent', () => {
     it('shows the spinner, then the component with its properties', async () => {
         let arrive: (component: typeof Journal) => void = () => undefined
         const Lazy = lazyComponent(() => new Promise<typeof Journal>((resolve) => (arrive = resolve)), 'Journal')
-        await act(async () => {
+        await asyncAct(() => {
             render(<Lazy title="Journal" />)
         })
         expect(screen.getByLabelText('Chargement en cours')).toBeTruthy()
-        await act(async () => arrive(Journal))
+        await asyncAct(() => arrive(Journal))
         expect(screen.getByRole('heading', { name: 'Journal' })).toBeTruthy()
     })
 
@@ -69,7 +70,7 @@ describe('lazyComponent', () => {
         vi.spyOn(console, 'error').mockImplementation(() => undefined)
         const { state, importer } = flakyImporter(Journal)
         const Lazy = lazyComponent(importer, 'Journal')
-        await act(async () => {
+        await asyncAct(() => {
             render(<Lazy title="Journal" />)
         })
         await screen.findByText(CHUNK_FAILURE_TEXT)
@@ -105,7 +106,7 @@ describe('lazyComponent', () => {
             }
         }
         const Lazy = lazyComponent(() => Promise.resolve(Broken), 'Broken')
-        await act(async () => {
+        await asyncAct(() => {
             render(
                 <Outer>
                     <Lazy />

@@ -1,11 +1,8 @@
 import { t } from '../../i18n/i18n'
 import type { SandreCodeDto } from '../../model/referential/sandreCodes'
+import { sameCode } from '../../model/raw'
 
 type Scalar = string | number
-
-// Codes travel as numbers from the server and as texts from forms and routes.
-const sameCode = (a: unknown, b: unknown): boolean =>
-    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 /**
  * The `field` of the first entry whose `key` equals the value (a number and its

@@ -181,7 +181,7 @@ describe('Table', () => {
         const onEdit = vi.fn()
         render(<Table data={data} type={TYPE} editable onEdit={onEdit} showTitle={false} />)
         fireEvent.click(screen.getByText('Forage Est'))
-        const box = screen.getByRole('textbox', { name: 'name' }) as HTMLInputElement
+        const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'name' })
         expect(box.value).toBe('Forage Est')
         expect(document.activeElement).toBe(box)
         fireEvent.change(box, { target: { value: 'Forage Ouest' } })

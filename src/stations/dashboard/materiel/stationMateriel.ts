@@ -11,6 +11,7 @@ import {
 } from '../../../model'
 import type { MaterielReducerState } from '../../../state/reducers/MaterielReducer'
 import { isCurrentSituation } from '../../materiel/materielCategories'
+import { sameCode } from '../../../model/raw'
 
 // What the materiel tab lists for one type of the opened station, from the
 // materiel slice: the current materiel of each kind, then the equipments
@@ -40,7 +41,7 @@ export type StationMaterielList = { items: MaterielItem[]; equipments: Equipment
 type Slice = Readonly<Record<string, readonly unknown[] | undefined>>
 
 /** A number and its decimal text count as equal. */
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+const same = sameCode
 
 const listOf = <T>(slice: Slice, field: string): T[] | undefined => {
     const list = slice[field]
@@ -54,7 +55,7 @@ const typeOf = (slice: Slice, kind: MaterielKind, materielType: unknown): Materi
 
 /** The type name of an integrated or assigned record, for the card lines. */
 export const materielTypeName = (slice: MaterielReducerState, kind: MaterielKind, materielType: unknown): string =>
-    typeOf(slice as unknown as Slice, kind, materielType)?.name ?? ''
+    typeOf(slice, kind, materielType)?.name ?? ''
 
 function singleItems(slice: Slice, prefix: string, kind: SingleKind, ofStation: (a: Assignment) => boolean, now: number): MaterielItem[] {
     const current = (listOf<Assignment>(slice, assignmentField(prefix, kind)) ?? []).filter(

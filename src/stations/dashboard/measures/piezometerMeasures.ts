@@ -1,5 +1,6 @@
 import type { PiezometerChartOption, PiezometerDto, PiezometerSituation, PiezometerThreshold } from '../../../model'
 import { WATER_LEVEL } from '../../measure/measureRoute'
+import { sameCode } from '../../../model/raw'
 
 // What the measures tab shows of one piezometer, chosen from the store's
 // lists: only what belongs to the piezometer of the opened code, so that the
@@ -36,7 +37,7 @@ export type PiezometerMeasures = {
     further: (MeasurePanel & { label: string })[]
 }
 
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+const same = sameCode
 
 const isSet = (value: unknown): boolean => value === true || value === 'true' || value === 1 || value === '1'
 
