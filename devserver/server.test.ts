@@ -259,7 +259,7 @@ describe('routes', () => {
 
   it('answers piezometer positions, a selection by ids and one record by id', async () => {
     const geo = JSON.parse((await get('/api/piezometer/geoOutput', token)).text) as Record<string, unknown>[]
-    expect(geo[0]).toEqual({ id: 1, x: expect.any(Number), y: expect.any(Number), typeprojection: 16 })
+    expect(geo[0]).toEqual({ id: 1, x: expect.any(Number) as unknown, y: expect.any(Number) as unknown, typeprojection: 16 })
     const byIds = await call(port, 'POST', '/api/piezometer/byIds', {
       headers: bearer(token),
       body: JSON.stringify({ piezometerIds: [2, 4] }),

@@ -151,7 +151,7 @@ describe('station assignments', () => {
 
   it('tells ended assignments by their end date', async () => {
     const [sensor] = await bodyOf('materiel/sensor/piezometer/station/2')
-    expect(sensor).toMatchObject({ idSensorSituation: expect.any(Number), siteType: 1, siteCode: 2, statusCode: 1, situationEndDate: daysBefore(30) })
+    expect(sensor).toMatchObject({ idSensorSituation: expect.any(Number) as unknown, siteType: 1, siteCode: 2, statusCode: 1, situationEndDate: daysBefore(30) })
     const [equipment] = await bodyOf('materiel/equipment/qualitometer/station/4')
     expect(equipment).not.toHaveProperty('situationEndDate')
     expect(equipment.siteName).toBe('[04053200] Le Loiret à Olivet - Moulin de la Mothe')
@@ -204,7 +204,7 @@ describe('posting a situation', () => {
       eventCode: 12,
       previousMateriel: 4,
     })
-    expect(answer).toEqual({ status: 200, body: { insert: 1, id: expect.any(Number) } })
+    expect(answer).toEqual({ status: 200, body: { insert: 1, id: expect.any(Number) as unknown } })
     expect(field(await bodyOf('materiel/sim/piezometer/station/2'), 'idSim')).toEqual([4, 5])
     const last = (await bodyOf('materiel/sim/lastSituation/')).find((s) => s.idSim === 5)
     expect(last).toMatchObject({ siteCode: 2, statusCode: 1, eventCode: 12, situationDate: TIME })

@@ -185,7 +185,7 @@ describe('piezometer contact and position', () => {
     ['a known contact', { contactCode: CONTACT.GIRARD }, { status: 200, body: { update: 1 } }, CONTACT.GIRARD],
     ['a contact code as text', { contactCode: String(CONTACT.ROUX) }, { status: 200, body: { update: 1 } }, CONTACT.ROUX],
     ['an unknown contact', { contactCode: 999 }, { status: 200, body: { update: 0 } }, CONTACT.LAMBERT],
-    ['a body without code', {}, { status: 400, body: { error: expect.any(String) } }, CONTACT.LAMBERT],
+    ['a body without code', {}, { status: 400, body: { error: expect.any(String) as unknown as string } }, CONTACT.LAMBERT],
   ])('answers the assignment of %s', async (_case, body, expected, kept) => {
     expect(await call('PUT', 'piezometer/3/contact', body)).toEqual(expected)
     expect(api.fixtures.piezometers.find((p) => p.id === 3)?.contactCode).toBe(kept)

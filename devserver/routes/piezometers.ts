@@ -101,7 +101,7 @@ function keepLines(fixtures: FixtureSet, event: PiezometerEventRecord, lines: re
       actionId,
       diagnosticCode,
       solutionCode,
-      ...(line.value !== undefined && line.value !== null && { value: String(line.value) }),
+      ...((typeof line.value === 'string' || typeof line.value === 'number' || typeof line.value === 'boolean') && { value: String(line.value) }),
     })
   }
 }

@@ -10,7 +10,7 @@ describe('contact reads and writes', () => {
   it('reads one contact by id; an unknown id is 404', async () => {
     expect(await call('GET', `referencial/contact/${CONTACT.ROUX}`)).toEqual({
       status: 200,
-      body: expect.objectContaining({ id: CONTACT.ROUX, name: 'Nathalie Roux' }),
+      body: expect.objectContaining({ id: CONTACT.ROUX, name: 'Nathalie Roux' }) as unknown,
     })
     expect((await call('GET', 'referencial/contact/999')).status).toBe(404)
     expect((await call('GET', `referencial/contact/${CONTACT.ROUX}`, undefined, 'Bearer faux')).status).toBe(401)
@@ -33,7 +33,7 @@ describe('contact reads and writes', () => {
 
   it.each([
     ['a contact without a name', { name: '  ' }, { status: 200, body: { insert: 0 } }],
-    ['no JSON', 'Élodie', { status: 400, body: expect.anything() }],
+    ['no JSON', 'Élodie', { status: 400, body: expect.anything() as unknown }],
   ])('refuses %s', async (_name, body, answer) => {
     expect(await call('POST', 'referencial/contact', body)).toEqual(answer)
     expect(api.fixtures.contacts).toHaveLength(Object.values(CONTACT).length)

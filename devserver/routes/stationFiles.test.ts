@@ -23,7 +23,7 @@ describe('station files', () => {
     expect(body).toHaveLength(count)
     expect(body).toEqual(
       Array.from({ length: count }, () =>
-        expect.objectContaining({ name: expect.stringMatching(/^03636X0012\/F_/), url: expect.stringMatching(/^data:/) }),
+        expect.objectContaining({ name: expect.stringMatching(/^03636X0012\/F_/) as unknown, url: expect.stringMatching(/^data:/) as unknown }) as unknown,
       ),
     )
     expect((await call('GET', `${path}04052600`)).body).toEqual([])

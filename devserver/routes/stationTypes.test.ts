@@ -92,7 +92,7 @@ describe('boreholes', () => {
   })
 
   it.each([
-    ['an installation with a borehole', 'installation/borehole/1', 200, expect.objectContaining({ id: 1, nature: 'FORAGE' })],
+    ['an installation with a borehole', 'installation/borehole/1', 200, expect.objectContaining({ id: 1, nature: 'FORAGE' }) as unknown],
     ['an installation without borehole: {error: 404} in a 200', `installation/borehole/${NO_BOREHOLE_INSTALLATION_ID}`, 200, { error: 404 }],
     ['an unknown installation', 'installation/borehole/999', 404, undefined],
   ])('GET answers %s', async (_case, path, status, body) => {

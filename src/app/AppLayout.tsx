@@ -31,7 +31,7 @@ export function AppLayout() {
     // Once drawn, the menu and the toasts stay, so that they close with their transitions.
     const [menuUsed, setMenuUsed] = useState(false)
     if (menuOpen && !menuUsed) setMenuUsed(true)
-    const toastsShown = useSyncExternalStore(store.subscribe, () => store.getState().ToastrReducer.toasts.length > 0)
+    const toastsShown = useSyncExternalStore((listener) => store.subscribe(listener), () => store.getState().ToastrReducer.toasts.length > 0)
     const [toastsUsed, setToastsUsed] = useState(false)
     if (toastsShown && !toastsUsed) setToastsUsed(true)
     // Screens mount only once the default address is stored: the reset that

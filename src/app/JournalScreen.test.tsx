@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { JournalAction } from '../data/journal/JournalAction'
 import type { JournalEntry, JournalRecord } from '../state/journal'
 import { store } from '../state/store'
-import { clearToasts, replyJson, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_SERVER, TEST_TOKEN } from '../testing/storeHarness'
+import { clearToasts, replyJson, replyStatus, requestUrl, resetSignedIn, setOnline, shownToasts, TEST_API, TEST_SERVER, TEST_TOKEN } from '../testing/storeHarness'
 import { DELETE_ALL_LABEL, JOURNAL_TITLE, JournalScreen, JournalScreenView, SYNC_LABEL } from './JournalScreen'
 import { DELETE_ENTRY_LABEL } from './journal/JournalRow'
 import { AppPopup } from './layout/AppPopup'
@@ -355,13 +355,13 @@ describe('JournalScreen in the store', () => {
     it('replays the journal from its sync button: the accepted row turns green, the refused one stays red with its reason', async () => {
         contact()
         measure()
-        fetchMock.mockImplementation(async (url) => (String(url).endsWith('referencial/contact') ? replyJson({ update: 1 })() : replyStatus(500)()))
+        fetchMock.mockImplementation(async (url) => (requestUrl(url).endsWith('referencial/contact') ? replyJson({ update: 1 })() : replyStatus(500)()))
         const { container } = mountConnected()
         await tapBar(SYNC_LABEL)
         await act(async () => {
             await vi.waitFor(() => expect(shownToasts()).toContain('error:Erreur lors de la synchronisation'))
         })
-        expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual([`${TEST_API}referencial/contact`, `${TEST_API}piezometer/1/measures`])
+        expect(fetchMock.mock.calls.map(([url]) => requestUrl(url))).toEqual([`${TEST_API}referencial/contact`, `${TEST_API}piezometer/1/measures`])
         const rows = cards(container).map(rowOf)
         expect(rows.map((row) => row.colour)).toEqual(['green', 'red'])
         expect(rows[0].notes).toEqual([])

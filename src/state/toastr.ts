@@ -23,8 +23,8 @@ const show = (kind: ToastKind) => (text: unknown): ShowAction => ({
 function toastText(value: unknown): string {
     if (value instanceof Error) return value.message
     if (typeof value === 'string') return value
-    if (value === undefined || value === null) return ''
-    return String(value)
+    if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+    return ''
 }
 
 export const ToastrAction = {

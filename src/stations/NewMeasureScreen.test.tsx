@@ -9,7 +9,7 @@ import { t } from '../i18n/i18n'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { history, store } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
-import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
+import { replyJson, replyNetworkDown, replyStatus, requestBody, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
 import { NewMeasureScreen, SAVE_MEASURE_LABEL } from './NewMeasureScreen'
 import { asyncAct } from '../testing/asyncAct'
 
@@ -71,7 +71,7 @@ function sentBody(): string {
     expect(fetchMock).toHaveBeenCalledTimes(1)
     const [, init] = fetchMock.mock.calls[0]
     expect(init?.method).toBe('PUT')
-    return String(init?.body)
+    return requestBody(init)
 }
 
 beforeEach(async () => {

@@ -15,18 +15,30 @@ export const TEST_SERVER = 'serveur.exemple.fr'
 export const TEST_API = `https://${TEST_SERVER}/api/`
 export const TEST_TOKEN = 'aGVhZA.eyJsb2dpbiI6ImRlbW8ifQ.c2ln'
 
+/** The address a stubbed fetch was called with. */
+export function requestUrl(input: RequestInfo | URL): string {
+    return typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+}
+
+/** The text body a stubbed fetch was sent ('' when it was not a text). */
+export function requestBody(init?: RequestInit): string {
+    return typeof init?.body === 'string' ? init.body : ''
+}
+
 /** A device storage in memory: what a fresh store writes, for a test to look into. */
 export function memoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage {
     const values = new Map(Object.entries(initial))
     return {
-        getItem: async (key) => values.get(key) ?? null,
-        setItem: async (key, value) => {
+        getItem: (key) => Promise.resolve(values.get(key) ?? null),
+        setItem: (key, value) => {
             values.set(key, value)
+            return Promise.resolve()
         },
-        removeItem: async (key) => {
+        removeItem: (key) => {
             values.delete(key)
+            return Promise.resolve()
         },
-        entries: async (prefix) => [...values.entries()].filter(([key]) => key.startsWith(prefix)),
+        entries: (prefix) => Promise.resolve([...values.entries()].filter(([key]) => key.startsWith(prefix))),
     }
 }
 

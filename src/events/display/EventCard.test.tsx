@@ -7,7 +7,7 @@ import { HomeConstants } from '../../state/constants/HomeConstants'
 import { PiezometerActionTypes } from '../../state/constants/PiezometerActionTypes'
 import { ReferencialConstants } from '../../state/constants/ReferencialConstants'
 import { store } from '../../state/store'
-import { replyJson, resetSignedIn, setOnline, shownToasts, TEST_API } from '../../testing/storeHarness'
+import { replyJson, requestBody, resetSignedIn, setOnline, shownToasts, TEST_API } from '../../testing/storeHarness'
 import { EventCard, eventHeadline, eventIsClosable, eventRoute } from './EventCard'
 import { openEventsPopup, preloadEventsList } from './openEventsPopup'
 import { asyncAct } from '../../testing/asyncAct'
@@ -173,7 +173,7 @@ describe('closing an event', () => {
         const [url, init] = fetchMock.mock.calls[0]
         expect(url).toBe(`${TEST_API}piezometer/12/event/5`)
         expect(init?.method).toBe('PUT')
-        expect(JSON.parse(String(init?.body))).toMatchObject({ id: 5, code: 12, comment: 'À clôturer', closeDate: NOW, endDate: NOW })
+        expect(JSON.parse(requestBody(init))).toMatchObject({ id: 5, code: 12, comment: 'À clôturer', closeDate: NOW, endDate: NOW })
         expect(shown.closeDate).toBeUndefined()
         expect(store.getState().OfflineReducer.eventsPiezoToClose.map(({ id }) => id)).toEqual([6])
         expect(lockButton()).toBeNull()

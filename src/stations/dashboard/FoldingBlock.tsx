@@ -18,6 +18,9 @@ type FoldingBlockProps = {
 export const useBlockId = (stem: string): string => useState(() => `${stem}-${crypto.randomUUID()}`)[0]
 
 /** A tappable header, a finger high, over a white body that folds. */
+// Array.isArray widens a readonly array to any[]; this keeps the style items typed.
+const isSxList = (sx: SxProps<Theme> | undefined): sx is Extract<SxProps<Theme>, readonly unknown[]> => Array.isArray(sx)
+
 export function FoldingBlock({ open, onToggle, icon, header, headerClassName, headerSx, blockId, children }: FoldingBlockProps) {
     return (
         <>
@@ -26,7 +29,7 @@ export function FoldingBlock({ open, onToggle, icon, header, headerClassName, he
                 aria-expanded={open}
                 aria-controls={blockId}
                 onClick={onToggle}
-                sx={[{ width: '100%', minHeight: 48, justifyContent: 'space-between', gap: 1, px: 1.5, textAlign: 'left' }, ...(Array.isArray(headerSx) ? headerSx : [headerSx])]}
+                sx={[{ width: '100%', minHeight: 48, justifyContent: 'space-between', gap: 1, px: 1.5, textAlign: 'left' }, ...(isSxList(headerSx) ? headerSx : headerSx === undefined ? [] : [headerSx])]}
             >
                 {header}
                 <MuiIcon aria-hidden>{icon}</MuiIcon>

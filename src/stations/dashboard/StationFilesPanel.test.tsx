@@ -171,21 +171,21 @@ describe('StationFilesPanel, pictures', () => {
 describe('StationFilesPanel, documents', () => {
     type Viewer = { opener: unknown; document: Document }
 
-    function stubWindow(): Viewer {
+    function stubWindow() {
         const page = document.implementation.createHTMLDocument('')
         const viewer: Viewer = { opener: window, document: page }
-        vi.spyOn(window, 'open').mockReturnValue(viewer as unknown as Window)
-        return viewer
+        const opened = vi.spyOn(window, 'open').mockReturnValue(viewer as unknown as Window)
+        return { viewer, opened }
     }
 
     it('a picked PDF waits and opens in a frame whose source is its data URL, with no hold on the app', async () => {
-        const viewer = stubWindow()
+        const { viewer, opened } = stubWindow()
         open()
         fireEvent.click(screen.getByRole('tab', { name: 'Documents' }))
         await pick('<b>coupe</b>.pdf', '%PDF-1.4', 'application/pdf', 'Fichier du document')
         await waitFor(() => expect(pendingNames()).toEqual(['coupe']))
         fireEvent.click(screen.getByRole('button', { name: 'Ouvrir coupe.pdf' }))
-        expect(window.open).toHaveBeenCalledWith('', '_blank')
+        expect(opened).toHaveBeenCalledWith('', '_blank')
         expect(viewer.opener).toBeNull()
         const frames = viewer.document.querySelectorAll('iframe')
         expect(frames).toHaveLength(1)
@@ -201,13 +201,13 @@ describe('StationFilesPanel, documents', () => {
         ['an HTML data URL', 'data:text/html;base64,PHNjcmlwdD4=', false],
         ['a script', 'javascript:alert(1)', false],
     ])('%s opens: %s', (_case, url, opens) => {
-        const viewer = stubWindow()
+        const { viewer, opened } = stubWindow()
         dispatch(receiveDocumentsByCode([{ id: 3, name: '<img src=x onerror=alert(1)>.pdf', url }]))
         open()
         fireEvent.click(screen.getByRole('tab', { name: 'Documents' }))
         expect(screen.getByText('<img src=x onerror=alert(1)>.pdf')).toBeTruthy()
         fireEvent.click(screen.getByRole('button', { name: 'Ouvrir <img src=x onerror=alert(1)>.pdf' }))
-        expect(vi.mocked(window.open).mock.calls.length).toBe(opens ? 1 : 0)
+        expect(opened.mock.calls.length).toBe(opens ? 1 : 0)
         expect(viewer.document.querySelectorAll('iframe').length).toBe(opens ? 1 : 0)
         if (!opens) expect(shownToasts()).toContain("error:Ce document ne peut pas être ouvert : son adresse n'est pas celle d'un PDF du serveur.")
     })

@@ -136,12 +136,10 @@ describe('deferredComponent', () => {
     it('draws nothing while it downloads, then the component', async () => {
         let arrive: (component: typeof Menu) => void = () => undefined
         const Deferred = deferredComponent(() => new Promise<typeof Menu>((resolve) => (arrive = resolve)), 'Menu')
-        await act(async () => {
-            render(<Deferred title="Menu principal" />)
-        })
+        await asyncAct(() => render(<Deferred title="Menu principal" />))
         expect(document.body.textContent).toBe('')
         expect(screen.queryByLabelText('Chargement en cours')).toBeNull()
-        await act(async () => arrive(Menu))
+        await asyncAct(() => arrive(Menu))
         expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBeTruthy()
     })
 
@@ -151,9 +149,7 @@ describe('deferredComponent', () => {
         const { state, importer } = flakyImporter(Menu)
         const Deferred = deferredComponent(importer, 'Menu')
         await expect(Deferred.preload()).rejects.toBeInstanceOf(ChunkLoadError)
-        await act(async () => {
-            render(<Deferred title="Menu principal" />)
-        })
+        await asyncAct(() => render(<Deferred title="Menu principal" />))
         expect(await screen.findByText(CHUNK_FAILURE_TEXT)).toBeTruthy()
         expect(state.downloads).toBe(1)
         state.online = true

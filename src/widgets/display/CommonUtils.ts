@@ -24,8 +24,8 @@ export function cleanObject<T extends object>(record: T | null | undefined): Par
 
 /** The searched form of a text: lower case, without accents, with single inner spaces. */
 export function normalizeText(text: unknown): string {
-    if (text === undefined || text === null) return ''
-    return String(text)
+    const plain = typeof text === 'string' ? text : typeof text === 'number' || typeof text === 'boolean' || typeof text === 'bigint' ? String(text) : ''
+    return plain
         .normalize('NFD')
         .replace(/\p{M}/gu, '')
         .toLowerCase()
