@@ -16,9 +16,7 @@ export interface FileFieldTypes {
     pictureSite: string
 }
 
-type FileField = keyof FileFieldTypes
-
-type FileRecord<F extends FileField, Own extends object = object> = TableRecord<FileFieldTypes, F, Own>
+type FileRecord<F extends keyof FileFieldTypes, Own extends object = object> = TableRecord<FileFieldTypes, F, Own>
 
 const STATION_FILE_FIELDS = [
     'id',
@@ -30,18 +28,18 @@ const STATION_FILE_FIELDS = [
     'lastModified',
     'webkitRelativePath',
     'upload',
-] as const satisfies readonly FileField[]
+] as const satisfies readonly (keyof FileFieldTypes)[]
 
 /** A picture or document of a station, as the server lists them. */
 export type StationFile = FileRecord<(typeof STATION_FILE_FIELDS)[number], { upload: number }>
 export const StationFile = tableClass<StationFile>('StationFile', STATION_FILE_FIELDS, { upload: always(1) })
 
-const PICTURE_FIELDS = ['id', 'pictureSite'] as const satisfies readonly FileField[]
+const PICTURE_FIELDS = ['id', 'pictureSite'] as const satisfies readonly (keyof FileFieldTypes)[]
 
 export type PiezometerPicture = FileRecord<(typeof PICTURE_FIELDS)[number]>
 export const PiezometerPicture = tableClass<PiezometerPicture>('PiezometerPicture', PICTURE_FIELDS)
 
-const FTP_PICTURE_FIELDS = ['url', 'name', 'size', 'updateDate'] as const satisfies readonly FileField[]
+const FTP_PICTURE_FIELDS = ['url', 'name', 'size', 'updateDate'] as const satisfies readonly (keyof FileFieldTypes)[]
 
 /** A picture on the server's file store. */
 export type FtpPicture = FileRecord<(typeof FTP_PICTURE_FIELDS)[number]>

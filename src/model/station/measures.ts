@@ -38,9 +38,7 @@ export interface MeasureFieldTypes {
     producerRef: string[]
 }
 
-type MeasureField = keyof MeasureFieldTypes
-
-type MeasureRecord<F extends MeasureField, Own extends object = object> = TableRecord<MeasureFieldTypes, F, Own>
+type MeasureRecord<F extends keyof MeasureFieldTypes, Own extends object = object> = TableRecord<MeasureFieldTypes, F, Own>
 
 const STATION_MEASURE_FIELDS = [
     'creationDate',
@@ -52,7 +50,7 @@ const STATION_MEASURE_FIELDS = [
     'precision',
     'validity',
     'qualification',
-] as const satisfies readonly MeasureField[]
+] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
 export type StationMeasure = MeasureRecord<(typeof STATION_MEASURE_FIELDS)[number]>
 export const StationMeasure = tableClass<StationMeasure>('StationMeasure', STATION_MEASURE_FIELDS)
@@ -71,7 +69,7 @@ const SITUATION_FIELDS = [
     'value',
     'measuresCount',
     'lastMeasuresDates',
-] as const satisfies readonly MeasureField[]
+] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
 type SituationRecord = MeasureRecord<(typeof SITUATION_FIELDS)[number], { lastMeasuresDates: number[] }>
 
@@ -93,18 +91,18 @@ export class PiezometerSituation extends SituationFields {
     }
 }
 
-const DATA_TYPE_FIELDS = ['id', 'label'] as const satisfies readonly MeasureField[]
+const DATA_TYPE_FIELDS = ['id', 'label'] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
 /** A kind of measure of piezometers. */
 export type PiezometerDataType = MeasureRecord<(typeof DATA_TYPE_FIELDS)[number]>
 export const PiezometerDataType = tableClass<PiezometerDataType>('PiezometerDataType', DATA_TYPE_FIELDS)
 
-const THRESHOLD_FIELDS = ['id', 'code', 'name', 'value', 'color', 'dataType'] as const satisfies readonly MeasureField[]
+const THRESHOLD_FIELDS = ['id', 'code', 'name', 'value', 'color', 'dataType'] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
 export type PiezometerThreshold = MeasureRecord<(typeof THRESHOLD_FIELDS)[number]>
 export const PiezometerThreshold = tableClass<PiezometerThreshold>('PiezometerThreshold', THRESHOLD_FIELDS)
 
-const CHART_OPTION_FIELDS = ['code', 'displayData', 'dataType'] as const satisfies readonly MeasureField[]
+const CHART_OPTION_FIELDS = ['code', 'displayData', 'dataType'] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
 export type PiezometerChartOption = MeasureRecord<(typeof CHART_OPTION_FIELDS)[number], { code?: number }>
 export const PiezometerChartOption = tableClass<PiezometerChartOption>('PiezometerChartOption', CHART_OPTION_FIELDS)
@@ -121,7 +119,7 @@ const OPERATION_FIELDS = [
     'support',
     'producer',
     'producerRef',
-] as const satisfies readonly MeasureField[]
+] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
 export type QualitometerOperation = MeasureRecord<(typeof OPERATION_FIELDS)[number], { producerRef: string[] }>
 export const QualitometerOperation = tableClass<QualitometerOperation>('QualitometerOperation', OPERATION_FIELDS, {

@@ -103,9 +103,7 @@ export interface StationFieldTypes {
     pluviometerId: number
 }
 
-type StationField = keyof StationFieldTypes
-
-type StationRecord<F extends StationField, Own extends object = object> = TableRecord<StationFieldTypes, F, Own>
+type StationRecord<F extends keyof StationFieldTypes, Own extends object = object> = TableRecord<StationFieldTypes, F, Own>
 
 /** The type list of a station of one type, and its marker kind. */
 const ownType = (key: StationType) => ({
@@ -122,10 +120,10 @@ interface TypedStation {
 const emptyList = (key: string): FieldReader => listOr(key, () => [])
 
 // Runs of fields several station records hold in the same order.
-const NAMED_FIELDS = ['id', 'code', 'name', 'designation', 'contactCode'] as const satisfies readonly StationField[]
-const PLACE_FIELDS = ['watershedArea', 'comment', 'townCode', 'x', 'y', 'altitude', 'projection', 'type', 'typeName'] as const satisfies readonly StationField[]
-const LISTED_PLACE_FIELDS = ['stationType', 'location', 'townCode', 'nature', 'x', 'y', 'projection'] as const satisfies readonly StationField[]
-const LINKED_ID_FIELDS = ['piezometerId', 'hydrometricStationId', 'qualitometerId', 'installationId'] as const satisfies readonly StationField[]
+const NAMED_FIELDS = ['id', 'code', 'name', 'designation', 'contactCode'] as const satisfies readonly (keyof StationFieldTypes)[]
+const PLACE_FIELDS = ['watershedArea', 'comment', 'townCode', 'x', 'y', 'altitude', 'projection', 'type', 'typeName'] as const satisfies readonly (keyof StationFieldTypes)[]
+const LISTED_PLACE_FIELDS = ['stationType', 'location', 'townCode', 'nature', 'x', 'y', 'projection'] as const satisfies readonly (keyof StationFieldTypes)[]
+const LINKED_ID_FIELDS = ['piezometerId', 'hydrometricStationId', 'qualitometerId', 'installationId'] as const satisfies readonly (keyof StationFieldTypes)[]
 
 const STATION_FIELDS = [
     'id',
@@ -145,7 +143,7 @@ const STATION_FIELDS = [
     'hydrometricStationId',
     'installationId',
     'pluviometerId',
-] as const satisfies readonly StationField[]
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 /** The station being consulted, whatever its type; `type` lists all its types. */
 export type StationDto = StationRecord<(typeof STATION_FIELDS)[number], { type: string[] }>
@@ -163,7 +161,7 @@ const PIEZOMETER_FIELDS = [
     'stateCode',
     ...PLACE_FIELDS,
     'piezometerId',
-] as const satisfies readonly StationField[]
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 export type PiezometerDto = StationRecord<
     (typeof PIEZOMETER_FIELDS)[number],
@@ -183,7 +181,7 @@ const QUALITOMETER_FIELDS = [
     'stateCode',
     ...PLACE_FIELDS,
     'qualitometerId',
-] as const satisfies readonly StationField[]
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 export type QualitometerDto = StationRecord<
     (typeof QUALITOMETER_FIELDS)[number],
@@ -200,7 +198,7 @@ const HYDROMETRIC_STATION_FIELDS = [
     'creationDate',
     ...PLACE_FIELDS,
     'hydrometricStationId',
-] as const satisfies readonly StationField[]
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 export type HydrometricStationDto = StationRecord<(typeof HYDROMETRIC_STATION_FIELDS)[number], TypedStation>
 export const HydrometricStationDto = tableClass<HydrometricStationDto>('HydrometricStationDto', HYDROMETRIC_STATION_FIELDS, {
@@ -235,7 +233,7 @@ const INSTALLATION_FIELDS = [
     'usages',
     'arrangements',
     'cartographyData',
-] as const satisfies readonly StationField[]
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 export type InstallationDto = StationRecord<
     (typeof INSTALLATION_FIELDS)[number],
@@ -272,7 +270,7 @@ const PLUVIOMETER_FIELDS = [
     'contributors',
     ...LINKED_ID_FIELDS,
     'pluviometerId',
-] as const satisfies readonly StationField[]
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 export type PluviometerDto = StationRecord<(typeof PLUVIOMETER_FIELDS)[number], TypedStation>
 export const PluviometerDto = tableClass<PluviometerDto>('PluviometerDto', PLUVIOMETER_FIELDS, {
@@ -296,7 +294,7 @@ const STATION_SUMMARY_FIELDS = [
     'type',
     ...LISTED_PLACE_FIELDS,
     ...LINKED_ID_FIELDS,
-] as const satisfies readonly StationField[]
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 /** A station of the home list and the campaign map, of any type. */
 export type StationSummaryDto = StationRecord<(typeof STATION_SUMMARY_FIELDS)[number], { type: string[] }>
@@ -305,7 +303,7 @@ export const StationSummaryDto = tableClass<StationSummaryDto>('StationSummaryDt
     type: emptyList('type'),
 })
 
-const PIEZOMETER_GEO_FIELDS = ['id', 'x', 'y', 'typeprojection'] as const satisfies readonly StationField[]
+const PIEZOMETER_GEO_FIELDS = ['id', 'x', 'y', 'typeprojection'] as const satisfies readonly (keyof StationFieldTypes)[]
 
 /** The position of a piezometer, from the piezometer positions list. */
 export type PiezometerGeoDto = StationRecord<(typeof PIEZOMETER_GEO_FIELDS)[number]>
