@@ -17,6 +17,7 @@ import { getStationsFilter } from '../state/SettingsStorage'
 import type { AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
+import { listReceiver } from './listReads'
 import { isDelayed, isRawList, isRecord as isRawRecord, nothing, type Callback, type RawList } from './answers'
 import { PiezometerAction } from './PiezometerAction'
 import { ReferencialAction } from './ReferencialAction'
@@ -33,26 +34,11 @@ export type CampaignKindText = CampaignKind | (string & Record<never, never>)
 /** One station of a campaign as the server lists it. */
 type CampaignStationRecord = Raw & { stationId?: unknown }
 
-const receivePiezoCampaigns = (piezoCampaigns: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_ALL_PIEZO_CAMPAIGNS,
-    piezoCampaigns,
-})
-const receiveHydroCampaigns = (hydroCampaigns: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_ALL_HYDRO_CAMPAIGNS,
-    hydroCampaigns,
-})
-const receiveProgressPiezoCampaigns = (progressPiezoCampaigns: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_PROGRESS_PIEZO_CAMPAIGNS,
-    progressPiezoCampaigns,
-})
-const receiveProgressHydroCampaigns = (progressHydroCampaigns: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_PROGRESS_HYDRO_CAMPAIGNS,
-    progressHydroCampaigns,
-})
-const receiveStationsCampaigns = (stationsCampaigns: RawList): UnknownAction => ({
-    type: CampaignConstants.RECEIVE_STATIONS_CAMPAIGNS,
-    stationsCampaigns,
-})
+const receivePiezoCampaigns = listReceiver(CampaignConstants.RECEIVE_ALL_PIEZO_CAMPAIGNS, 'piezoCampaigns')
+const receiveHydroCampaigns = listReceiver(CampaignConstants.RECEIVE_ALL_HYDRO_CAMPAIGNS, 'hydroCampaigns')
+const receiveProgressPiezoCampaigns = listReceiver(CampaignConstants.RECEIVE_PROGRESS_PIEZO_CAMPAIGNS, 'progressPiezoCampaigns')
+const receiveProgressHydroCampaigns = listReceiver(CampaignConstants.RECEIVE_PROGRESS_HYDRO_CAMPAIGNS, 'progressHydroCampaigns')
+const receiveStationsCampaigns = listReceiver(CampaignConstants.RECEIVE_STATIONS_CAMPAIGNS, 'stationsCampaigns')
 
 const promiseCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
     getJson(ApiPaths.campaign.campaigns(kind), { wait, printErr })

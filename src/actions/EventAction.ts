@@ -5,6 +5,7 @@ import { EventConstants } from '../state/constants/EventConstants'
 import { eventReset, receiveEventActions, receiveEventReplacementActions } from '../state/reducers/EventReducer'
 import type { OfflineState } from '../state/reducers/OfflineReducer'
 import type { AppThunk } from '../state/store'
+import { offlineRead } from './listReads'
 import { isRawList, nothing, type Callback, type RawList } from './answers'
 
 // What the event screen needs to record an intervention on a piezometer. The
@@ -31,16 +32,11 @@ const receiveDiagnosticsAndSolutions = (
     linkDiagnosticsEventTypes,
 })
 
-const promiseDiagnostics = (wait = false, printErr = true) =>
-    getJson(ApiPaths.events.diagnostics(), { wait, printErr, offlineCopy: (copy) => copy.diagnostics })
-const promiseSolutions = (wait = false, printErr = true) =>
-    getJson(ApiPaths.events.solutions(), { wait, printErr, offlineCopy: (copy) => copy.solutions })
-const promiseLinkDiagnosticsSolutions = (wait = false, printErr = true) =>
-    getJson(ApiPaths.events.linkDiagnosticsSolutions(), { wait, printErr, offlineCopy: (copy) => copy.linkDiagnosticsSolutions })
-const promiseLinkDiagnosticsEventTypes = (wait = false, printErr = true) =>
-    getJson(ApiPaths.events.linkDiagnosticsEventTypes(), { wait, printErr, offlineCopy: (copy) => copy.linkDiagnosticsEventTypes })
-const promiseLinkDiagnosticsMateriel = (wait = false, printErr = true) =>
-    getJson(ApiPaths.events.linkDiagnosticsMateriel(), { wait, printErr, offlineCopy: (copy) => copy.linkDiagnosticsMateriel })
+const promiseDiagnostics = offlineRead(ApiPaths.events.diagnostics, (copy) => copy.diagnostics)
+const promiseSolutions = offlineRead(ApiPaths.events.solutions, (copy) => copy.solutions)
+const promiseLinkDiagnosticsSolutions = offlineRead(ApiPaths.events.linkDiagnosticsSolutions, (copy) => copy.linkDiagnosticsSolutions)
+const promiseLinkDiagnosticsEventTypes = offlineRead(ApiPaths.events.linkDiagnosticsEventTypes, (copy) => copy.linkDiagnosticsEventTypes)
+const promiseLinkDiagnosticsMateriel = offlineRead(ApiPaths.events.linkDiagnosticsMateriel, (copy) => copy.linkDiagnosticsMateriel)
 const promiseEventActions = (code: PathSegment, number: PathSegment, wait = false, printErr = true) =>
     getJson(ApiPaths.events.getActions(code, number), { wait, printErr, defaultResult: [] })
 const promiseEventReplacementActions = (id: PathSegment, date: number, wait = false, printErr = true) =>
@@ -56,10 +52,10 @@ function referentialToReceive(answers: readonly unknown[], copy: OfflineState): 
     const pick = (answer: unknown, kept: RawList): RawList => (isRawList(answer) ? answer : kept)
     const [diagnostics, solutions, linkDiagnosticsSolutions, linkDiagnosticsEventTypes] = answers
     return {
-        diagnostics: pick(diagnostics, copy.diagnostics as RawList),
-        solutions: pick(solutions, copy.solutions as RawList),
-        linkDiagnosticsSolutions: pick(linkDiagnosticsSolutions, copy.linkDiagnosticsSolutions as RawList),
-        linkDiagnosticsEventTypes: pick(linkDiagnosticsEventTypes, copy.linkDiagnosticsEventTypes as RawList),
+        diagnostics: pick(diagnostics, copy.diagnostics),
+        solutions: pick(solutions, copy.solutions),
+        linkDiagnosticsSolutions: pick(linkDiagnosticsSolutions, copy.linkDiagnosticsSolutions),
+        linkDiagnosticsEventTypes: pick(linkDiagnosticsEventTypes, copy.linkDiagnosticsEventTypes),
     }
 }
 

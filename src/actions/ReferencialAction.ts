@@ -4,39 +4,28 @@ import { getJson, showError } from '../data/fetchWithOptions'
 import { ReferencialConstants } from '../state/constants/ReferencialConstants'
 import { receiveSandreCodes } from '../state/reducers/ReferencialReducer'
 import type { AppThunk } from '../state/store'
+import { listReceiver, offlineRead } from './listReads'
 import { isRawList, type RawList } from './answers'
 import { referencialWrites } from './referencial/writes'
 
 // Shared referentials: cities, contacts, contributors, reference codes and
 // watersheds. Their reads answer the offline copies while the device is offline.
 
-const receiveCities = (cities: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_ALL_CITIES, cities })
-const receiveContacts = (contacts: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_ALL_CONTACTS, contacts })
-const receiveContributors = (contributors: RawList): UnknownAction => ({
-    type: ReferencialConstants.RECEIVE_ALL_CONTRIBUTORS,
-    contributors,
-})
-const receiveAllSandreCodes = (sandreCodes: RawList): UnknownAction => ({
-    type: ReferencialConstants.RECEIVE_ALL_SANDRE_CODES,
-    sandreCodes,
-})
-const receiveWatersheds = (watersheds: RawList): UnknownAction => ({ type: ReferencialConstants.RECEIVE_ALL_WATERSHEDS, watersheds })
+const receiveCities = listReceiver(ReferencialConstants.RECEIVE_ALL_CITIES, 'cities')
+const receiveContacts = listReceiver(ReferencialConstants.RECEIVE_ALL_CONTACTS, 'contacts')
+const receiveContributors = listReceiver(ReferencialConstants.RECEIVE_ALL_CONTRIBUTORS, 'contributors')
+const receiveAllSandreCodes = listReceiver(ReferencialConstants.RECEIVE_ALL_SANDRE_CODES, 'sandreCodes')
+const receiveWatersheds = listReceiver(ReferencialConstants.RECEIVE_ALL_WATERSHEDS, 'watersheds')
 
-const promiseCities = (wait = false, printErr = true) =>
-    getJson(ApiPaths.referencial.cities(), { wait, printErr, offlineCopy: (copy) => copy.cities })
-const promiseContacts = (wait = false, printErr = true) =>
-    getJson(ApiPaths.referencial.contacts(), { wait, printErr, offlineCopy: (copy) => copy.contacts })
+const promiseCities = offlineRead(ApiPaths.referencial.cities, (copy) => copy.cities)
+const promiseContacts = offlineRead(ApiPaths.referencial.contacts, (copy) => copy.contacts)
 /** A pending answer, not an action, whatever its name says: the dashboards join it with their other reads. */
-const fetchContributors = (wait = true, printErr = true) =>
-    getJson(ApiPaths.referencial.contributors(), { wait, printErr, offlineCopy: (copy) => copy.contributors })
-const promiseAllContributors = (wait = false, printErr = true) =>
-    getJson(ApiPaths.referencial.contributors(), { wait, printErr, offlineCopy: (copy) => copy.contributors })
+const fetchContributors = offlineRead(ApiPaths.referencial.contributors, (copy) => copy.contributors, true)
+const promiseAllContributors = offlineRead(ApiPaths.referencial.contributors, (copy) => copy.contributors)
 /** The description panels' reference codes: nothing to show offline. */
 const fetchSandreCodes = (wait = true, printErr = true) => getJson(ApiPaths.referencial.sandreCodes(), { wait, printErr, defaultResult: [] })
-const promiseAllSandreCodes = (wait = true, printErr = true) =>
-    getJson(ApiPaths.referencial.sandreCodes(), { wait, printErr, offlineCopy: (copy) => copy.sandreCodes })
-const fetchWatersheds = (wait = true, printErr = true) =>
-    getJson(ApiPaths.referencial.watersheds(), { wait, printErr, offlineCopy: (copy) => copy.watersheds })
+const promiseAllSandreCodes = offlineRead(ApiPaths.referencial.sandreCodes, (copy) => copy.sandreCodes, true)
+const fetchWatersheds = offlineRead(ApiPaths.referencial.watersheds, (copy) => copy.watersheds, true)
 
 /** Reads, then receives the answer when it is a list; answers what the server answered. */
 export function readAndReceive(read: () => Promise<unknown>, receive: (list: RawList) => UnknownAction): AppThunk<Promise<unknown>> {

@@ -1,135 +1,127 @@
-import { field, list, toRaw, type RawInput } from '../raw'
+import { listOr, tableClass, type TableClass, type TableRecord } from '../fieldTable'
+import { type RawInput } from '../raw'
 
-export class StationMeasure {
-    creationDate?: number
-    hour?: number
-    value?: number
-    flow?: number
-    continuity?: number
-    obtainingMode?: number
-    precision?: number
-    validity?: number
-    qualification?: number
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.creationDate = field(raw, 'creationDate')
-        this.hour = field(raw, 'hour')
-        this.value = field(raw, 'value')
-        this.flow = field(raw, 'flow')
-        this.continuity = field(raw, 'continuity')
-        this.obtainingMode = field(raw, 'obtainingMode')
-        this.precision = field(raw, 'precision')
-        this.validity = field(raw, 'validity')
-        this.qualification = field(raw, 'qualification')
-    }
+/** The fields of the measure records, by server key, with their types. */
+export interface MeasureFieldTypes {
+    id: number
+    code: string
+    name: string
+    label: string
+    color: string
+    creationDate: number
+    hour: number
+    value: number
+    flow: number
+    continuity: number
+    obtainingMode: number
+    precision: number
+    validity: number
+    qualification: number
+    piezometerId: number
+    startDate: number
+    lastMeasureDate: number
+    lastMeasureHour: number
+    min: number
+    max: number
+    measuresCount: number
+    lastMeasuresDates: number[]
+    dataType: number
+    displayData: string
+    dateStart: number
+    hourStart: number
+    dateEnd: number
+    qualitometer: number
+    point: number
+    status: number
+    support: number
+    producer: number
+    producerRef: string[]
 }
+
+type MeasureRecord<F extends keyof MeasureFieldTypes, Own extends object = object> = TableRecord<MeasureFieldTypes, F, Own>
+
+const STATION_MEASURE_FIELDS = [
+    'creationDate',
+    'hour',
+    'value',
+    'flow',
+    'continuity',
+    'obtainingMode',
+    'precision',
+    'validity',
+    'qualification',
+] as const satisfies readonly (keyof MeasureFieldTypes)[]
+
+export type StationMeasure = MeasureRecord<(typeof STATION_MEASURE_FIELDS)[number]>
+export const StationMeasure = tableClass<StationMeasure>('StationMeasure', STATION_MEASURE_FIELDS)
 
 /** The data type of the plain measure, when a summary is built without one. */
 const MEASURE_DATA_TYPE = '0'
 const MEASURE_DATA_TYPE_LABEL = 'measure'
 
+const SITUATION_FIELDS = [
+    'piezometerId',
+    'startDate',
+    'lastMeasureDate',
+    'lastMeasureHour',
+    'min',
+    'max',
+    'value',
+    'measuresCount',
+    'lastMeasuresDates',
+] as const satisfies readonly (keyof MeasureFieldTypes)[]
+
+type SituationRecord = MeasureRecord<(typeof SITUATION_FIELDS)[number], { lastMeasuresDates: number[] }>
+
+const SituationFields: TableClass<SituationRecord> = tableClass<SituationRecord>('PiezometerSituation', SITUATION_FIELDS, {
+    lastMeasuresDates: listOr('lastMeasuresDates', () => []),
+})
+
 /** The latest-measure summary of one piezometer for one data type. */
-export class PiezometerSituation {
-    piezometerId?: number
-    startDate?: number
-    lastMeasureDate?: number
-    lastMeasureHour?: number
-    min?: number
-    max?: number
-    value?: number
-    measuresCount?: number
-    lastMeasuresDates: number[]
+export class PiezometerSituation extends SituationFields {
     dataType: string | number
     dataTypeLabel: string
 
     /** The data type and its label are given apart, since the server's rows do not carry them. */
     constructor(input: RawInput = {}, dataType?: string | number | null, dataTypeLabel?: string | null) {
-        const raw = toRaw(input)
-        this.piezometerId = field(raw, 'piezometerId')
-        this.startDate = field(raw, 'startDate')
-        this.lastMeasureDate = field(raw, 'lastMeasureDate')
-        this.lastMeasureHour = field(raw, 'lastMeasureHour')
-        this.min = field(raw, 'min')
-        this.max = field(raw, 'max')
-        this.value = field(raw, 'value')
-        this.measuresCount = field(raw, 'measuresCount')
-        this.lastMeasuresDates = list(raw, 'lastMeasuresDates') ?? []
+        super(input)
         this.dataType =
             dataType === undefined || dataType === null || dataType === 0 || dataType === '' ? MEASURE_DATA_TYPE : dataType
         this.dataTypeLabel = dataTypeLabel ? dataTypeLabel : MEASURE_DATA_TYPE_LABEL
     }
 }
 
+const DATA_TYPE_FIELDS = ['id', 'label'] as const satisfies readonly (keyof MeasureFieldTypes)[]
+
 /** A kind of measure of piezometers. */
-export class PiezometerDataType {
-    id?: number
-    label?: string
+export type PiezometerDataType = MeasureRecord<(typeof DATA_TYPE_FIELDS)[number]>
+export const PiezometerDataType = tableClass<PiezometerDataType>('PiezometerDataType', DATA_TYPE_FIELDS)
 
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.label = field(raw, 'label')
-    }
-}
+const THRESHOLD_FIELDS = ['id', 'code', 'name', 'value', 'color', 'dataType'] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
-export class PiezometerThreshold {
-    id?: number
-    code?: string
-    name?: string
-    value?: number
-    color?: string
-    dataType?: number
+export type PiezometerThreshold = MeasureRecord<(typeof THRESHOLD_FIELDS)[number]>
+export const PiezometerThreshold = tableClass<PiezometerThreshold>('PiezometerThreshold', THRESHOLD_FIELDS)
 
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.code = field(raw, 'code')
-        this.name = field(raw, 'name')
-        this.value = field(raw, 'value')
-        this.color = field(raw, 'color')
-        this.dataType = field(raw, 'dataType')
-    }
-}
+const CHART_OPTION_FIELDS = ['code', 'displayData', 'dataType'] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
-export class PiezometerChartOption {
-    code?: number
-    displayData?: string
-    dataType?: number
+export type PiezometerChartOption = MeasureRecord<(typeof CHART_OPTION_FIELDS)[number], { code?: number }>
+export const PiezometerChartOption = tableClass<PiezometerChartOption>('PiezometerChartOption', CHART_OPTION_FIELDS)
 
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.code = field(raw, 'code')
-        this.displayData = field(raw, 'displayData')
-        this.dataType = field(raw, 'dataType')
-    }
-}
+const OPERATION_FIELDS = [
+    'id',
+    'dateStart',
+    'hourStart',
+    'dateEnd',
+    'qualitometer',
+    'point',
+    'qualification',
+    'status',
+    'support',
+    'producer',
+    'producerRef',
+] as const satisfies readonly (keyof MeasureFieldTypes)[]
 
-export class QualitometerOperation {
-    id?: number
-    dateStart?: number
-    hourStart?: number
-    dateEnd?: number
-    qualitometer?: number
-    point?: number
-    qualification?: number
-    status?: number
-    support?: number
-    producer?: number
-    producerRef: string[]
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.dateStart = field(raw, 'dateStart')
-        this.hourStart = field(raw, 'hourStart')
-        this.dateEnd = field(raw, 'dateEnd')
-        this.qualitometer = field(raw, 'qualitometer')
-        this.point = field(raw, 'point')
-        this.qualification = field(raw, 'qualification')
-        this.status = field(raw, 'status')
-        this.support = field(raw, 'support')
-        this.producer = field(raw, 'producer')
-        this.producerRef = list(raw, 'producerRef') ?? []
-    }
-}
+export type QualitometerOperation = MeasureRecord<(typeof OPERATION_FIELDS)[number], { producerRef: string[] }>
+export const QualitometerOperation = tableClass<QualitometerOperation>('QualitometerOperation', OPERATION_FIELDS, {
+    producerRef: listOr('producerRef', () => []),
+})

@@ -1,4 +1,5 @@
-import { field, list, toRaw, type Raw, type RawInput } from '../raw'
+import { always, listOr, tableClass, type FieldReader, type TableRecord } from '../fieldTable'
+import { field, list } from '../raw'
 import { stationTypeOf, type StationType, type StationTypeName } from './stationTypes'
 
 // The station classes carry `type`, the list of the station's type keys
@@ -51,355 +52,259 @@ export interface InstallationCartography {
 /** The marker kind of a type, from the station-type table. */
 const typeNameOf = (key: StationType): StationTypeName => stationTypeOf(key).typeName
 
-const creationDate = (raw: Raw): number | undefined => field(raw, 'creation') ?? field(raw, 'creationDate')
+const creationDate: FieldReader = (raw) => field(raw, 'creation') ?? field(raw, 'creationDate')
 
-/** The station being consulted, whatever its type; `type` lists all its types. */
-export class StationDto {
-    id?: number
-    code?: string
-    name?: string
-    designation?: string
+/** The fields of the station records, by server key, with their types. */
+export interface StationFieldTypes {
+    id: number
+    /** An installation created offline has the local code "installation" + its id. */
+    code: string
+    name: string
+    designation: string
     type: string[]
-    typeName?: StationTypeName
-    x?: number
-    y?: number
-    projection?: number
-    contactCode?: number
-    townCode?: string
-    creationDate?: number
-    piezometerId?: number
-    qualitometerId?: number
-    hydrometricStationId?: number
-    installationId?: number
-    pluviometerId?: number
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.code = field(raw, 'code')
-        this.name = field(raw, 'name')
-        this.designation = field(raw, 'designation')
-        // The station tabs read type[0]: an empty station has no type, not a missing list.
-        this.type = list(raw, 'type') ?? []
-        this.typeName = field(raw, 'typeName')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        this.projection = field(raw, 'projection')
-        this.contactCode = field(raw, 'contactCode')
-        this.townCode = field(raw, 'townCode')
-        this.creationDate = creationDate(raw)
-        this.piezometerId = field(raw, 'piezometerId')
-        this.qualitometerId = field(raw, 'qualitometerId')
-        this.hydrometricStationId = field(raw, 'hydrometricStationId')
-        this.installationId = field(raw, 'installationId')
-        this.pluviometerId = field(raw, 'pluviometerId')
-    }
-}
-
-export class PiezometerDto {
-    id?: number
-    code?: string
-    name?: string
-    designation?: string
-    contactCode?: number
+    typeName: StationTypeName
+    x: number
+    y: number
+    projection: number
+    typeprojection: number
+    altitude: number
+    contactCode: number
+    /** The installation's contact code. */
+    ownerCode: number
+    townCode: string
+    creationDate: number
+    endDate: number
+    stateCode: number
+    watershedArea: number
+    comment: string
+    comments: string
+    /** A number in the station lists; the qualitometer's kind code is a text. */
+    stationType: number
+    installationType: number
+    location: string
+    nature: number
+    previsionalVisitNumber: number
+    descriptive: string
+    mnemonic: string
+    declarationNumber: string
+    dataOrigin: string
+    closeComment: string
+    address: string
     accessibilites: StationAccess[]
     contributors: StationContributorLink[]
-    creationDate?: number
-    stateCode?: number
-    watershedArea?: number
-    comment?: string
-    townCode?: string
-    x?: number
-    y?: number
-    altitude?: number
-    projection?: number
-    type: string[]
-    typeName: StationTypeName
-    piezometerId?: number
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.code = field(raw, 'code')
-        this.name = field(raw, 'name')
-        this.designation = field(raw, 'designation')
-        this.contactCode = field(raw, 'contactCode')
-        this.accessibilites = list(raw, 'accessibilites') ?? []
-        this.contributors = list(raw, 'contributors') ?? []
-        this.creationDate = creationDate(raw)
-        this.stateCode = field(raw, 'stateCode')
-        this.watershedArea = field(raw, 'watershedArea')
-        this.comment = field(raw, 'comment')
-        this.townCode = field(raw, 'townCode')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        this.altitude = field(raw, 'altitude')
-        this.projection = field(raw, 'projection')
-        this.type = list(raw, 'type') ?? ['PIEZOMETER']
-        this.typeName = typeNameOf('PIEZOMETER')
-        this.piezometerId = field(raw, 'piezometerId')
-    }
-}
-
-export class QualitometerDto {
-    id?: number
-    code?: string
-    name?: string
-    designation?: string
-    contactCode?: number
-    /** The qualitometer's kind code, a text ("7" to "10" are left out of the lists). */
-    stationType?: string
-    creationDate?: number
-    stateCode?: number
-    watershedArea?: number
-    comment?: string
-    townCode?: string
-    x?: number
-    y?: number
-    altitude?: number
-    projection?: number
-    type: string[]
-    typeName: StationTypeName
-    qualitometerId?: number
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.code = field(raw, 'code')
-        this.name = field(raw, 'name')
-        this.designation = field(raw, 'designation')
-        this.contactCode = field(raw, 'contactCode')
-        this.stationType = field(raw, 'stationType')
-        this.creationDate = creationDate(raw)
-        this.stateCode = field(raw, 'stateCode')
-        this.watershedArea = field(raw, 'watershedArea')
-        this.comment = field(raw, 'comment')
-        this.townCode = field(raw, 'townCode')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        this.altitude = field(raw, 'altitude')
-        this.projection = field(raw, 'projection')
-        this.type = list(raw, 'type') ?? ['QUALITOMETER']
-        this.typeName = typeNameOf('QUALITOMETER')
-        this.qualitometerId = field(raw, 'qualitometerId')
-    }
-}
-
-export class HydrometricStationDto {
-    id?: number
-    code?: string
-    name?: string
-    designation?: string
-    contactCode?: number
-    creationDate?: number
-    watershedArea?: number
-    comment?: string
-    townCode?: string
-    x?: number
-    y?: number
-    altitude?: number
-    projection?: number
-    type: string[]
-    typeName: StationTypeName
-    hydrometricStationId?: number
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.code = field(raw, 'code')
-        this.name = field(raw, 'name')
-        this.designation = field(raw, 'designation')
-        this.contactCode = field(raw, 'contactCode')
-        this.creationDate = creationDate(raw)
-        this.watershedArea = field(raw, 'watershedArea')
-        this.comment = field(raw, 'comment')
-        this.townCode = field(raw, 'townCode')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        this.altitude = field(raw, 'altitude')
-        this.projection = field(raw, 'projection')
-        this.type = list(raw, 'type') ?? ['HYDROMETRIC_STATION']
-        this.typeName = typeNameOf('HYDROMETRIC_STATION')
-        this.hydrometricStationId = field(raw, 'hydrometricStationId')
-    }
-}
-
-export class InstallationDto {
-    id?: number
-    /** An installation created offline has the local code "installation" + its id. */
-    code?: string
-    name?: string
-    /** The installation's contact code. */
-    ownerCode?: number
-    installationType?: number
-    stateCode?: number
-    creationDate?: number
-    endDate?: number
-    descriptive?: string
-    mnemonic?: string
-    declarationNumber?: string
-    dataOrigin?: string
-    closeComment?: string
-    comments?: string
-    address?: string
-    x?: number
-    y?: number
-    altitude?: number
-    projection?: number
-    townCode?: string
-    type: string[]
-    typeName: StationTypeName
-    contributors: InstallationContributorLink[]
     usages: InstallationUsage[]
     arrangements: InstallationArrangement[]
     /** Its first entry holds the parcel and map references. */
     cartographyData: InstallationCartography[]
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.code = field(raw, 'code')
-        this.name = field(raw, 'name')
-        this.ownerCode = field(raw, 'ownerCode')
-        this.installationType = field(raw, 'installationType')
-        this.stateCode = field(raw, 'stateCode')
-        this.creationDate = creationDate(raw)
-        this.endDate = field(raw, 'endDate')
-        this.descriptive = field(raw, 'descriptive')
-        this.mnemonic = field(raw, 'mnemonic')
-        this.declarationNumber = field(raw, 'declarationNumber')
-        this.dataOrigin = field(raw, 'dataOrigin')
-        this.closeComment = field(raw, 'closeComment')
-        this.comments = field(raw, 'comments')
-        this.address = field(raw, 'address')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        this.altitude = field(raw, 'altitude')
-        this.projection = field(raw, 'projection')
-        this.townCode = field(raw, 'townCode')
-        this.type = list(raw, 'type') ?? ['INSTALLATION']
-        this.typeName = typeNameOf('INSTALLATION')
-        this.contributors = list(raw, 'contributors') ?? []
-        this.usages = list(raw, 'usages') ?? []
-        this.arrangements = list(raw, 'arrangements') ?? []
-        this.cartographyData = list(raw, 'cartographyData') ?? []
-    }
+    piezometerId: number
+    qualitometerId: number
+    hydrometricStationId: number
+    installationId: number
+    pluviometerId: number
 }
 
-export class PluviometerDto {
-    id?: number
-    name?: string
-    code?: string
-    stateCode?: number
-    contactCode?: number
-    designation?: string
-    comment?: string
-    creationDate?: number
+type StationRecord<F extends keyof StationFieldTypes, Own extends object = object> = TableRecord<StationFieldTypes, F, Own>
+
+/** The type list of a station of one type, and its marker kind. */
+const ownType = (key: StationType) => ({
+    type: listOr('type', () => [key]),
+    typeName: always(typeNameOf(key)),
+})
+
+/** The list of the station's types and its marker kind, set on every station of one type. */
+interface TypedStation {
     type: string[]
     typeName: StationTypeName
-    stationType?: number
-    location?: string
-    townCode?: string
-    nature?: number
-    x?: number
-    y?: number
-    projection?: number
-    previsionalVisitNumber?: number
-    accessibilites?: StationAccess[]
-    contributors?: StationContributorLink[]
-    piezometerId?: number
-    hydrometricStationId?: number
-    qualitometerId?: number
-    installationId?: number
-    pluviometerId?: number
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.name = field(raw, 'name')
-        this.code = field(raw, 'code')
-        this.stateCode = field(raw, 'stateCode')
-        this.contactCode = field(raw, 'contactCode')
-        this.designation = field(raw, 'designation')
-        this.comment = field(raw, 'comment')
-        this.creationDate = field(raw, 'creation')
-        this.type = list(raw, 'type') ?? ['PLUVIOMETER']
-        this.typeName = typeNameOf('PLUVIOMETER')
-        this.stationType = field(raw, 'stationType')
-        this.location = field(raw, 'location')
-        this.townCode = field(raw, 'townCode')
-        this.nature = field(raw, 'nature')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        const projection = field<number>(raw, 'projection')
-        this.projection = projection === undefined || projection === 0 ? field(raw, 'projectionType') : projection
-        this.previsionalVisitNumber = field(raw, 'previsionalVisitNumber')
-        this.accessibilites = list(raw, 'accessibilites')
-        this.contributors = list(raw, 'contributors')
-        this.piezometerId = field(raw, 'piezometerId')
-        this.hydrometricStationId = field(raw, 'hydrometricStationId')
-        this.qualitometerId = field(raw, 'qualitometerId')
-        this.installationId = field(raw, 'installationId')
-        this.pluviometerId = field(raw, 'pluviometerId')
-    }
 }
+
+const emptyList = (key: string): FieldReader => listOr(key, () => [])
+
+// Runs of fields several station records hold in the same order.
+const NAMED_FIELDS = ['id', 'code', 'name', 'designation', 'contactCode'] as const satisfies readonly (keyof StationFieldTypes)[]
+const PLACE_FIELDS = ['watershedArea', 'comment', 'townCode', 'x', 'y', 'altitude', 'projection', 'type', 'typeName'] as const satisfies readonly (keyof StationFieldTypes)[]
+const LISTED_PLACE_FIELDS = ['stationType', 'location', 'townCode', 'nature', 'x', 'y', 'projection'] as const satisfies readonly (keyof StationFieldTypes)[]
+const LINKED_ID_FIELDS = ['piezometerId', 'hydrometricStationId', 'qualitometerId', 'installationId'] as const satisfies readonly (keyof StationFieldTypes)[]
+
+const STATION_FIELDS = [
+    'id',
+    'code',
+    'name',
+    'designation',
+    'type',
+    'typeName',
+    'x',
+    'y',
+    'projection',
+    'contactCode',
+    'townCode',
+    'creationDate',
+    'piezometerId',
+    'qualitometerId',
+    'hydrometricStationId',
+    'installationId',
+    'pluviometerId',
+] as const satisfies readonly (keyof StationFieldTypes)[]
+
+/** The station being consulted, whatever its type; `type` lists all its types. */
+export type StationDto = StationRecord<(typeof STATION_FIELDS)[number], { type: string[] }>
+export const StationDto = tableClass<StationDto>('StationDto', STATION_FIELDS, {
+    // The station tabs read type[0]: an empty station has no type, not a missing list.
+    type: emptyList('type'),
+    creationDate,
+})
+
+const PIEZOMETER_FIELDS = [
+    ...NAMED_FIELDS,
+    'accessibilites',
+    'contributors',
+    'creationDate',
+    'stateCode',
+    ...PLACE_FIELDS,
+    'piezometerId',
+] as const satisfies readonly (keyof StationFieldTypes)[]
+
+export type PiezometerDto = StationRecord<
+    (typeof PIEZOMETER_FIELDS)[number],
+    TypedStation & { accessibilites: StationAccess[]; contributors: StationContributorLink[] }
+>
+export const PiezometerDto = tableClass<PiezometerDto>('PiezometerDto', PIEZOMETER_FIELDS, {
+    accessibilites: emptyList('accessibilites'),
+    contributors: emptyList('contributors'),
+    creationDate,
+    ...ownType('PIEZOMETER'),
+})
+
+const QUALITOMETER_FIELDS = [
+    ...NAMED_FIELDS,
+    'stationType',
+    'creationDate',
+    'stateCode',
+    ...PLACE_FIELDS,
+    'qualitometerId',
+] as const satisfies readonly (keyof StationFieldTypes)[]
+
+export type QualitometerDto = StationRecord<
+    (typeof QUALITOMETER_FIELDS)[number],
+    /** The qualitometer's kind code, a text ("7" to "10" are left out of the lists). */
+    TypedStation & { stationType?: string }
+>
+export const QualitometerDto = tableClass<QualitometerDto>('QualitometerDto', QUALITOMETER_FIELDS, {
+    creationDate,
+    ...ownType('QUALITOMETER'),
+})
+
+const HYDROMETRIC_STATION_FIELDS = [
+    ...NAMED_FIELDS,
+    'creationDate',
+    ...PLACE_FIELDS,
+    'hydrometricStationId',
+] as const satisfies readonly (keyof StationFieldTypes)[]
+
+export type HydrometricStationDto = StationRecord<(typeof HYDROMETRIC_STATION_FIELDS)[number], TypedStation>
+export const HydrometricStationDto = tableClass<HydrometricStationDto>('HydrometricStationDto', HYDROMETRIC_STATION_FIELDS, {
+    creationDate,
+    ...ownType('HYDROMETRIC_STATION'),
+})
+
+const INSTALLATION_FIELDS = [
+    'id',
+    'code',
+    'name',
+    'ownerCode',
+    'installationType',
+    'stateCode',
+    'creationDate',
+    'endDate',
+    'descriptive',
+    'mnemonic',
+    'declarationNumber',
+    'dataOrigin',
+    'closeComment',
+    'comments',
+    'address',
+    'x',
+    'y',
+    'altitude',
+    'projection',
+    'townCode',
+    'type',
+    'typeName',
+    'contributors',
+    'usages',
+    'arrangements',
+    'cartographyData',
+] as const satisfies readonly (keyof StationFieldTypes)[]
+
+export type InstallationDto = StationRecord<
+    (typeof INSTALLATION_FIELDS)[number],
+    TypedStation & {
+        contributors: InstallationContributorLink[]
+        usages: InstallationUsage[]
+        arrangements: InstallationArrangement[]
+        cartographyData: InstallationCartography[]
+    }
+>
+export const InstallationDto = tableClass<InstallationDto>('InstallationDto', INSTALLATION_FIELDS, {
+    creationDate,
+    ...ownType('INSTALLATION'),
+    contributors: emptyList('contributors'),
+    usages: emptyList('usages'),
+    arrangements: emptyList('arrangements'),
+    cartographyData: emptyList('cartographyData'),
+})
+
+const PLUVIOMETER_FIELDS = [
+    'id',
+    'name',
+    'code',
+    'stateCode',
+    'contactCode',
+    'designation',
+    'comment',
+    'creationDate',
+    'type',
+    'typeName',
+    ...LISTED_PLACE_FIELDS,
+    'previsionalVisitNumber',
+    'accessibilites',
+    'contributors',
+    ...LINKED_ID_FIELDS,
+    'pluviometerId',
+] as const satisfies readonly (keyof StationFieldTypes)[]
+
+export type PluviometerDto = StationRecord<(typeof PLUVIOMETER_FIELDS)[number], TypedStation>
+export const PluviometerDto = tableClass<PluviometerDto>('PluviometerDto', PLUVIOMETER_FIELDS, {
+    creationDate: (raw) => field(raw, 'creation'),
+    ...ownType('PLUVIOMETER'),
+    projection: (raw) => {
+        const projection = field<number>(raw, 'projection')
+        return projection === undefined || projection === 0 ? field(raw, 'projectionType') : projection
+    },
+    accessibilites: (raw) => list(raw, 'accessibilites'),
+    contributors: (raw) => list(raw, 'contributors'),
+})
+
+const STATION_SUMMARY_FIELDS = [
+    'id',
+    'name',
+    'code',
+    'designation',
+    'comment',
+    'creationDate',
+    'type',
+    ...LISTED_PLACE_FIELDS,
+    ...LINKED_ID_FIELDS,
+] as const satisfies readonly (keyof StationFieldTypes)[]
 
 /** A station of the home list and the campaign map, of any type. */
-export class StationSummaryDto {
-    id?: number
-    name?: string
-    code?: string
-    designation?: string
-    comment?: string
-    creationDate?: number
-    type: string[]
-    stationType?: number
-    location?: string
-    townCode?: string
-    nature?: number
-    x?: number
-    y?: number
-    projection?: number
-    piezometerId?: number
-    hydrometricStationId?: number
-    qualitometerId?: number
-    installationId?: number
+export type StationSummaryDto = StationRecord<(typeof STATION_SUMMARY_FIELDS)[number], { type: string[] }>
+export const StationSummaryDto = tableClass<StationSummaryDto>('StationSummaryDto', STATION_SUMMARY_FIELDS, {
+    creationDate: (raw) => field(raw, 'creation'),
+    type: emptyList('type'),
+})
 
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.name = field(raw, 'name')
-        this.code = field(raw, 'code')
-        this.designation = field(raw, 'designation')
-        this.comment = field(raw, 'comment')
-        this.creationDate = field(raw, 'creation')
-        this.type = list(raw, 'type') ?? []
-        this.stationType = field(raw, 'stationType')
-        this.location = field(raw, 'location')
-        this.townCode = field(raw, 'townCode')
-        this.nature = field(raw, 'nature')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        this.projection = field(raw, 'projection')
-        this.piezometerId = field(raw, 'piezometerId')
-        this.hydrometricStationId = field(raw, 'hydrometricStationId')
-        this.qualitometerId = field(raw, 'qualitometerId')
-        this.installationId = field(raw, 'installationId')
-    }
-}
+const PIEZOMETER_GEO_FIELDS = ['id', 'x', 'y', 'typeprojection'] as const satisfies readonly (keyof StationFieldTypes)[]
 
 /** The position of a piezometer, from the piezometer positions list. */
-export class PiezometerGeoDto {
-    id?: number
-    x?: number
-    y?: number
-    typeprojection?: number
-
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.x = field(raw, 'x')
-        this.y = field(raw, 'y')
-        this.typeprojection = field(raw, 'typeprojection')
-    }
-}
+export type PiezometerGeoDto = StationRecord<(typeof PIEZOMETER_GEO_FIELDS)[number]>
+export const PiezometerGeoDto = tableClass<PiezometerGeoDto>('PiezometerGeoDto', PIEZOMETER_GEO_FIELDS)

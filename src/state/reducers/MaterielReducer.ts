@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createReducer } from '@reduxjs/toolkit'
 import {
     ASSIGNMENT_PAIRS,
     CentralChannel,
@@ -20,9 +20,10 @@ import {
     type ModelClass,
     type Raw,
 } from '../../model'
-import { HomeConstants } from '../constants/HomeConstants'
 import { MaterielActionTypes, assignmentType, materielReceiveType, materielTypesType } from '../constants/MaterielActionTypes'
-import { firstOfEachKey, recordsOf } from './received'
+import { recordAction } from '../recordAction'
+import { fullReset } from './HomeReducer'
+import { firstOfEachKey, recordsOf, type ReceivedList } from './received'
 
 // The materiel of the opened station and the materiel referential. The seven
 // kinds hold the same group of fields, so the fields, their action types and
@@ -55,9 +56,28 @@ export type MaterielReducerState = KindFields<'central'> &
         materielStates: MaterielState[]
     }
 
+/** The lists of the kinds whose read gave one: a kind left out keeps what the slice holds. */
+export type KindLists = { [K in MaterielKind as Plural<K>]?: ReceivedList }
+
+export const receiveStationCentralChannel = recordAction(
+    MaterielActionTypes.RECEIVE_CENTRAL_CHANNEL,
+    (stationCentralChannel: ReceivedList) => ({ stationCentralChannel }),
+)
+export const receiveStationCentralRange = recordAction(
+    MaterielActionTypes.RECEIVE_CENTRAL_RANGE,
+    (stationCentralRanges: ReceivedList) => ({ stationCentralRanges }),
+)
+export const receiveAllMateriels = recordAction(MaterielActionTypes.RECEIVE_ALL_MATERIELS, (lists: KindLists) => lists)
+export const receiveMaterielsLastSituations = recordAction(
+    MaterielActionTypes.RECEIVE_ALL_MATERIELS_LAST_SITUATIONS,
+    (lists: KindLists) => lists,
+)
+export const receiveMaterielStates = recordAction(MaterielActionTypes.RECEIVE_MATERIEL_STATES, (states: ReceivedList) => ({ states }))
+export const resetMateriels = recordAction(MaterielActionTypes.RESET_MATERIELS)
+
 // Built by name below; every field is a list of model objects.
 type Lists = Readonly<Record<string, readonly object[]>>
-type Handler = (state: Lists, action: UnknownAction) => Lists
+type Handler = (state: Lists, action: Readonly<Record<string, unknown>>) => Lists
 
 /** The various materiel reads name their payloads without the "station" prefix. */
 const stationPayload = (kind: MaterielKind, suffix: string): string =>
@@ -130,43 +150,39 @@ initial.stationCentralChannel = []
 initial.stationCentralRanges = []
 initial.materielStates = []
 
-handlers.set(
-    MaterielActionTypes.RECEIVE_ALL_MATERIELS,
-    replacing(MATERIEL_KINDS.map((kind) => [kindNames(kind).plural, kindNames(kind).plural, MATERIEL_CLASSES[kind].materiel] as const)),
+const allMateriels = replacing(
+    MATERIEL_KINDS.map((kind) => [kindNames(kind).plural, kindNames(kind).plural, MATERIEL_CLASSES[kind].materiel] as const),
 )
-handlers.set(
-    MaterielActionTypes.RECEIVE_ALL_MATERIELS_LAST_SITUATIONS,
-    replacing(
-        MATERIEL_KINDS.map(
-            (kind) => [`${kindNames(kind).plural}LastSituations`, kindNames(kind).plural, MATERIEL_CLASSES[kind].situation] as const,
-        ),
+const allLastSituations = replacing(
+    MATERIEL_KINDS.map(
+        (kind) => [`${kindNames(kind).plural}LastSituations`, kindNames(kind).plural, MATERIEL_CLASSES[kind].situation] as const,
     ),
 )
-handlers.set(MaterielActionTypes.RECEIVE_MATERIEL_STATES, replacing([['materielStates', 'states', MaterielState]]))
-handlers.set(
-    MaterielActionTypes.RECEIVE_CENTRAL_CHANNEL,
-    replacing([['stationCentralChannel', 'stationCentralChannel', CentralChannel]]),
-)
+const materielStates = replacing([['materielStates', 'states', MaterielState]])
+const centralChannel = replacing([['stationCentralChannel', 'stationCentralChannel', CentralChannel]])
 // The ranges of one central share its id: they add up without any filter.
-handlers.set(
-    MaterielActionTypes.RECEIVE_CENTRAL_RANGE,
-    appending('stationCentralRanges', 'stationCentralRanges', CentralRange),
-)
+const centralRanges = appending('stationCentralRanges', 'stationCentralRanges', CentralRange)
 
 // The loop above gave every field of the state type its empty list.
 export const materielInitialState = initial as unknown as MaterielReducerState
 
-const HANDLERS: ReadonlyMap<string, Handler> = handlers
+/** A handler on the slice's own type: every field of the slice is a list of model objects. */
+const onSlice =
+    (handler: Handler) =>
+    (state: MaterielReducerState, action: Readonly<Record<string, unknown>>): MaterielReducerState =>
+        handler(state, action) as unknown as MaterielReducerState
 
-export function MaterielReducer(
-    state: MaterielReducerState = materielInitialState,
-    action: UnknownAction,
-): MaterielReducerState {
-    if (action.type === MaterielActionTypes.RESET_MATERIELS || action.type === HomeConstants.FULL_RESET) {
-        return materielInitialState
-    }
-    const handler = HANDLERS.get(action.type)
-    return handler ? (handler(state, action) as unknown as MaterielReducerState) : state
-}
+export const MaterielReducer = createReducer(materielInitialState, (builder) => {
+    builder
+        .addCase(resetMateriels, () => materielInitialState)
+        .addCase(fullReset, () => materielInitialState)
+        .addCase(receiveAllMateriels, onSlice(allMateriels))
+        .addCase(receiveMaterielsLastSituations, onSlice(allLastSituations))
+        .addCase(receiveMaterielStates, onSlice(materielStates))
+        .addCase(receiveStationCentralChannel, onSlice(centralChannel))
+        .addCase(receiveStationCentralRange, onSlice(centralRanges))
+    // The per-kind and per-assignment types come from the kind table.
+    for (const [type, handler] of handlers) builder.addCase(type, onSlice(handler))
+})
 
 export const selectMateriel = (state: { readonly MaterielReducer: MaterielReducerState }): MaterielReducerState => state.MaterielReducer
