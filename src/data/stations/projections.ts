@@ -79,7 +79,7 @@ export function registerProjectionCodes(codes: readonly ProjectionCode[]): void 
     if (sameTable(table, projectionTable)) return
     projectionTable.clear()
     for (const [code, system] of table) projectionTable.set(code, system)
-    for (const listener of readyListeners) listener()
+    notifyProjectionsChanged()
 }
 
 export type CoordinateValue = number | string | null | undefined
@@ -102,6 +102,17 @@ let proj4: Proj4 | undefined
 let loading: Promise<Proj4> | undefined
 let failedAt = Number.NEGATIVE_INFINITY
 const readyListeners = new Set<() => void>()
+let generation = 0
+
+/** Counts the changes of what conversions can be made: a distance computed under an older count may be missing. */
+export function projectionsGeneration(): number {
+    return generation
+}
+
+function notifyProjectionsChanged(): void {
+    generation += 1
+    for (const listener of readyListeners) listener()
+}
 
 /** After a failed download, lists rendered meanwhile do not ask again before this delay. */
 export const PROJ4_RETRY_DELAY_MS = 30_000
@@ -119,7 +130,7 @@ export function loadProjections(): Promise<void> {
         loading = import('proj4').then(
             (module) => {
                 proj4 = module.default
-                for (const listener of readyListeners) listener()
+                notifyProjectionsChanged()
                 return module.default
             },
             (error: unknown) => {

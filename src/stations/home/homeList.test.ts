@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { loadProjections, registerProjectionCodes } from '../../data/stations/projections'
 import { PiezometerDto } from '../../model'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { HomeList, homeListOf, homeStationsOf, isSamePlace, prepareHomeList } from './homeList'
@@ -49,6 +50,23 @@ describe('HomeList', () => {
         const searched = list.rows(moved(1), undefined, 'b').rows
         expect(searched.length).toBeGreaterThan(1)
         expect(searched.every((station) => first.rows.includes(station))).toBe(true)
+    })
+
+    it('places a station in a projected system once its code is known, the device not having moved', async () => {
+        await loadProjections()
+        registerProjectionCodes([])
+        // Near Orléans, in Lambert 93: a kilometre or so from the device.
+        const lambert: HomeStation = { code: 'L93', name: 'Lambert', x: 619264.29, y: 6756942.13, projection: 26, type: ['PIEZOMETER'] }
+        const list = new HomeList([...STATIONS, lambert])
+        const before = list.rows(DEVICE, 5, '')
+        expect(before.rows.map((row) => row.code)).not.toContain('L93')
+        try {
+            registerProjectionCodes([{ field: 'PROJECTION', code: 26, name: 'Lambert 93' }])
+            const after = list.rows(DEVICE, 5, '')
+            expect(after.rows.find((row) => row.code === 'L93')?.distance).toBeGreaterThan(0)
+        } finally {
+            registerProjectionCodes([])
+        }
     })
 
     it('orders again once the device has gone a few metres', () => {

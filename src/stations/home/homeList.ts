@@ -1,4 +1,5 @@
 import { greatCircleDistance } from '../../data/stations/getDistance'
+import { projectionsGeneration } from '../../data/stations/projections'
 import type { Coords } from '../../state/reducers/HomeReducer'
 import { computeDistance } from '../card/stationDistance'
 import type { ReferentialCityDto } from '../../model/referential/cities'
@@ -30,6 +31,8 @@ type Ordered = {
     readonly texts: readonly string[]
     /** The first rows, those with a distance. */
     readonly placed: number
+    /** The projections' count when the distances were measured. */
+    readonly projections: number
 }
 
 export type ListedRows = {
@@ -69,10 +72,12 @@ export class HomeList {
 
     /** The stations with their distance, nearest first, then those that cannot be placed; kept while the device stays in place. */
     private orderFrom(coords: DevicePosition | null | undefined): Ordered {
-        if (this.ordered && isSamePlace(this.ordered.origin, coords)) return this.ordered
+        // A station in a projected system is placed only once proj4 and its code are there.
+        const projections = projectionsGeneration()
+        if (this.ordered && this.ordered.projections === projections && isSamePlace(this.ordered.origin, coords)) return this.ordered
         const origin = isPositionKnown(coords) ? { latitude: coords.latitude, longitude: coords.longitude } : undefined
         if (!origin) {
-            this.ordered = { origin, rows: this.sorted, texts: this.texts, placed: 0 }
+            this.ordered = { origin, rows: this.sorted, texts: this.texts, placed: 0, projections }
             return this.ordered
         }
         // As the list orders them: the placed ones by distance (equal distances in the search order), then the others.
@@ -86,7 +91,7 @@ export class HomeList {
         placed.sort((a, b) => a.distance - b.distance)
         const rows = [...placed.map(({ index, distance }) => ({ ...this.sorted[index], distance })), ...unplaced.map((index) => this.sorted[index])]
         const texts = [...placed.map(({ index }) => this.texts[index]), ...unplaced.map((index) => this.texts[index])]
-        this.ordered = { origin, rows, texts, placed: placed.length }
+        this.ordered = { origin, rows, texts, placed: placed.length, projections }
         return this.ordered
     }
 
