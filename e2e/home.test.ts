@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { createFixtures } from '../devserver/fixtures/index'
 import { hydrometricDegrees } from '../devserver/fixtures/hydrometricStations'
 import { test, expect, type AppDriver } from './fixtures'
-import { navigationBar, sentRequests, signIn } from './helpers/device'
+import { navigationBar, scrollHalfScreen, sentRequests, signIn } from './helpers/device'
 import { waitForOfflineShell } from './helpers/worker'
 
 // The home screen against the stand-in, the device standing in the centre of Orléans.
@@ -97,11 +97,7 @@ async function listedRows(page: Page): Promise<ListedRow[]> {
         )
         const before = seen.size
         for (const row of rows) seen.set(row.position, row)
-        const scrolled = await page.evaluate(() => {
-            const from = window.scrollY
-            window.scrollBy(0, window.innerHeight / 2)
-            return window.scrollY !== from
-        })
+        const scrolled = await scrollHalfScreen(page)
         stuck = scrolled || seen.size > before ? 0 : stuck + 1
         await nextFrames(page)
     }

@@ -225,6 +225,15 @@ export async function storedTexts(page: Page): Promise<string[]> {
     })
 }
 
+/** Scrolls the page down by half a screen; answers whether it moved (false at the bottom). */
+export function scrollHalfScreen(page: Page): Promise<boolean> {
+    return page.evaluate(() => {
+        const from = window.scrollY
+        window.scrollBy(0, window.innerHeight / 2)
+        return window.scrollY !== from
+    })
+}
+
 /**
  * The home list's card of a station, scrolled into the page: the list draws
  * only the rows near the screen, so a station further down is found by scrolling.
@@ -234,12 +243,7 @@ export async function homeStationCard(page: Page, name: string): Promise<Locator
     await page.locator('[data-screen="HomeScreen"] .station-card').first().waitFor()
     await page.evaluate(() => window.scrollTo(0, 0))
     for (let stuck = 0; (await card.count()) === 0 && stuck < 3; ) {
-        const scrolled = await page.evaluate(() => {
-            const from = window.scrollY
-            window.scrollBy(0, window.innerHeight / 2)
-            return window.scrollY !== from
-        })
-        stuck = scrolled ? 0 : stuck + 1
+        stuck = (await scrollHalfScreen(page)) ? 0 : stuck + 1
         await page.waitForTimeout(50)
     }
     return card
