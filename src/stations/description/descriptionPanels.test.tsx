@@ -238,6 +238,7 @@ describe.each(PANELS)('the $name description panel', (kind) => {
         await mount(kind)
         expect(server.requests()).toEqual([])
         expect(value('Identifiant')).toBe(String(ID))
+        expect(value('Date de création')).toBe('15/03/2012')
         expect(value('Commentaire')).toBe(LISTED.comment)
         expect(value('Commune')).toBe('Orléans [45234]')
         if (kind.state) expect(value('État')).toBe('En service')
