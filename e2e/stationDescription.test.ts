@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 import { homeStationCard, sentRequests, signIn } from './helpers/device'
+import { expectTapTargets } from './helpers/tapTargets'
 
 // The description of a station in its banner, for each station type but the
 // installation, opened from the home list on a phone held upright in the
@@ -38,17 +39,6 @@ async function expandBanner(page: Page) {
     await expander(page).click()
     await expect(expander(page)).toHaveAttribute('aria-expanded', 'true')
     await expect(section(page, 'Description')).toHaveAttribute('aria-expanded', 'true')
-}
-
-/** Every visible control of the banner is a tap target of 48 pixels at least. */
-async function expectTapTargets(scope: Locator) {
-    const sizes = await scope.locator('button:visible, a:visible, [role="tab"]:visible').evaluateAll((controls) =>
-        controls.map((control) => {
-            const { width, height } = control.getBoundingClientRect()
-            return { name: control.getAttribute('aria-label') ?? control.textContent ?? '', width: Math.round(width), height: Math.round(height) }
-        }),
-    )
-    expect(sizes.filter(({ width, height }) => width < 48 || height < 48)).toEqual([])
 }
 
 /** The geography section, unfolded: the town with its code and the coordinates as stored. */

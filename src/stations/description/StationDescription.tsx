@@ -31,6 +31,14 @@ type StationDescriptionProps = {
 // Every input of a panel only shows its value.
 const READ = { readMode: true } as const
 
+// The coordinates as stored, in the station's own projection, unconverted; then its projection code.
+const PLACE_ROWS = [
+    ['longitude', 'x'],
+    ['latitude', 'y'],
+    ['altitude', 'altitude'],
+    ['projection', 'projection'],
+] as const satisfies readonly (readonly [string, keyof DescribedStation])[]
+
 /** The city among the referentials, or its code alone when they lack it. */
 function TownValue({ cities, townCode }: { cities: readonly ReferentialCityDto[]; townCode: DescribedStation['townCode'] }) {
     const city = cityOf(cities, townCode)
@@ -67,18 +75,11 @@ export function StationDescription({ station, cities, sandreCodes, rows, panel }
             <DescriptionRow label={t('city')}>
                 <TownValue cities={cities} townCode={station.townCode} />
             </DescriptionRow>
-            <DescriptionRow label={t('longitude')}>
-                <TextInput value={station.x} {...READ} />
-            </DescriptionRow>
-            <DescriptionRow label={t('latitude')}>
-                <TextInput value={station.y} {...READ} />
-            </DescriptionRow>
-            <DescriptionRow label={t('altitude')}>
-                <TextInput value={station.altitude} {...READ} />
-            </DescriptionRow>
-            <DescriptionRow label={t('projection')}>
-                <TextInput value={station.projection} {...READ} />
-            </DescriptionRow>
+            {PLACE_ROWS.map(([label, field]) => (
+                <DescriptionRow key={field} label={t(label)}>
+                    <TextInput value={station[field]} {...READ} />
+                </DescriptionRow>
+            ))}
         </>
     )
     return (
