@@ -11,6 +11,7 @@ import type { AppState } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { Autocomplete } from '../widgets/Autocomplete'
 import { BaseScreen } from '../widgets/BaseScreen'
+import { gridSx } from '../widgets/grid'
 import { TextInput } from '../widgets/TextInput'
 import { isPositionKnown } from './home/homeStations'
 import {
@@ -125,15 +126,18 @@ export class NewInstallationScreenView extends BaseScreen<NewInstallationScreenP
                             onChange={(text) => this.onChangeInstallation({ [field]: text })}
                         />
                     ))}
-                    <Autocomplete
-                        title={t('city')}
-                        reference="townCode"
-                        elements={this.props.cities}
-                        selected={installation.townCode ?? ''}
-                        usedKey="id"
-                        displayWithCode
-                        onChange={this.onChangeCity}
-                    />
+                    {/* In line with the text fields, which stand in grid cells. */}
+                    <Box sx={gridSx(undefined)}>
+                        <Autocomplete
+                            title={t('city')}
+                            reference="townCode"
+                            elements={this.props.cities}
+                            selected={installation.townCode ?? ''}
+                            usedKey="id"
+                            displayWithCode
+                            onChange={this.onChangeCity}
+                        />
+                    </Box>
                     <TextInput
                         id="installation-address"
                         title={t('address')}
