@@ -1,20 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import type { ComponentType, ReactNode } from 'react'
-import { Provider } from 'react-redux'
-import { unstable_HistoryRouter as HistoryRouter, Route, Routes } from 'react-router-dom'
-import { push } from 'redux-first-history'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { InstallationAction } from '../actions/InstallationAction'
 import { t } from '../i18n/i18n'
 import { HomeConstants } from '../state/constants/HomeConstants'
-import { history, store } from '../state/store'
+import { store } from '../state/store'
 import { asyncAct } from '../testing/asyncAct'
 import { fakeServer, heldReply, type FakeServer } from '../testing/fakeServer'
+import { renderRoutedScreen, tapNavigationAction } from '../testing/routedScreen'
 import { replyJson, replyNetworkDown, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
 import { NewInstallationScreen, SAVE_INSTALLATION_LABEL } from './NewInstallationScreen'
-
-// The router's own history type differs from the history package's.
-const Router = HistoryRouter as unknown as ComponentType<{ history: typeof history; children: ReactNode }>
 
 const NOW = new Date(2024, 2, 14, 9, 26, 53, 589).getTime()
 const ROUTE = '/installation/new'
@@ -47,31 +41,10 @@ function locate(coords: { latitude: number; longitude: number }) {
 }
 
 /** Opens the screen from the home screen, as its "Nouveau forage" button does. */
-function open() {
-    act(() => {
-        store.dispatch(push(PREVIOUS))
-        store.dispatch(push(ROUTE))
-    })
-    render(
-        <Provider store={store}>
-            <Router history={history}>
-                <Routes>
-                    <Route path={ROUTE} element={<NewInstallationScreen />} />
-                    <Route path="*" element={<div data-screen="Elsewhere" />} />
-                </Routes>
-            </Router>
-        </Provider>,
-    )
-}
+const open = () => renderRoutedScreen(ROUTE, <NewInstallationScreen />, [PREVIOUS, ROUTE])
 
 /** Taps the save icon the screen put into the navigation bar. */
-async function save() {
-    const bar = render(<>{store.getState().HomeReducer.action}</>)
-    await asyncAct(() => {
-        fireEvent.click(within(bar.container).getByRole('button', { name: SAVE_INSTALLATION_LABEL }))
-    })
-    bar.unmount()
-}
+const save = () => tapNavigationAction(SAVE_INSTALLATION_LABEL)
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label)
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
