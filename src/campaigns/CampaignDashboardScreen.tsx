@@ -187,7 +187,8 @@ export class CampaignDashboardView extends BaseScreen<OwnProps & StoreProps, Cam
 
     override render() {
         return (
-            <Box data-screen="CampaignDashboard" sx={{ px: 1 }}>
+            // Room between the navigation bar and the header's bar, which a thumb taps.
+            <Box data-screen="CampaignDashboard" sx={{ px: 1, pt: 1 }}>
                 {this.getView()}
             </Box>
         )
