@@ -13,23 +13,11 @@ import { fakeServer, jsonRoutes } from '../testing/fakeServer'
 import { resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
 import { CampaignDashboard } from './CampaignDashboard'
 import { INVALID_CAMPAIGN_MESSAGE } from './campaignRoute'
+import { SPRING_CAMPAIGN } from '../testing/campaignRecords'
 
 const DEVICE = { latitude: 47.9029, longitude: 1.9093, speed: 0 }
 
-const CAMPAIGN = {
-    id: 1,
-    name: 'Tournée piézométrique de printemps - Orléans',
-    campaignType: 2,
-    statut: 2,
-    stationType: 1,
-    beginningApplication: '18/03/2026',
-    updateDate: new Date(2026, 2, 17, 9, 5).getTime(),
-    updateLogin: 'admin',
-    contactCode: 102,
-    contributorCode: 1202,
-    administratorCode: 1201,
-    comment: 'Relevé manuel du niveau.',
-}
+const CAMPAIGN = SPRING_CAMPAIGN
 
 const PIEZOMETERS = [
     { id: 1, code: '03636X0012/F', name: 'Orléans - Jardin des Plantes', townCode: '45234', x: 1.905, y: 47.8955, projection: 16 },

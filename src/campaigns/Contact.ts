@@ -1,27 +1,10 @@
-import { field, toRaw, type RawInput } from '../model/raw'
+import { tableClass } from '../model/fieldTable'
 
-/** A contact as the campaign header reads it: the named fields copied, nothing else. */
-export class Contact {
-    id?: number
-    name?: string
-    address?: string
-    postalBox?: string
-    cityCode?: string
-    phoneTel?: string
-    desktopTel?: string
-    mobile?: string
-    email?: string
+// A contact as the campaign header reads it: the named fields copied, nothing else.
 
-    constructor(input: RawInput = {}) {
-        const raw = toRaw(input)
-        this.id = field(raw, 'id')
-        this.name = field(raw, 'name')
-        this.address = field(raw, 'address')
-        this.postalBox = field(raw, 'postalBox')
-        this.cityCode = field(raw, 'cityCode')
-        this.phoneTel = field(raw, 'phoneTel')
-        this.desktopTel = field(raw, 'desktopTel')
-        this.mobile = field(raw, 'mobile')
-        this.email = field(raw, 'email')
-    }
-}
+const CONTACT_FIELDS = ['id', 'name', 'address', 'postalBox', 'cityCode', 'phoneTel', 'desktopTel', 'mobile', 'email'] as const
+
+/** Every field a text but the id. */
+export type Contact = { id?: number } & { [K in Exclude<(typeof CONTACT_FIELDS)[number], 'id'>]?: string }
+
+export const Contact = tableClass<Contact>('Contact', CONTACT_FIELDS)

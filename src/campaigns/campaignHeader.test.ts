@@ -3,6 +3,7 @@ import { getProgressBarColor } from '../widgets/ProgressBar'
 import { GREEN, ORANGE } from '../widgets/display/ColorConstants'
 import { campaignIsCompleted, getCampaignEntryPoint, getCampaignProgress, getCampaignRightEdition, getHeaderRows, getUpdateLine } from './campaignHeader'
 import { Contact } from './Contact'
+import { SPRING_CAMPAIGN } from '../testing/campaignRecords'
 
 const PEOPLE = {
     contacts: [new Contact({ id: 101, name: 'Jean-Pierre Moreau' }), new Contact({ id: 102, name: 'Sophie Lambert' })],
@@ -12,20 +13,7 @@ const PEOPLE = {
     ],
 }
 
-const CAMPAIGN = {
-    id: 1,
-    name: 'Tournée piézométrique de printemps - Orléans',
-    campaignType: 2,
-    statut: 2,
-    stationType: 1,
-    beginningApplication: '18/03/2026',
-    updateDate: new Date(2026, 2, 17, 9, 5).getTime(),
-    updateLogin: 'admin',
-    contactCode: 102,
-    contributorCode: 1202,
-    administratorCode: '1201',
-    comment: 'Relevé manuel du niveau.',
-}
+const CAMPAIGN = SPRING_CAMPAIGN
 
 const START = new Date(2026, 2, 1, 12).getTime()
 const END = new Date(2026, 2, 31, 12).getTime()
