@@ -68,6 +68,17 @@ async function readsSent(app: AppDriver): Promise<string[]> {
     return (await sentRequests(app, { pathPrefix: '/api/' })).map(({ method, path }) => `${method} ${path.replace('/api/', '')}`).sort()
 }
 
+/** The people, the campaign, its stations and progress, and the towns, which each section's list reads. */
+const screenReads = (kind: string, id: number): string[] => [
+    'GET referencial/contact',
+    'GET referencial/contributor/',
+    `GET campaign/${kind}/${id}`,
+    `GET campaign/${kind}/${id}/station`,
+    `GET campaign/${kind}/${id}/progress`,
+    'GET city/',
+    'GET city/',
+]
+
 async function openFromHome(app: AppDriver, name: string) {
     await app.control('reset', {})
     await home(app.page).locator('.campaign-card').filter({ hasText: name }).click()
@@ -138,17 +149,10 @@ test('a piezometry campaign opened from its card, then the home list offline sti
     expect(sent.map(({ body }) => JSON.parse(body) as unknown)).toEqual([{ piezometerIds: ids }])
     expect(await readsSent(app)).toEqual(
         [
-            'GET referencial/contact',
-            'GET referencial/contributor/',
-            'GET campaign/piezometry/1',
-            'GET campaign/piezometry/1/station',
-            'GET campaign/piezometry/1/progress',
+            ...screenReads('piezometry', 1),
             'POST piezometer/byIds',
             'POST piezometer/situation/stations/max',
             ...fixtures.piezometerDataTypes.map(() => 'POST piezometer/situation/stations/type'),
-            // Each section's list reads the towns.
-            'GET city/',
-            'GET city/',
         ].sort(),
     )
 
@@ -176,15 +180,7 @@ test('a hydrometry campaign opened from its card lists its stations from the off
     await expectCampaign(app, 6, 25)
     await app.page.screenshot({ path: test.info().outputPath('hydrometry-list.png'), fullPage: true })
     expect(await readsSent(app)).toEqual(
-        [
-            'GET referencial/contact',
-            'GET referencial/contributor/',
-            'GET campaign/hydrometry/6',
-            'GET campaign/hydrometry/6/station',
-            'GET campaign/hydrometry/6/progress',
-            'GET city/',
-            'GET city/',
-        ].sort(),
+        screenReads('hydrometry', 6).sort(),
     )
     await expectMapAndBack(app, 'hydrometry-map.png')
 })

@@ -11,12 +11,12 @@ import type { CampaignKind } from '../state/constants/CampaignConstants'
 import { selectCampaign, selectProgressCampaign, selectStationCampaigns, selectStationsByCampaign } from '../state/reducers/CampaignReducer'
 import { selectCities, selectContacts, selectUsers } from '../state/reducers/offlineSelectors'
 import type { AppState } from '../state/store'
+import { HomeActionBar, type ViewMode } from '../stations/home'
 import { BaseScreen } from '../widgets/BaseScreen'
 import { CollapsibleSection } from '../widgets/CollapsibleSection'
 import { BLUE } from '../widgets/display/ColorConstants'
 import { getCurrentUser } from '../widgets/display/CommonUtils'
 import { renderEmptyContentIfLoaded } from '../widgets/EmptyContent'
-import { CampaignActionBar, type CampaignViewMode } from './CampaignActionBar'
 import { CampaignHeader } from './CampaignHeader'
 import { campaignIsCompleted, getCampaignEntryPoint, getCampaignRightEdition, type Progress } from './campaignHeader'
 import { CampaignMap } from './CampaignMap'
@@ -33,6 +33,8 @@ import { Contact } from './Contact'
 
 /** The entry point of the stations of a campaign of no known type: the station screens then offer every event type. */
 const NO_ENTRY_POINT = 'noneEntryPoint'
+
+const noNewBorehole = (): void => undefined
 
 type OwnProps = { id: number; type: CampaignKind }
 
@@ -100,21 +102,26 @@ export class CampaignDashboardView extends BaseScreen<OwnProps & StoreProps, Cam
 
     setSearchState = ({ searchMode }: { searchMode: boolean }): void => this.setState({ searchMode })
 
-    private viewMode(): CampaignViewMode {
+    private viewMode(): ViewMode {
         return this.state.viewMode === 'map' ? 'map' : 'list'
     }
 
     getActionComponent(): void {
         this.setAction({
             component: (
-                <CampaignActionBar
+                // The home screen's bar, its map toggle always offered and without the new borehole.
+                <HomeActionBar
                     searchMode={this.state.searchMode}
                     viewMode={this.viewMode()}
+                    positionKnown
+                    showNewBorehole={false}
                     onRefresh={this.refresh}
+                    onAddNewBorehole={noNewBorehole}
                     onMapApp={this.onCampaignMapApp}
                     onListApp={this.onCampaignListApp}
                     setParentState={this.setSearchState}
                     onSearch={this.onSearch}
+                    onSearchChange={this.onSearch}
                 />
             ),
         })
