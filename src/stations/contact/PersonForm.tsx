@@ -79,15 +79,18 @@ export function PersonForm({ fields, values, cities, readOnly, onChange }: Perso
                     </FieldCell>
                 ))}
                 <FieldCell>
-                    <Autocomplete<CityChoice>
-                        title={t('cityCode')}
-                        elements={choices}
-                        selected={selected}
-                        usedKey="id"
-                        reference={CITY_FIELD}
-                        readMode={readOnly}
-                        onChange={(city) => onChange(CITY_FIELD, city.id)}
-                    />
+                    {/* The text fields' own side margin. */}
+                    <Box sx={{ px: 0.5 }}>
+                        <Autocomplete<CityChoice>
+                            title={t('cityCode')}
+                            elements={choices}
+                            selected={selected}
+                            usedKey="id"
+                            reference={CITY_FIELD}
+                            readMode={readOnly}
+                            onChange={(city) => onChange(CITY_FIELD, city.id)}
+                        />
+                    </Box>
                 </FieldCell>
             </Box>
         </Box>
