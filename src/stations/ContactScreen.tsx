@@ -5,28 +5,25 @@ import { ReferencialAction } from '../actions/ReferencialAction'
 import { isOnline } from '../data/fetchWithOptions'
 import { t } from '../i18n/i18n'
 import { ContactDto } from '../model'
-import type { ReferentialCityDto } from '../model/referential/cities'
 import { isStationType } from '../model/station/stationTypes'
 import { selectCities } from '../state/reducers/offlineSelectors'
 import type { AppState } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { chooseStationType } from './chooseStationType'
 import { contactRecords } from './contact/contactRecords'
-import { findInitialContact, NEW_CONTACT_TYPE, type InitialRecord } from './contact/initialContact'
+import { findInitialContact, NEW_CONTACT_TYPE } from './contact/initialContact'
 import { contactTypesOf, NO_CONTACT_TYPE_MESSAGE, NO_STATION_RECORD_MESSAGE, stationRecordId } from './contact/newContactTarget'
-import { initialStatus, PersonEditScreen, type PersonEditState } from './contact/PersonEditScreen'
+import { PersonEditScreen, type PersonEditProps, type PersonKind } from './contact/PersonEditScreen'
 import { CONTACT_FIELDS } from './contact/PersonForm'
 import { currentRecords } from './dashboard/stationContacts'
 
 export const SAVE_CONTACT_LABEL = 'Enregistrer le contact'
 
-type ContactScreenProps = {
+type ContactScreenProps = PersonEditProps<ContactDto> & {
     /** The contact's id, or the station's code for a new contact. */
     code: string
     /** The station type key the contact belongs to, or "new". */
     type: string
-    initial: InitialRecord<ContactDto>
-    cities: readonly ReferentialCityDto[]
 }
 
 /**
@@ -34,22 +31,11 @@ type ContactScreenProps = {
  * station's type chosen in a popup.
  */
 export class ContactScreenView extends PersonEditScreen<ContactScreenProps, ContactDto> {
-    protected readonly what = 'contact'
-    protected readonly fields = CONTACT_FIELDS
-    protected readonly saveLabel = SAVE_CONTACT_LABEL
-
-    constructor(props: ContactScreenProps) {
-        super(props)
-        this.state = { record: props.initial.record, status: initialStatus(props.initial) } satisfies PersonEditState<ContactDto>
-    }
-
-    protected cities() {
-        return this.props.cities
-    }
-
-    protected readMissing() {
-        const { initial } = this.props
-        return initial.kind === 'missing' && initial.id !== undefined ? ReferencialAction.readContact(initial.id) : undefined
+    protected readonly kind: PersonKind<ContactDto> = {
+        what: 'contact',
+        fields: CONTACT_FIELDS,
+        saveLabel: SAVE_CONTACT_LABEL,
+        read: ReferencialAction.readContact,
     }
 
     onChangeContact = (field: string, value: string): void => this.onChangeField(field, value)

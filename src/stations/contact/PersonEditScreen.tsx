@@ -39,18 +39,32 @@ export function missingMessage(what: 'contact' | 'contributor', reason: MissingR
 export const initialStatus = (initial: InitialRecord<unknown>): RecordStatus =>
     initial.kind !== 'missing' ? 'editable' : initial.id === undefined ? 'notFound' : 'loading'
 
-export abstract class PersonEditScreen<P, R extends object> extends BaseScreen<P, PersonEditState<R>> {
+/** What a screen edits: its name, its fields, its save button, and the server's read of a record the copy lacks. */
+export type PersonKind<R> = {
+    readonly what: 'contact' | 'contributor'
+    readonly fields: readonly PersonField[]
+    readonly saveLabel: string
+    readonly read: (id: number) => AppThunk<Promise<RecordRead<R>>>
+}
+
+/** What both screens are given: the record the route opens, and the cities to choose from. */
+export type PersonEditProps<R> = {
+    initial: InitialRecord<R>
+    cities: readonly ReferentialCityDto[]
+}
+
+export abstract class PersonEditScreen<P extends PersonEditProps<R>, R extends object> extends BaseScreen<P, PersonEditState<R>> {
     /** A write on its way: a second tap sends nothing. */
     protected saving = false
     private mounted = false
 
-    protected abstract readonly what: 'contact' | 'contributor'
-    protected abstract readonly fields: readonly PersonField[]
-    protected abstract readonly saveLabel: string
-    protected abstract cities(): readonly ReferentialCityDto[]
-    /** The read of a record the copy lacks. */
-    protected abstract readMissing(): AppThunk<Promise<RecordRead<R>>> | undefined
+    protected abstract readonly kind: PersonKind<R>
     abstract onSave(): void
+
+    constructor(props: P) {
+        super(props)
+        this.state = { record: props.initial.record, status: initialStatus(props.initial) }
+    }
 
     override componentDidMount(): void {
         this.mounted = true
@@ -65,11 +79,12 @@ export abstract class PersonEditScreen<P, R extends object> extends BaseScreen<P
     }
 
     private offerSave(): void {
-        this.setAction({ fn: () => this.onSave(), icon: 'save', label: this.saveLabel })
+        this.setAction({ fn: () => this.onSave(), icon: 'save', label: this.kind.saveLabel })
     }
 
     private async readRecord(): Promise<void> {
-        const read = this.readMissing()
+        const { initial } = this.props
+        const read = initial.kind === 'missing' && initial.id !== undefined ? this.kind.read(initial.id) : undefined
         const answer = read && this.dispatch ? await this.dispatch(read) : ({ kind: 'missing', reason: 'notFound' } as const)
         if (!this.mounted) return
         if (answer.kind === 'found') {
@@ -97,8 +112,9 @@ export abstract class PersonEditScreen<P, R extends object> extends BaseScreen<P
 
     override render() {
         const { record, status } = this.state
+        const { what, fields } = this.kind
         return (
-            <Box data-screen={this.what === 'contact' ? 'ContactScreen' : 'ContributorScreen'}>
+            <Box data-screen={what === 'contact' ? 'ContactScreen' : 'ContributorScreen'}>
                 <SingleStation />
                 {status === 'loading' ? (
                     <LoadingSpinner />
@@ -106,13 +122,13 @@ export abstract class PersonEditScreen<P, R extends object> extends BaseScreen<P
                     <>
                         {status !== 'editable' && (
                             <Alert severity="warning" sx={{ m: 1 }}>
-                                {missingMessage(this.what, status)}
+                                {missingMessage(what, status)}
                             </Alert>
                         )}
                         <PersonForm
-                            fields={this.fields}
+                            fields={fields}
                             values={record as Readonly<Record<string, unknown>>}
-                            cities={this.cities()}
+                            cities={this.props.cities}
                             readOnly={status !== 'editable'}
                             onChange={this.onChangeField}
                         />
