@@ -154,6 +154,8 @@ describe('a new contact', () => {
     type Case = {
         name: string
         types: StationType[]
+        /** The code of the station opened last. */
+        station?: string
         /** The piezometer the slice holds. */
         held?: { id: number; code: string }
         /** The piezometers of the offline copy. */
@@ -185,6 +187,14 @@ describe('a new contact', () => {
             toasts: [`error:${NO_STATION_RECORD_MESSAGE}`],
         },
         {
+            name: 'the station opened last is another one: nothing created',
+            types: ['PIEZOMETER'],
+            station: '03636X0012/F',
+            held: { id: 1, code: '03636X0012/F' },
+            sent: [],
+            toasts: [`error:${NO_STATION_RECORD_MESSAGE}`],
+        },
+        {
             name: 'a station without a type that takes a contact: nothing created',
             types: ['PLUVIOMETER'],
             sent: [],
@@ -192,8 +202,8 @@ describe('a new contact', () => {
         },
     ]
 
-    it.each(cases)('$name', async ({ types, held, listed = [], sent, toasts }) => {
-        store.dispatch(StationAction.receiveStation({ id: 3, code: CODE, type: types }, types))
+    it.each(cases)('$name', async ({ types, station = CODE, held, listed = [], sent, toasts }) => {
+        store.dispatch(StationAction.receiveStation({ id: 3, code: station, type: types }, types))
         if (held) store.dispatch(PiezometerAction.receivePiezometer(held))
         store.dispatch(PiezometerAction.receivePiezometers(listed))
         server.answer('POST referencial/contact', replyJson({ insert: 1, id: 42 }))

@@ -5,6 +5,7 @@ import { ReferencialAction } from '../actions/ReferencialAction'
 import { isOnline } from '../data/fetchWithOptions'
 import { t } from '../i18n/i18n'
 import { ContactDto } from '../model'
+import { sameCode } from '../model/raw'
 import { isStationType } from '../model/station/stationTypes'
 import { selectCities } from '../state/reducers/offlineSelectors'
 import type { AppState } from '../state/store'
@@ -52,8 +53,13 @@ export class ContactScreenView extends PersonEditScreen<ContactScreenProps, Cont
             dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))
             return
         }
-        const state = this.readState()
-        const types = state ? contactTypesOf(state.StationReducer.station, this.props.code) : []
+        const station = this.readState()?.StationReducer.station
+        // The station opened last may be another one than the route's.
+        if (!station || !sameCode(station.code, this.props.code)) {
+            dispatch(ToastrAction.error(NO_STATION_RECORD_MESSAGE))
+            return
+        }
+        const types = contactTypesOf(station)
         if (types.length === 0) dispatch(ToastrAction.error(NO_CONTACT_TYPE_MESSAGE))
         else dispatch(chooseStationType(types, t('assignStation'), this.onAddNewContact))
     }

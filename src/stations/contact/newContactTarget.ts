@@ -10,11 +10,11 @@ type Identified = { readonly id?: unknown; readonly code?: unknown }
 
 export const NO_CONTACT_TYPE_MESSAGE = "Aucun type de cette station ne peut recevoir de contact : le contact n'a pas été créé."
 export const NO_STATION_RECORD_MESSAGE =
-    "La fiche de la station pour ce type n'est pas sur le téléphone : le contact n'a pas été créé. Ouvrez la station à nouveau, puis recommencez."
+    "La fiche de la station n'est pas sur le téléphone : le contact n'a pas été créé. Ouvrez la station à nouveau, puis recommencez."
 
-/** The station's types, in its order, that a contact can be assigned to; none when the station shown is not the route's. */
-export function contactTypesOf(station: { readonly code?: unknown; readonly type: readonly string[] }, code: string): string[] {
-    return sameCode(station.code, code) ? [...new Set(station.type.filter(hasContactUpdate))] : []
+/** The station's types, in its order, that a contact can be assigned to. */
+export function contactTypesOf(station: { readonly type: readonly string[] }): string[] {
+    return [...new Set(station.type.filter(hasContactUpdate))]
 }
 
 const idOf = (record: Identified | undefined): number | string | undefined =>
