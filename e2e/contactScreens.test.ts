@@ -168,3 +168,34 @@ test('the "Adresse" of a contributor edits its road; the record is sent whole', 
     expect(puts).toHaveLength(1)
     expect(JSON.parse(puts[0].body)).toEqual({ ...HYDRO_VAL, road: '3 allée des Sablons', phoneTelSecond: '0238112233' })
 })
+
+test('a contact missing from the offline copy is read before the form shows; offline, it is shown read-only without saving', async ({ app }) => {
+    const { page } = app
+    const token = await openContactsTab(app)
+    // Created on the server by someone else after the device read its contacts.
+    const posted = await page.request.post(`${app.standIn.url}api/referencial/contact`, {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { name: 'Julien Mercier', mobile: '0699887766', function: 'Technicien de rivière' },
+    })
+    const { id } = (await posted.json()) as { id: number }
+    await app.control('reset', {})
+
+    await app.open(`/station/${id}/contact/PIEZOMETER`)
+    await expect(field(page, 'Nom')).toHaveValue('Julien Mercier')
+    expect((await sentRequests(app, { pathPrefix: `/api/referencial/contact/${id}` })).map((request) => request.method)).toEqual(['GET'])
+    await field(page, 'Bureau').fill('0238001122')
+    await navigationBar(page).getByRole('button', { name: 'Enregistrer le contact' }).click()
+    await expect(app.toast().filter({ hasText: 'La saisie a été validé' })).toBeVisible()
+    const [put] = await sentRequests(app, { calls: [['PUT', '/api/referencial/contact']] })
+    expect(JSON.parse(put.body)).toMatchObject({ id, name: 'Julien Mercier', mobile: '0699887766', function: 'Technicien de rivière', desktopTel: '0238001122' })
+
+    await page.context().setOffline(true)
+    await app.control('reset', {})
+    await app.open(`/station/${id + 1000}/contact/PIEZOMETER`)
+    await expect(contactScreen(page).getByText(/ne peut pas être lu hors-ligne/)).toBeVisible()
+    await expect(contactScreen(page).getByRole('textbox')).toHaveCount(0)
+    await expect(navigationBar(page).getByRole('button', { name: 'Enregistrer le contact' })).toHaveCount(0)
+    await shot(page, 'contact-5-offline-read-only')
+    await page.context().setOffline(false)
+    expect(await sentRequests(app, { pathPrefix: '/api/' })).toEqual([])
+})
