@@ -136,6 +136,7 @@ const SCREENS: readonly { name: string; show: (app: AppDriver) => Promise<void> 
     { name: 'about', show: (app) => shownAfterSignIn(app, '/about', 'AboutScreen') },
     { name: 'confidentiality', show: (app) => shownAfterSignIn(app, '/confidentiality', 'ConfidentialityScreen') },
     { name: 'new measure', show: (app) => shownAfterSignIn(app, '/station/1/charts/measure', 'NewMeasureScreen') },
+    { name: 'new installation', show: (app) => shownAfterSignIn(app, '/installation/new', 'NewInstallationScreen') },
     {
         name: 'side menu',
         show: async (app) => {

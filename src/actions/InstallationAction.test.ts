@@ -50,7 +50,7 @@ describe('createInstallation', () => {
     type Row = [label: string, reply: Reply | 'offline', outcome: WriteOutcome, toasts: string[], inserted: Record<string, unknown> | undefined]
 
     it.each<Row>([
-        ['with an id: inserted under the code made of it', replyJson({ insert: 1, id: 42 }), 'saved', [VALIDATION_TOAST], { id: 42, code: 'installation42' }],
+        ['with an id: inserted under the BSS code typed', replyJson({ insert: 1, id: 42 }), 'saved', [VALIDATION_TOAST], { id: 42, code: TYPED.code }],
         ['without an id: refused', replyJson({ insert: 1 }), 'refused', ['error:'], undefined],
         ['with no row inserted: refused', replyJson({ insert: 0, id: 42 }), 'refused', ['error:'], undefined],
         ['offline: queued, not inserted', 'offline', 'queued', [OFFLINE_TOAST, VALIDATION_TOAST], undefined],
@@ -87,6 +87,17 @@ describe('createInstallation', () => {
                   ]
                 : [],
         )
+    })
+
+    it.each<[label: string, code: string | undefined, listed: string]>([
+        ['no BSS code', undefined, 'installation42'],
+        ['a BSS code typed and erased', '', 'installation42'],
+        ['a BSS code of blanks', '  ', '  '],
+    ])('with %s, inserted under the code the server lists it by', async (_label, code, listed) => {
+        fakeServer({ 'POST installation/': replyJson({ insert: 1, id: 42 }) })
+        const { code: _typed, ...untyped } = TYPED
+        await run(InstallationAction.createInstallation(code === undefined ? untyped : { ...untyped, code }))
+        expect(offline().installations.map((installation) => [installation.id, installation.code])).toEqual([[42, listed]])
     })
 
     it.each<[answer: unknown, synced: boolean]>([

@@ -59,12 +59,15 @@ const loadInstallationDashboard = (id: PathSegment, callback: Callback = nothing
         callback,
     )
 
-const codeOf = (id: unknown): string => `installation${String(id)}`
-
-/** The new installation as the offline list keeps it: the server's id, and the code made of it. */
+/**
+ * The new installation as the offline list keeps it: the server's id, and the
+ * BSS code typed, so that the next one typed here is tested against it; without
+ * one, the code made of the id, as the server lists it.
+ */
 const created = (installation: Raw, answer: unknown): Raw => {
     const id = (answer as { id: unknown }).id
-    return { ...installation, id, code: codeOf(id) }
+    const typed = installation.code
+    return { ...installation, id, code: typeof typed === 'string' && typed !== '' ? typed : `installation${String(id)}` }
 }
 
 /**

@@ -1,20 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import type { ComponentType, ReactNode } from 'react'
-import { Provider } from 'react-redux'
-import { unstable_HistoryRouter as HistoryRouter, Route, Routes } from 'react-router-dom'
-import { push } from 'redux-first-history'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ADDITIONAL_MEASURE_FAILURE } from '../actions/PiezometerAction'
 import { t } from '../i18n/i18n'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
-import { history, store } from '../state/store'
+import { store } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
 import { replyJson, replyNetworkDown, replyStatus, requestBody, resetSignedIn, setOnline, shownToasts, TEST_API } from '../testing/storeHarness'
 import { NewMeasureScreen, SAVE_MEASURE_LABEL } from './NewMeasureScreen'
 import { asyncAct } from '../testing/asyncAct'
-
-// The router's own history type differs from the history package's.
-const Router = HistoryRouter as unknown as ComponentType<{ history: typeof history; children: ReactNode }>
+import { renderRoutedScreen, tapNavigationAction } from '../testing/routedScreen'
 
 // 14 March 2024, 09:26:53.589, local time.
 const NOW = new Date(2024, 2, 14, 9, 26, 53, 589).getTime()
@@ -35,32 +29,13 @@ const onScreen = () => document.querySelector('[data-screen="NewMeasureScreen"]'
 
 /** Opens the screen from another screen of the app, as the measures tab does. */
 function open(route: string, { fromOutside = false } = {}) {
-    act(() => {
-        store.dispatch(push(PREVIOUS))
-        store.dispatch(push(route))
-    })
+    renderRoutedScreen('/station/:code/charts/:type', <NewMeasureScreen />, [PREVIOUS, route])
     // An address opened from outside the app: its entry is the first the app knows.
     if (fromOutside) window.history.replaceState({ ...(window.history.state as object), idx: 0 }, '')
-    render(
-        <Provider store={store}>
-            <Router history={history}>
-                <Routes>
-                    <Route path="/station/:code/charts/:type" element={<NewMeasureScreen />} />
-                    <Route path="*" element={<div data-screen="Elsewhere" />} />
-                </Routes>
-            </Router>
-        </Provider>,
-    )
 }
 
 /** Taps the save icon the screen put into the navigation bar. */
-async function save() {
-    const bar = render(<>{store.getState().HomeReducer.action}</>)
-    await asyncAct(() => {
-        fireEvent.click(within(bar.container).getByRole('button', { name: SAVE_MEASURE_LABEL }))
-    })
-    bar.unmount()
-}
+const save = () => tapNavigationAction(SAVE_MEASURE_LABEL)
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label)
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })

@@ -1,6 +1,10 @@
 import { Box, Typography } from '@mui/material'
 import type { ComponentType } from 'react'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
+import { HydrometricStationDescriptionPanel } from '../description/HydrometricStationDescriptionPanel'
+import { PiezometerDescriptionPanel } from '../description/PiezometerDescriptionPanel'
+import { PluviometerDescriptionPanel } from '../description/PluviometerDescriptionPanel'
+import { QualitometerDescriptionPanel } from '../description/QualitometerDescriptionPanel'
 
 /** What a description panel is given: the station's id in the list of its type. */
 export type DescriptionPanelProps = { id: number | string }
@@ -30,8 +34,8 @@ const placeholder = (panel: string): ComponentType<DescriptionPanelProps> => {
 /** The description panel of each station type; each entry is replaced by its panel once built. */
 export const DESCRIPTION_PANELS: Readonly<Record<StationType, ComponentType<DescriptionPanelProps>>> = Object.freeze({
     [StationConstants.INSTALLATION]: placeholder('InstallationDescriptionPanel'),
-    [StationConstants.HYDROMETRIC_STATION]: placeholder('HydrometricStationDescriptionPanel'),
-    [StationConstants.QUALITOMETER]: placeholder('QualitometerDescriptionPanel'),
-    [StationConstants.PIEZOMETER]: placeholder('PiezometerDescriptionPanel'),
-    [StationConstants.PLUVIOMETER]: placeholder('PluviometerDescriptionPanel'),
+    [StationConstants.HYDROMETRIC_STATION]: HydrometricStationDescriptionPanel,
+    [StationConstants.QUALITOMETER]: QualitometerDescriptionPanel,
+    [StationConstants.PIEZOMETER]: PiezometerDescriptionPanel,
+    [StationConstants.PLUVIOMETER]: PluviometerDescriptionPanel,
 })

@@ -9,6 +9,7 @@ import { PluviometerActionTypes } from '../../state/constants/PluviometerActionT
 import { QualitometerActionTypes } from '../../state/constants/QualitometerActionTypes'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { store } from '../../state/store'
+import { fakeServer } from '../../testing/fakeServer'
 import { resetSignedIn } from '../../testing/storeHarness'
 import { CLOSED_HEIGHT, COLLAPSIBLE_CLOSED_HEIGHT, getDescription, getId, SingleStation, type StationTypeLists } from './SingleStation'
 
@@ -42,10 +43,14 @@ const mount = (props: { collapsible?: boolean; onClick?: () => void } = {}) =>
     )
 const banner = () => document.getElementById('single-station') as HTMLElement
 const expander = () => screen.queryByRole('button', { name: /la description de la station/ })
-const panel = () => document.querySelector<HTMLElement>('.description-panel-placeholder')
+// The installation's panel is still a placeholder; the other types' are built.
+const PANEL = '.description-panel-placeholder, .description-panel'
+const panel = () => document.querySelector<HTMLElement>(PANEL)
 
 beforeEach(async () => {
     await resetSignedIn()
+    // The panels load their station: the server answers nothing.
+    fakeServer()
     store.dispatch({ type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER, piezometers: LISTS.piezometers })
     store.dispatch({ type: QualitometerActionTypes.RECEIVE_ALL_QUALITOMETER, qualitometers: LISTS.qualitometers })
     store.dispatch({ type: HydrometricStationActionTypes.RECEIVE_ALL_HYDROMETRIC_STATIONS, hydrometricStations: LISTS.hydrometricStations })
@@ -81,8 +86,8 @@ describe('getDescription', () => {
         ['PIEZOMETER', 10, 'PiezometerDescriptionPanel'],
         ['PLUVIOMETER', 20, 'PluviometerDescriptionPanel'],
     ])('%s shows its panel with the id', (tab, id, name) => {
-        const { container } = render(getDescription(tab, id))
-        const shown = container.querySelector('.description-panel-placeholder')
+        const { container } = render(<Provider store={store}>{getDescription(tab, id)}</Provider>)
+        const shown = container.querySelector(PANEL)
         expect([shown?.getAttribute('data-panel'), shown?.getAttribute('data-id')]).toEqual([name, String(id)])
     })
 
