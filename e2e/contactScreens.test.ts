@@ -3,6 +3,7 @@ import { contacts } from '../devserver/fixtures/contacts'
 import { contributors } from '../devserver/fixtures/contributors'
 import { test, expect, type AppDriver } from './fixtures'
 import { homeStationCard, navigationBar, sentRequests, signIn } from './helpers/device'
+import { expectTapTargets } from './helpers/tapTargets'
 
 // The contact and contributor screens, opened from the contacts tab of a
 // two-type station (piezometer 3 and qualitometer 5 of the stand-in), on a
@@ -44,17 +45,14 @@ async function openContactsTab(app: AppDriver): Promise<string> {
     return token
 }
 
-/** Every visible control is a tap target of 48 pixels at least, and every field as tall. */
-async function expectTapTargets(scope: Locator) {
-    const sizes = await scope.locator('button:visible, a:visible, input:visible').evaluateAll((controls) =>
-        controls.map((control) => {
-            const target = control.tagName === 'INPUT' ? (control.closest('.MuiFormControl-root') ?? control) : control
-            const { width, height } = target.getBoundingClientRect()
-            return { name: control.getAttribute('aria-label') ?? control.id, width: Math.round(width), height: Math.round(height) }
-        }),
-    )
-    expect(sizes.length).toBeGreaterThan(0)
-    expect(sizes.filter(({ width, height }) => width < 48 || height < 48)).toEqual([])
+/** Every visible button and link is a tap target of 48 pixels at least, and every field as tall. */
+async function expectControlSizes(scope: Locator) {
+    await expectTapTargets(scope)
+    const fields = await scope
+        .locator('.MuiFormControl-root:visible')
+        .evaluateAll((controls) => controls.map((control) => Math.round(control.getBoundingClientRect().height)))
+    expect(fields.length).toBeGreaterThan(0)
+    expect(fields.filter((height) => height < 48)).toEqual([])
 }
 
 async function chooseCity(page: Page, typed: string, option: string) {
@@ -72,7 +70,7 @@ test('a contact edited from the contacts tab is sent whole, with what was typed,
     await expect(field(page, 'Bureau')).toHaveValue(LAMBERT.desktopTel)
     await expect(field(page, 'Code commune')).toHaveValue('Orléans [45234]')
     await shot(page, 'contact-1-edit')
-    await expectTapTargets(page.locator('#root, body').first())
+    await expectControlSizes(page.locator('body'))
 
     await field(page, 'Téléphone').fill('0238546100')
     await field(page, 'Adresse').fill('14 rue de la Tour Neuve')
@@ -156,7 +154,7 @@ test('the "Adresse" of a contributor edits its road; the record is sent whole', 
     await expect(field(page, 'Adresse')).toHaveValue(HYDRO_VAL.road)
     await expect(field(page, 'Second téléphone')).toBeVisible()
     await shot(page, 'contributor-1-edit')
-    await expectTapTargets(page.locator('body'))
+    await expectControlSizes(page.locator('body'))
 
     await field(page, 'Adresse').fill('3 allée des Sablons')
     await field(page, 'Second téléphone').fill('0238112233')

@@ -1,23 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import type { ComponentType, ReactNode } from 'react'
-import { Provider } from 'react-redux'
-import { unstable_HistoryRouter as HistoryRouter, Route, Routes } from 'react-router-dom'
-import { push } from 'redux-first-history'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PiezometerAction } from '../actions/PiezometerAction'
 import { ReferencialAction } from '../actions/ReferencialAction'
 import { StationAction } from '../actions/StationAction'
 import type { StationType } from '../model/station/stationTypes'
-import { history, store } from '../state/store'
+import { store } from '../state/store'
 import { asyncAct } from '../testing/asyncAct'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
+import { renderRoutedScreen, tapNavigationAction } from '../testing/routedScreen'
 import { replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
 import { ContactScreen, SAVE_CONTACT_LABEL } from './ContactScreen'
 import { NO_CONTACT_TYPE_MESSAGE, NO_STATION_RECORD_MESSAGE } from './contact/newContactTarget'
 import { missingMessage } from './contact/PersonEditScreen'
 import { ContributorScreen, SAVE_CONTRIBUTOR_LABEL } from './ContributorScreen'
-
-const Router = HistoryRouter as unknown as ComponentType<{ history: typeof history; children: ReactNode }>
 
 const PREVIOUS = '/station/03632X0101%2FF1/noneEntryPoint'
 const CODE = '03632X0101/F1'
@@ -33,21 +28,8 @@ const typeIn = (label: string, text: string) => fireEvent.change(field(label), {
 const writes = () => server.seen.filter((request) => request.method !== 'GET')
 
 function open(route: string) {
-    act(() => {
-        store.dispatch(push(PREVIOUS))
-        store.dispatch(push(route))
-    })
-    render(
-        <Provider store={store}>
-            <Router history={history}>
-                <Routes>
-                    <Route path="/station/:code/contact/:type" element={<ContactScreen />} />
-                    <Route path="/station/:code/contributor/:type" element={<ContributorScreen />} />
-                    <Route path="*" element={<div data-screen="Elsewhere" />} />
-                </Routes>
-            </Router>
-        </Provider>,
-    )
+    const pattern = route.includes('/contributor/') ? '/station/:code/contributor/:type' : '/station/:code/contact/:type'
+    renderRoutedScreen(pattern, pattern.includes('contributor') ? <ContributorScreen /> : <ContactScreen />, [PREVIOUS, route])
 }
 
 /** The save icon the screen put into the navigation bar, if any. */
@@ -56,13 +38,17 @@ function saveButton(label: string): HTMLElement | null {
     return within(bar.container).queryByRole('button', { name: label })
 }
 
-async function save(label = SAVE_CONTACT_LABEL, taps = 1) {
-    const button = saveButton(label)
+/** Taps the save icon twice, the second time while the first write runs. */
+async function saveTwice() {
+    const button = saveButton(SAVE_CONTACT_LABEL)
     if (!button) throw new Error('no save button')
     await asyncAct(() => {
-        for (let tap = 0; tap < taps; tap++) fireEvent.click(button)
+        fireEvent.click(button)
+        fireEvent.click(button)
     })
 }
+
+const save = (label = SAVE_CONTACT_LABEL) => tapNavigationAction(label)
 
 const settle = () => asyncAct(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
@@ -132,7 +118,7 @@ describe('saving a contact', () => {
         open('/station/104/contact/PIEZOMETER')
         typeIn('Téléphone', '0238000000')
 
-        await save(SAVE_CONTACT_LABEL, 2)
+        await saveTwice()
         await asyncAct(() => answer.release())
         await settle()
 
