@@ -112,6 +112,19 @@ describe('saving a contact', () => {
         store.dispatch(ReferencialAction.receiveContacts([ROUX]))
     })
 
+    it('offline, is queued whole in the journal, and the screen leaves once the entry is kept', async () => {
+        setOnline(false)
+        open('/station/104/contact/PIEZOMETER')
+        typeIn('Mobile', '0611223344')
+        await save()
+
+        expect(server.seen).toEqual([])
+        const journal = store.getState().OfflineReducer.journal
+        expect(journal).toMatchObject([{ offlineActionType: 'UPDATE_CONTACT', params: { method: 'PUT' } }])
+        expect(JSON.parse(String(journal[0].params.body))).toEqual({ ...ROUX, mobile: '0611223344' })
+        await vi.waitFor(() => expect(pathname()).toBe(PREVIOUS))
+    })
+
     it('refused, keeps the form as typed and the screen; a second tap while the write runs sends nothing', async () => {
         const answer = heldReply(replyJson({ update: 0 }))
         server.answer('PUT referencial/contact', answer.reply)
