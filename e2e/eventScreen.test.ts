@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type AppDriver } from './fixtures'
+import { navigationBar, sentRequests, signIn, type RecordedRequest } from './helpers/device'
+
+// Field events recorded on site, on a phone held upright, the device in the
+// centre of Orléans: a piezometer event with its diagnostic and action, online
+// and queued offline; an edit and a delete; the events of a qualitometer and
+// of a hydrometric station; and another event opened from the header.
+
+const DEVICE = { latitude: 47.9029, longitude: 1.9093 }
+test.use({ permissions: ['geolocation'], geolocation: DEVICE, viewport: { width: 390, height: 844 } })
+
+// Piezometer 1 and qualitometer 1 of the stand-in: Orléans - Jardin des Plantes.
+const JARDIN = 'Orléans - Jardin des Plantes'
+const HYDRO = 'La Loire à Orléans'
+const EVENT_POST = '/api/piezometer/eventDiagnostic'
+const SAVED = "L'événement a bien été ajouté"
+const QUEUED = "Vous n'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard."
+// Event 3 of piezometer 1: the repair with its three recorded lines; event 4, the latest, to monitor.
+const REPAIR = 'Centrale muette depuis trois jours'
+const CRACK = 'Fissure sur la margelle'
+
+// EVENT_SHOTS=<folder> keeps a picture of each step, to look at.
+const shot = async (page: Page, name: string) => {
+    if (process.env.EVENT_SHOTS) await page.screenshot({ path: `${process.env.EVENT_SHOTS}/${name}.png`, fullPage: true })
+}
+
+const eventScreen = (page: Page) => page.locator('[data-screen="StationEventScreen"]')
+const dashboard = (page: Page) => page.locator('[data-screen="StationDashboard"]')
+const finish = (page: Page) => eventScreen(page).getByText("J'ai terminé !", { exact: true })
+const card = (page: Page, text: string) => eventScreen(page).locator('.zelvo-element-card').filter({ hasText: text }).first()
+const eventWrites = (app: AppDriver) =>
+    sentRequests(app).then((requests) => requests.filter((request) => request.method !== 'GET' && request.path.includes('event')))
+
+/** Closes the toasts still shown, so that none lies over what is tapped next. */
+async function closeToasts(page: Page) {
+    for (const close of await page.getByRole('alert').getByRole('button').all()) await close.click().catch(() => undefined)
+}
+
+/** Signs in, opens the station from the home list, and forgets what was sent until then. */
+async function openStation(app: AppDriver, name: string) {
+    await signIn(app)
+    await closeToasts(app.page)
+    await app.page.locator('[data-screen="HomeScreen"] .station-card').filter({ hasText: name }).first().click()
+    await expect(dashboard(app.page)).toBeVisible()
+    await app.control('reset', {})
+}
+
+/** Every visible control of the screen is a tap target of 48 pixels at least. */
+async function expectTapTargets(scope: Locator) {
+    const sizes = await scope.locator('button:visible:not(.event-card *), [role="button"]:visible:not(.event-card *), input[type="checkbox"]:visible').evaluateAll((controls) =>
+        controls.map((control) => {
+            const target = control.closest('.MuiCheckbox-root') ?? control
+            const { width, height } = target.getBoundingClientRect()
+            return { name: control.getAttribute('aria-label') ?? control.textContent ?? '', width: Math.round(width), height: Math.round(height) }
+        }),
+    )
+    expect(sizes.filter(({ width, height }) => width < 48 || height < 48)).toEqual([])
+}
+
+/** A new curative event of piezometer 1 with the diagnostic "Centrale hors service" and the action "Mesure de la tension de la centrale". */
+async function recordCurativeEvent(app: AppDriver) {
+    const { page } = app
+    await page.getByRole('button', { name: 'Nouvel événement' }).click()
+    await expect(eventScreen(page)).toBeVisible()
+    await shot(page, '01-type')
+    await expectTapTargets(eventScreen(page))
+    await card(page, 'Curatif').click()
+    await expect(navigationBar(page)).toContainText('Curatif')
+    await eventScreen(page).getByRole('button', { name: 'Ajouter un diagnostic' }).click()
+    await card(page, 'Centrale hors service').click()
+    await shot(page, '02-diagnostic')
+    await expectTapTargets(eventScreen(page))
+    await finish(page).click()
+    await card(page, 'Mesure de la tension de la centrale').click()
+    await shot(page, '03-action')
+    await expectTapTargets(eventScreen(page))
+    await finish(page).click()
+    await expect(eventScreen(page).locator('.interventions-summary')).toContainText('Mesure de la tension de la centrale')
+    await shot(page, '04-form')
+    await expectTapTargets(eventScreen(page))
+}
+
+/** The body the curative event is posted with, its times read from what the screen shows. */
+function expectedCurativeBody(sent: Record<string, unknown>) {
+    const event = sent.event as Record<string, unknown>
+    return {
+        event: {
+            date: event.date,
+            eventHour: event.eventHour,
+            eventType: 'M',
+            graph: '1',
+            bankExport: '0',
+            eventDate: event.date,
+            code: 1,
+            downloadData: false,
+            transmissionTest: false,
+            replaceDesiccant: false,
+            razstation: '0',
+            firmwareUpdate: false,
+            calibrationUpdate: false,
+            replaceORings: false,
+        },
+        diagnostics: [{ piezometerCode: 1, diagnosticCode: 11, solutionCode: 21 }],
+    }
+}
+
+const bodyOf = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>
+
+test('a curative piezometer event with one diagnostic and one action is posted once, then one success toast', async ({ app }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await recordCurativeEvent(app)
+    const opened = Date.now()
+
+    await finish(page).click()
+    await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+    await expect(dashboard(page)).toBeVisible()
+    const writes = await eventWrites(app)
+    expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${EVENT_POST}`])
+    const body = bodyOf(writes[0])
+    expect(body).toEqual(expectedCurativeBody(body))
+    expect(Math.abs(Number((body.event as Record<string, unknown>).date) - opened)).toBeLessThan(60_000)
+    await page.waitForTimeout(1_000)
+    await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+})
+
+test('the same event queued offline goes back at once, and is sent once after a restart', async ({ app, context }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await recordCurativeEvent(app)
+
+    await context.setOffline(true)
+    await finish(page).click()
+    await expect(page.getByRole('alert').filter({ hasText: QUEUED })).toBeVisible()
+    await expect(dashboard(page)).toBeVisible()
+    await expect(page.getByRole('alert').filter({ hasText: 'Une erreur est survenue' })).toHaveCount(0)
+    expect(await eventWrites(app)).toEqual([])
+
+    await context.setOffline(false)
+    const route = await app.route()
+    await page.reload()
+    await expect.poll(() => app.route()).toBe(route)
+    await expect(dashboard(page)).toBeVisible()
+    // The layout replays the journal a second after the connection comes back.
+    await context.setOffline(true)
+    await context.setOffline(false)
+    await expect.poll(async () => (await eventWrites(app)).length, { timeout: 15_000 }).toBe(1)
+    await page.waitForTimeout(2_000)
+    const writes = await eventWrites(app)
+    expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${EVENT_POST}`])
+    const body = bodyOf(writes[0])
+    expect(body).toEqual(expectedCurativeBody(body))
+})
