@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './fixtures'
+import path from 'node:path'
+import { createStandIn } from '../devserver/server'
+import { test as base, expect, type AppDriver, type StandInHandle } from './fixtures'
 import { navigationBar, sentRequests, signIn, type RecordedRequest } from './helpers/device'
 
 // Field events recorded on site, on a phone held upright, the device in the
@@ -7,9 +9,23 @@ import { navigationBar, sentRequests, signIn, type RecordedRequest } from './hel
 // and queued offline; an edit and a delete; the events of a qualitometer and
 // of a hydrometric station; and another event opened from the header.
 
+// These tests change and delete stored events: they get a stand-in of their own, so the other files see the fixtures intact.
+const test = base.extend<object, { standIn: StandInHandle }>({
+    standIn: [
+        async ({}, use) => {
+            const server = createStandIn({ port: 0, staticDir: path.resolve(import.meta.dirname, '..', 'dist') })
+            const started = await server.start()
+            await use({ url: started.url.endsWith('/') ? started.url : `${started.url}/`, port: started.port })
+            await server.stop()
+        },
+        { scope: 'worker' },
+    ],
+})
+
 const DEVICE = { latitude: 47.9029, longitude: 1.9093 }
 test.use({ permissions: ['geolocation'], geolocation: DEVICE, viewport: { width: 390, height: 844 } })
 
+// Hydrometric station 1 of the stand-in: La Loire à Orléans.
 // Piezometer 1 and qualitometer 1 of the stand-in: Orléans - Jardin des Plantes.
 const JARDIN = 'Orléans - Jardin des Plantes'
 const HYDRO = 'La Loire à Orléans'
@@ -37,10 +53,14 @@ async function closeToasts(page: Page) {
     for (const close of await page.getByRole('alert').getByRole('button').all()) await close.click().catch(() => undefined)
 }
 
-/** Signs in, opens the station from the home list, and forgets what was sent until then. */
+/** Signs in, finds the station by its name on the home list, opens it, and forgets what was sent until then. */
 async function openStation(app: AppDriver, name: string) {
     await signIn(app)
     await closeToasts(app.page)
+    await navigationBar(app.page).getByRole('button', { name: 'Rechercher' }).click()
+    const field = navigationBar(app.page).getByRole('searchbox', { name: 'Texte recherché' })
+    await field.fill(name)
+    await field.press('Enter')
     await app.page.locator('[data-screen="HomeScreen"] .station-card').filter({ hasText: name }).first().click()
     await expect(dashboard(app.page)).toBeVisible()
     await app.control('reset', {})
@@ -151,4 +171,114 @@ test('the same event queued offline goes back at once, and is sent once after a 
     expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${EVENT_POST}`])
     const body = bodyOf(writes[0])
     expect(body).toEqual(expectedCurativeBody(body))
+})
+
+/** Opens a stored event of the dashboard's events tab, as a technician taps its card. */
+async function openStoredEvent(app: AppDriver, text: string) {
+    await dashboard(app.page).locator('.event-card').filter({ hasText: text }).first().locator('.zelvo-card').click()
+    await expect(eventScreen(app.page)).toBeVisible()
+}
+
+test('an edited piezometer event is put with every recorded line, once those have come', async ({ app }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await openStoredEvent(app, REPAIR)
+    expect(await app.route()).toBe('/station/3/event/PIEZOMETER/edit/noneEntryPoint')
+    const summary = eventScreen(page).locator('.interventions-summary')
+    await expect(summary).toContainText('Piles de la centrale faibles')
+    await expect(summary).toContainText('Absence de télétransmission')
+    await shot(page, '05-edit')
+    await expectTapTargets(eventScreen(page))
+
+    await finish(page).click()
+    await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+    await expect(dashboard(page)).toBeVisible()
+    const writes = await eventWrites(app)
+    expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual([`PUT ${EVENT_POST}/3`])
+    const body = bodyOf(writes[0])
+    expect(body.diagnostics).toEqual([
+        { piezometerCode: 1, diagnosticCode: 12, solutionCode: 21 },
+        { piezometerCode: 1, diagnosticCode: 12, solutionCode: 22 },
+        { piezometerCode: 1, diagnosticCode: 14, solutionCode: 27 },
+    ])
+    expect(body.event).toMatchObject({ id: 3, code: 1, eventType: 'M', comment: expect.stringContaining(REPAIR) as unknown, chgtpiles: '1' })
+})
+
+test('opening the latest event from the header while editing another sends nothing for the first', async ({ app }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await openStoredEvent(app, REPAIR)
+    await expect(eventScreen(page).locator('.interventions-summary')).toContainText('Piles de la centrale faibles')
+
+    await eventScreen(page).getByRole('button', { name: 'Afficher le détail' }).click()
+    // The latest event of the station: the crack to monitor, or one recorded by an earlier test.
+    const latest = eventScreen(page).locator('.event-card .zelvo-card')
+    const comment = (await latest.locator('.event-comment').textContent()) ?? ''
+    await latest.click()
+    await expect.poll(() => app.route()).toMatch(/^\/station\/\d+\/event\/PIEZOMETER\/edit\/noneEntryPoint$/)
+    expect(await app.route()).not.toBe('/station/3/event/PIEZOMETER/edit/noneEntryPoint')
+    await expect(eventScreen(page).locator('.interventions-summary, #comment').first()).toBeVisible()
+    if (comment.includes(CRACK)) await expect(eventScreen(page).locator('#comment')).toHaveValue(new RegExp(CRACK))
+    await shot(page, '07-second-event')
+    await expectTapTargets(eventScreen(page))
+    await page.waitForTimeout(500)
+    expect(await eventWrites(app)).toEqual([])
+})
+
+test('the delete asks first: "Annuler" sends nothing, "Valider" sends the delete and goes back', async ({ app }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await openStoredEvent(app, REPAIR)
+    const remove = navigationBar(page).getByRole('button', { name: 'Supprimer l’événement' })
+    const dialog = page.getByRole('dialog')
+
+    await remove.click()
+    await expect(dialog).toContainText('Êtes-vous sûr de vouloir supprimer cet événement?')
+    await shot(page, '06-delete')
+    await dialog.getByRole('button', { name: 'Annuler' }).click()
+    await expect(dialog).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(await eventWrites(app)).toEqual([])
+    await expect(eventScreen(page)).toBeVisible()
+
+    await remove.click()
+    await dialog.getByRole('button', { name: 'Valider' }).click()
+    await expect(dashboard(page)).toBeVisible()
+    const writes = await eventWrites(app)
+    expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual(['DELETE /api/piezometer/1/event/3'])
+})
+
+test('a qualitometer event goes from its type to the generic form and is posted with a success toast', async ({ app }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await page.getByRole('tab', { name: 'Qualitomètre' }).first().click()
+    await page.getByRole('button', { name: 'Nouvel événement' }).click()
+    await card(page, 'Préventif').click()
+    await expect(eventScreen(page).locator('[data-page="other-form"]')).toBeVisible()
+    await eventScreen(page).locator('#comment').fill('Prélèvement fait, flacons déposés au laboratoire.')
+    await eventScreen(page).getByLabel('Température sonde').fill('12,5')
+    await shot(page, '08-qualitometer')
+    await expectTapTargets(eventScreen(page))
+
+    await finish(page).click()
+    await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+    await expect(dashboard(page)).toBeVisible()
+    const writes = await eventWrites(app)
+    expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /api/qualitometer/1/event'])
+    expect(bodyOf(writes[0])).toMatchObject({ code: 1, eventType: 'G', comment: 'Prélèvement fait, flacons déposés au laboratoire.', sondeTemperature: 12.5, graph: '1', bankExport: '0' })
+})
+
+test('a hydrometric station event is posted with a success toast', async ({ app }) => {
+    const { page } = app
+    await openStation(app, HYDRO)
+    await page.getByRole('button', { name: 'Nouvel événement' }).click()
+    await card(page, 'Commentaire').click()
+    await expect(eventScreen(page).locator('[data-page="other-form"]')).toBeVisible()
+    await eventScreen(page).locator('#comment').fill('Échelle limnimétrique nettoyée.')
+    await finish(page).click()
+    await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+    await expect(dashboard(page)).toBeVisible()
+    const writes = await eventWrites(app)
+    expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /api/hydrologicalStation/1/event'])
+    expect(bodyOf(writes[0])).toMatchObject({ code: 1, eventType: 'C', comment: 'Échelle limnimétrique nettoyée.' })
 })
