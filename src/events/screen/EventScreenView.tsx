@@ -82,7 +82,14 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         return findStoredEvent(params.code, data.events, data.eventsToClose)
     }
 
+    /**
+     * The id of the event's station in its type: a stored event names it itself
+     * (one opened from the events to close may belong to a station the store does
+     * not hold); a new one belongs to the opened station.
+     */
     get stationId(): number | string | undefined {
+        const own = this.storedEvent?.code
+        if (own !== undefined && own !== null) return own
         return this.props.data.stationIds[this.stationType] ?? this.props.data.stationIds.PIEZOMETER
     }
 
@@ -266,7 +273,7 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
     onDelete = (): void => {
         const dispatch = this.dispatch
         const eventId = eventIdOf(this.storedEvent?.id)
-        const stationId = this.props.data.stationIds.PIEZOMETER
+        const stationId = this.stationId
         if (!dispatch || eventId === undefined || stationId === undefined) return
         dispatch(deleteEventPopup(stationId, eventId))
     }
