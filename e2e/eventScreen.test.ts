@@ -271,6 +271,11 @@ test('opening the latest event from the header while editing another sends nothi
     expect(await app.route()).not.toBe('/station/3/event/PIEZOMETER/edit/noneEntryPoint')
     await expect(eventScreen(page).locator('.interventions-summary, #comment').first()).toBeVisible()
     if (comment.includes(CRACK)) await expect(eventScreen(page).locator('#comment')).toHaveValue(new RegExp(CRACK))
+    // The second event can be saved in its turn, and the header still browses the station's events.
+    await expect(finish(page)).toBeVisible()
+    await eventScreen(page).getByRole('button', { name: 'Afficher le détail' }).click()
+    await expect(eventScreen(page).locator('.event-card')).toHaveCount(1)
+    await expect(eventScreen(page).getByText('Aucun évenement')).toHaveCount(0)
     await shot(page, '07-second-event')
     await expectTapTargets(eventScreen(page))
     await page.waitForTimeout(500)
