@@ -1,0 +1,20 @@
+import { Box, Typography } from '@mui/material'
+import type { EventPageProps } from '../screen/eventScreenApi'
+
+/** A step whose page is not built yet: the header stays, so the technician knows where they are. */
+export function PendingStep({ screen }: EventPageProps) {
+    return (
+        <Box data-step="pending">
+            {screen.getLastEvent()}
+            <Typography component="p" sx={{ textAlign: 'center', py: 4 }}>
+                Étape en préparation
+            </Typography>
+        </Box>
+    )
+}
+
+export const MaterielAddStep = PendingStep
+export const MaterielRemoveStep = PendingStep
+export const MaterielChoiceStep = PendingStep
+export const MaterielSituationOfLastStep = PendingStep
+export const PreventiveCurativeFormStep = PendingStep
