@@ -85,7 +85,7 @@ describe('intervention panels', () => {
         expect(table).not.toBeNull()
         fireEvent.change(within(table as HTMLElement).getByLabelText('Orange'), { target: { value: '-71' } })
         expect(summary()).toEqual([['TEST_SIGNAL_ORANGE', -71, 1]])
-        const sfr = within(table as HTMLElement).getByLabelText('SFR') as HTMLInputElement
+        const sfr = within(table as HTMLElement).getByLabelText<HTMLInputElement>('SFR')
         expect(sfr.disabled).toBe(true)
         expect(within(table as HTMLElement).getAllByText(NOT_RECORDABLE_TEXT)).toHaveLength(2)
         fireEvent.click(within(panel).getByRole('checkbox', { name: 'Test signal' }))
@@ -102,6 +102,6 @@ describe('intervention panels', () => {
         expect(summary()).toEqual([])
         expect(screen.getByText('Précédent remplacement : Jamais')).toBeTruthy()
         // No solution for the central's voltage: its field says it records nothing.
-        expect((screen.getByLabelText('Tension piles centrale (en volts)') as HTMLInputElement).disabled).toBe(true)
+        expect(screen.getByLabelText<HTMLInputElement>('Tension piles centrale (en volts)').disabled).toBe(true)
     })
 })
