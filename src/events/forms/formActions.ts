@@ -1,5 +1,6 @@
 import { getEventActionMaterielKind } from '../display/eventActionMaterielKind'
 import type { EventReplacementAction, Solution } from '../../model/intervention/interventions'
+import type { FormAction } from '../screen/eventScreenState'
 import { cleanObject } from '../../widgets/display/CommonUtils'
 import { formatDateTime, getDateWithHour } from '../../widgets/display/DateUtils'
 import { hasValue } from '../../widgets/display/ValueUtils'
@@ -9,8 +10,7 @@ import { hasValue } from '../../widgets/display/ValueUtils'
 // materiel of the station. At most one per rule and materiel; one is recorded
 // only where the referential has a solution with its rule.
 
-/** A solution of the referential carrying a value and the materiel it concerns. */
-export type FormAction = Solution
+export type { FormAction }
 
 export type FormActionValue = number | string | undefined
 

@@ -7,14 +7,14 @@ import {
     cancelAddition,
     chooseState,
     chooseStock,
+    firstActionSolution,
     startAdd,
-    startRemove,
-    startReplace,
+    startChange,
     undoMateriel,
     withEquipmentRecord,
     type MaterielContext,
     type MaterielFields,
-    type MaterielMove,
+    type MaterielPatch,
 } from './materielChanges'
 import { ownSituationOf } from './newSituations'
 import { EMPTY_WORKING_LISTS, initialWorkingLists, storeList, type WorkingMateriel } from './workingLists'
@@ -46,7 +46,7 @@ const start = (): MaterielFields => ({
 const stockOf = (kind: 'central' | 'sensor' | 'equipment', id: number) =>
     storeList(store, kind).find((entry) => (entry as WorkingMateriel).id === id) as WorkingMateriel
 
-type Step = (fields: MaterielFields) => MaterielMove | Partial<MaterielFields>
+type Step = (fields: MaterielFields) => MaterielPatch | { fields: MaterielPatch }
 const apply = (fields: MaterielFields, steps: readonly Step[]): MaterielFields =>
     steps.reduce((current, step) => {
         const result = step(current)
@@ -72,9 +72,9 @@ describe('materiel changes of an event', () => {
         {
             name: 'replace the central, then choose its state',
             steps: [
-                () => startReplace('central', 1),
+                () => startChange('central', 1),
                 (f) => chooseStock(f, context, stockOf('central', 5)),
-                (f) => chooseState(f, context, 2, 'MATERIEL_ADD'),
+                (f) => chooseState(f, context, 2),
             ],
             centrals: [5],
             sensors: [1],
@@ -87,7 +87,7 @@ describe('materiel changes of an event', () => {
         },
         {
             name: 'remove the sensor, then choose its state',
-            steps: [() => startRemove('sensor', 1), (f) => chooseState(f, context, 0, 'MATERIEL_REMOVE')],
+            steps: [() => startChange('sensor', 1), (f) => chooseState(f, context, 0)],
             centrals: [1],
             sensors: [],
             situations: [{ hash: 'sensor1', statusCode: 0, previousMateriel: undefined }],
@@ -96,9 +96,9 @@ describe('materiel changes of an event', () => {
         {
             name: 'cancel a finished replacement',
             steps: [
-                () => startReplace('central', 1),
+                () => startChange('central', 1),
                 (f) => chooseStock(f, context, stockOf('central', 5)),
-                (f) => chooseState(f, context, 2, 'MATERIEL_ADD'),
+                (f) => chooseState(f, context, 2),
                 (f) => undoMateriel(f, store, 'central', 1),
             ],
             centrals: [1],
@@ -108,7 +108,7 @@ describe('materiel changes of an event', () => {
         },
         {
             name: 'leave a replacement before the state of the leaving central',
-            steps: [() => startReplace('central', 1), (f) => chooseStock(f, context, stockOf('central', 5)), (f) => abandonState(f)],
+            steps: [() => startChange('central', 1), (f) => chooseStock(f, context, stockOf('central', 5)), (f) => abandonState(f)],
             centrals: [1],
             sensors: [1],
             situations: [],
@@ -116,7 +116,7 @@ describe('materiel changes of an event', () => {
         },
         {
             name: 'leave a removal before the state',
-            steps: [() => startRemove('sensor', 1), (f) => abandonState(f)],
+            steps: [() => startChange('sensor', 1), (f) => abandonState(f)],
             centrals: [1],
             sensors: [1],
             situations: [],
@@ -159,19 +159,19 @@ describe('materiel changes of an event', () => {
         expect(rules(end)).toEqual(actions)
     })
 
-    it('gives the steps of the machine', () => {
-        let fields = start()
-        const replace = startReplace('central', 1)
-        expect(replace.step).toBe('MATERIEL_CHOICE')
-        fields = { ...fields, ...replace.fields }
-        const chosen = chooseStock(fields, context, stockOf('central', 5))
-        expect(chosen.step).toBe('MATERIEL_SITUATION_OF_LAST')
-        expect(chooseStock({ ...start(), ...startAdd('central').fields }, context, stockOf('central', 5)).step).toBe('MATERIEL_ADD')
-        expect(startRemove('sensor', 1).step).toBe('MATERIEL_SITUATION_OF_LAST')
+    it('tells whether a stock choice replaces a station materiel, and where a chosen state leads', () => {
+        const replacing = { ...start(), ...startChange('central', 1) }
+        expect(chooseStock(replacing, context, stockOf('central', 5)).replacing).toBe(true)
+        expect(chooseStock({ ...start(), ...startAdd('central') }, context, stockOf('central', 5)).replacing).toBe(false)
+        // A replacement asked for a central that is not on the station is an addition.
+        expect(chooseStock({ ...start(), ...startChange('central', 9) }, context, stockOf('central', 5)).replacing).toBe(false)
+        const actions = [new Solution({ codeSolution: 3 }), new Solution({ codeSolution: 2 })].map((action, at) => Object.assign(action, { diagnosticId: at + 1 }))
+        expect(firstActionSolution(actions, 1)).toBe(3)
+        expect(firstActionSolution(actions, 2)).toBe(2)
     })
 
     it('builds the situations the server receives', () => {
-        const fields = apply(start(), [() => startReplace('central', 1), (f) => chooseStock(f, context, stockOf('central', 5))])
+        const fields = apply(start(), [() => startChange('central', 1), (f) => chooseStock(f, context, stockOf('central', 5))])
         expect(fields.newSituations[0]).toEqual({
             materielCategory: 'central',
             materielId: 5,

@@ -31,8 +31,6 @@ import {
 // step undoes what was asked (the situation of a materiel taken from stock in
 // its place). A cancel touches the situations of its own category only.
 
-export type MaterielStepKey = 'MATERIEL_ADD' | 'MATERIEL_REMOVE' | 'MATERIEL_CHOICE' | 'MATERIEL_SITUATION_OF_LAST'
-
 export type MaterielFields = WorkingLists & {
     readonly newSituations: readonly NewMaterielSituation[]
     readonly formActions: readonly FormAction[]
@@ -41,7 +39,7 @@ export type MaterielFields = WorkingLists & {
     readonly selectedMateriel?: number
 }
 
-export type MaterielMove = { readonly fields: Partial<MaterielFields>; readonly step?: MaterielStepKey }
+export type MaterielPatch = Partial<MaterielFields>
 
 /** What a change needs besides the fields: the store, the station-type prefix, the station and the event's time. */
 export type MaterielContext = {
@@ -50,8 +48,6 @@ export type MaterielContext = {
     readonly site: SituationSite
     readonly situationDate: number | undefined
 }
-
-const REMOVE_SOLUTION = 3
 
 const workingList = (fields: MaterielFields, kind: MaterielKind): readonly object[] => fields[listKey(kind)]
 
@@ -77,45 +73,38 @@ export function leavingMateriel(fields: MaterielFields, context: Pick<MaterielCo
     return stationMaterielOf(context.store, category, assignment)
 }
 
-export const startAdd = (category: MaterielKind): MaterielMove => ({
-    fields: { materielCategory: category, selectedType: null, selectedMateriel: undefined },
-    step: 'MATERIEL_CHOICE',
+/** An addition asked for: the stock of the category is shown next. */
+export const startAdd = (category: MaterielKind): MaterielPatch => ({ materielCategory: category, selectedType: null, selectedMateriel: undefined })
+
+/** A replacement or a removal asked for: nothing changes until the leaving materiel's state is chosen. */
+export const startChange = (category: MaterielKind, materielId: number | undefined): MaterielPatch => ({
+    materielCategory: category,
+    selectedType: null,
+    selectedMateriel: materielId,
 })
 
-export const startReplace = (category: MaterielKind, materielId: number | undefined): MaterielMove => ({
-    fields: { materielCategory: category, selectedType: null, selectedMateriel: materielId },
-    step: 'MATERIEL_CHOICE',
-})
-
-export const startRemove = (category: MaterielKind, materielId: number | undefined): MaterielMove => ({
-    fields: { materielCategory: category, selectedType: null, selectedMateriel: materielId },
-    step: 'MATERIEL_SITUATION_OF_LAST',
-})
-
-export const chooseType = (value: string): MaterielMove => ({
-    fields: { selectedType: value === '' ? null : Number.parseInt(value, 10) },
-})
+/** The type whose stock is listed; the empty option matches none. */
+export const chooseType = (value: string): MaterielPatch => ({ selectedType: value === '' ? null : Number.parseInt(value, 10) })
 
 /**
  * A materiel taken from stock. In place of a station materiel: its situation
  * waits for the leaving one's state. Added: it joins the working list at once
  * (an equipment when its record arrives).
  */
-export function chooseStock(fields: MaterielFields, context: MaterielContext, chosen: WorkingMateriel): MaterielMove {
+export function chooseStock(fields: MaterielFields, context: MaterielContext, chosen: WorkingMateriel): { fields: MaterielPatch; replacing: boolean } {
     const category = fields.materielCategory
-    if (category === '' || chosen.id === undefined) return { fields: {} }
+    if (category === '' || chosen.id === undefined) return { fields: {}, replacing: false }
     const replaced = leavingMateriel(fields, context)
     const situation = stockSituation(category, chosen.id, context.site, context.situationDate, replaced ? fields.selectedMateriel : undefined)
     const newSituations = putFirst(fields.newSituations, situation)
-    if (replaced) return { fields: { newSituations }, step: 'MATERIEL_SITUATION_OF_LAST' }
+    if (replaced) return { fields: { newSituations }, replacing: true }
     const lists = category === 'equipment' ? {} : { [listKey(category)]: appended(category, workingList(fields, category), chosen) }
-    return { fields: { ...lists, newSituations, selectedMateriel: undefined }, step: 'MATERIEL_ADD' }
+    return { fields: { ...lists, newSituations, selectedMateriel: undefined }, replacing: false }
 }
 
-/** The step after a state is chosen: the removal step when the current diagnostic's first action removes materiel. */
-export function stepAfterState(actions: readonly Solution[], currentDiagnostic: number | undefined): MaterielStepKey {
-    const first = actions.find((action) => (action as Solution & { diagnosticId?: number }).diagnosticId === currentDiagnostic)
-    return first?.codeSolution === REMOVE_SOLUTION ? 'MATERIEL_REMOVE' : 'MATERIEL_ADD'
+/** The solution code of the current diagnostic's first action: a removal keeps the technician on the removal step. */
+export function firstActionSolution(actions: readonly (Solution & { diagnosticId?: number })[], currentDiagnostic: number | undefined): number | undefined {
+    return actions.find((action) => action.diagnosticId === currentDiagnostic)?.codeSolution
 }
 
 /**
@@ -123,21 +112,18 @@ export function stepAfterState(actions: readonly Solution[], currentDiagnostic: 
  * made. The leaving materiel leaves the working list with its form actions,
  * the one taken in its place joins it (an equipment when its record arrives).
  */
-export function chooseState(fields: MaterielFields, context: MaterielContext, statusCode: number, next: MaterielStepKey): MaterielMove {
+export function chooseState(fields: MaterielFields, context: MaterielContext, statusCode: number): MaterielPatch {
     const { materielCategory: category, selectedMateriel: leavingId } = fields
-    if (category === '' || leavingId === undefined) return { fields: {}, step: next }
+    if (category === '' || leavingId === undefined) return {}
     const replacement = replacementSituationOf(fields.newSituations, category, leavingId)
     const newSituations = putFirst(fields.newSituations, leavingSituation(category, leavingId, statusCode, context.situationDate))
     let list = without(category, workingList(fields, category), [leavingId])
     const replacing = replacement && category !== 'equipment' ? storeRecordOf(context.store, category, replacement.materielId) : undefined
     if (replacing) list = appended(category, list, replacing)
     return {
-        fields: {
-            [listKey(category)]: list,
-            newSituations,
-            formActions: withoutFormActionsOf(fields.formActions, category, [leavingId]),
-        },
-        step: next,
+        [listKey(category)]: list,
+        newSituations,
+        formActions: withoutFormActionsOf(fields.formActions, category, [leavingId]),
     }
 }
 
@@ -146,7 +132,7 @@ export function chooseState(fields: MaterielFields, context: MaterielContext, st
  * for is dropped, and with it the situation of the materiel that was to take
  * the leaving one's place. Anything already made stays.
  */
-export function abandonState(fields: MaterielFields): Partial<MaterielFields> {
+export function abandonState(fields: MaterielFields): MaterielPatch {
     const { materielCategory: category, selectedMateriel: leavingId } = fields
     if (category === '' || leavingId === undefined) return {}
     if (ownSituationOf(fields.newSituations, category, leavingId)) return {}
@@ -158,7 +144,7 @@ export function abandonState(fields: MaterielFields): Partial<MaterielFields> {
 }
 
 /** Cancels an addition of this event: the materiel leaves the working list, with its form actions and its situation. */
-export function cancelAddition(fields: MaterielFields, situation: NewMaterielSituation): Partial<MaterielFields> {
+export function cancelAddition(fields: MaterielFields, situation: NewMaterielSituation): MaterielPatch {
     const category = situation.materielCategory
     if (!isAddition(situation)) return {}
     return {
@@ -179,7 +165,7 @@ export function undoMateriel(
     store: MaterielStore,
     category: MaterielKind,
     leavingId: number | undefined,
-): Partial<MaterielFields> {
+): MaterielPatch {
     const replacement = replacementSituationOf(fields.newSituations, category, leavingId)
     const ids = [leavingId, replacement?.materielId]
     let list = without(category, workingList(fields, category), [replacement?.materielId])
@@ -202,7 +188,7 @@ export function withEquipmentRecord(
     chosenId: number,
     replacedId: number | undefined,
     record: object,
-): Partial<MaterielFields> | undefined {
+): MaterielPatch | undefined {
     if (!ownSituationOf(fields.newSituations, 'equipment', chosenId)) return undefined
     return { equipments: [...without('equipment', fields.equipments, [replacedId, chosenId]), record] }
 }

@@ -1,4 +1,5 @@
 import { capitalise, type MaterielKind } from '../../model'
+import type { NewMaterielSituation } from '../screen/eventScreenState'
 
 // The materiel situations this event creates: a materiel taken from stock
 // (on site, perhaps in place of another) and the new state of one that
@@ -8,26 +9,14 @@ import { capitalise, type MaterielKind } from '../../model'
 export const ON_SITE_STATUS = 1
 export const IN_STOCK_STATUS = 2
 
-type IdFields = { readonly [K in MaterielKind as `id${Capitalize<K>}`]?: number }
-
-export type NewMaterielSituation = IdFields & {
-    readonly materielCategory: MaterielKind
-    readonly materielId: number
-    readonly hash: string
-    readonly situationDate?: number
-    readonly statusCode: number
-    readonly siteCode?: number
-    readonly siteName?: string
-    readonly siteType?: number
-    /** The station materiel this one replaces; the empty text for a plain addition; absent on a leaving state. */
-    readonly previousMateriel?: number | ''
-}
+export type { NewMaterielSituation }
 
 /** Where the taken materiel goes: the station of the route type. */
 export type SituationSite = { readonly siteCode?: number; readonly siteName?: string; readonly siteType?: number }
 
 export const situationHash = (category: MaterielKind, materielId: number | undefined): string => `${category}${materielId ?? ''}`
 
+// The kind's own id field ("idCentral"…) names the materiel too.
 const ids = (category: MaterielKind, materielId: number) => ({
     materielCategory: category,
     materielId,
