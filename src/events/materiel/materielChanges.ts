@@ -1,6 +1,7 @@
 import { listKey } from '../../actions/materiel/names'
 import type { MaterielKind } from '../../model'
 import type { Solution } from '../../model/intervention/interventions'
+import { EMPTY_CHOICE_VALUE } from '../../widgets/SelectInput'
 import { withoutFormActionsOf, type FormAction } from '../forms/formActions'
 import {
     isAddition,
@@ -84,7 +85,10 @@ export const startChange = (category: MaterielKind, materielId: number | undefin
 })
 
 /** The type whose stock is listed; the empty option matches none. */
-export const chooseType = (value: string): MaterielPatch => ({ selectedType: value === '' ? null : Number.parseInt(value, 10) })
+export const chooseType = (value: string | number): MaterielPatch => {
+    const type = typeof value === 'number' ? value : Number.parseInt(value, 10)
+    return { selectedType: Number.isInteger(type) && type !== EMPTY_CHOICE_VALUE ? type : null }
+}
 
 /**
  * A materiel taken from stock. In place of a station materiel: its situation

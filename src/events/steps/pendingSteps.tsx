@@ -13,8 +13,8 @@ export function PendingStep({ screen }: EventPageProps) {
     )
 }
 
-export const MaterielAddStep = PendingStep
-export const MaterielRemoveStep = PendingStep
-export const MaterielChoiceStep = PendingStep
-export const MaterielSituationOfLastStep = PendingStep
+export { MaterielAddStep } from '../materiel/MaterielAddStep'
+export { MaterielRemoveStep } from '../materiel/MaterielRemoveStep'
+export { MaterielChoiceStep } from '../materiel/MaterielChoiceStep'
+export { MaterielSituationOfLastStep } from '../materiel/MaterielSituationOfLastStep'
 export const PreventiveCurativeFormStep = PendingStep
