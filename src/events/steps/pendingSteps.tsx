@@ -17,4 +17,4 @@ export { MaterielAddStep } from '../materiel/MaterielAddStep'
 export { MaterielRemoveStep } from '../materiel/MaterielRemoveStep'
 export { MaterielChoiceStep } from '../materiel/MaterielChoiceStep'
 export { MaterielSituationOfLastStep } from '../materiel/MaterielSituationOfLastStep'
-export const PreventiveCurativeFormStep = PendingStep
+export { PreventiveCurativeForm as PreventiveCurativeFormStep } from '../forms/PreventiveCurativeForm'
