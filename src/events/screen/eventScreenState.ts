@@ -95,7 +95,10 @@ export function buildEventRecord(request: EventRequest, stored: EventDto | undef
     if (request === 'add') return { ...defaults, eventType: StationConstants.EVENT_TYPES_CODES.CURATIVE }
     if (!stored) return defaults
     const own = Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined && value !== null))
-    return { ...defaults, ...own }
+    // The server keeps the graph flag as `displayGraph`: an event stored without it is not shown on the graph again by an edit.
+    const shown = stored.displayGraph
+    const graph = shown === undefined || shown === null ? {} : { graph: shown === true || shown === '1' ? '1' : '0' }
+    return { ...defaults, ...graph, ...own }
 }
 
 /** The screen's state when it opens (and again when its route changes). */

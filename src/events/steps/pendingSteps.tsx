@@ -1,18 +1,4 @@
-import { Box, Typography } from '@mui/material'
-import type { EventPageProps } from '../screen/eventScreenApi'
-
-/** A step whose page is not built yet: the header stays, so the technician knows where they are. */
-export function PendingStep({ screen }: EventPageProps) {
-    return (
-        <Box data-step="pending">
-            {screen.getLastEvent()}
-            <Typography component="p" sx={{ textAlign: 'center', py: 4 }}>
-                Étape en préparation
-            </Typography>
-        </Box>
-    )
-}
-
+// The materiel steps and the maintenance form, as the step table names their pages.
 export { MaterielAddStep } from '../materiel/MaterielAddStep'
 export { MaterielRemoveStep } from '../materiel/MaterielRemoveStep'
 export { MaterielChoiceStep } from '../materiel/MaterielChoiceStep'
