@@ -16,13 +16,11 @@ import { formActionTools } from './formActionRows'
 import { createActionNewLevel, getActionValue } from './formActions'
 import { FormFinish } from './FormFinish'
 import { MaintenancePanels } from './MaintenancePanels'
+import { ONE_THIRD, TWO_THIRDS, WRAPPING_ROW } from '../panels/layout'
 import { SectionBanner } from './ToPlanToMonitorCommentForm'
 
 const { EVENT_ACTION } = EventConstants
 
-const TWO_THIRDS = { flex: '2 1 200px', minWidth: 0 } as const
-const ONE_THIRD = { flex: '1 1 140px', minWidth: 0 } as const
-const ROW = { display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' } as const
 
 /** "1" for "OUI", "0" for "NON", nothing for neither: the text flags of the maintenance form. */
 const textFlag = (answer: boolean | undefined): string | undefined => (answer === undefined ? undefined : answer ? '1' : '0')
@@ -47,7 +45,7 @@ export function PreventiveCurativeForm({ screen }: EventPageProps) {
                 <YesNoTable>{row('downloadData', EVENT_ACTION.RECUPERATION_DES_DONNEES)}</YesNoTable>
                 <MaintenancePanels screen={screen} tools={tools} />
                 <SectionBanner title={t('station')} />
-                <Box sx={ROW}>
+                <Box sx={WRAPPING_ROW}>
                     <Box sx={TWO_THIRDS}>
                         <NumberInput id="ns" title={t('staticLevelMeasure')} floatValue {...mode} value={event.ns} onChange={(ns) => screen.onChangeEvent({ ns })} />
                         <NumberInput id="nc" title={t('sensorInstantLevel')} floatValue {...mode} value={event.nc} onChange={(nc) => screen.onChangeEvent({ nc })} />

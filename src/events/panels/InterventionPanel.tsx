@@ -12,6 +12,7 @@ import { YesNoTable } from '../pieces/YesNoTable'
 import type { EventInputMode } from '../screen/eventScreenApi'
 import { FormActionNumber, NOT_RECORDABLE_TEXT } from './FormActionNumber'
 import { MaterielSectionHeader } from './MaterielSectionHeader'
+import { ONE_THIRD, TWO_THIRDS, WRAPPING_ROW } from './layout'
 import { PANEL_MEMBERS, type PanelKind, type PanelMember } from './panelMembers'
 
 // The checklist of one telecom, central or sensor: its voltage, its battery
@@ -40,9 +41,6 @@ export type InterventionPanelProps = {
 
 const nothing = () => undefined
 const OPEN: EventInputMode = { active: true, disabled: false }
-const ROW = { display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'flex-start' } as const
-const TWO_THIRDS = { flex: '2 1 200px', minWidth: 0 } as const
-const ONE_THIRD = { flex: '1 1 140px', minWidth: 0 } as const
 
 type BoxCardProps = { readonly label: string; readonly checked: boolean; readonly onChange: (ticked: boolean) => void; readonly mode: EventInputMode; readonly locked?: boolean }
 
@@ -101,7 +99,7 @@ function InterventionPanel({ member, types, ...props }: InterventionPanelProps &
     return (
         <Box className={`intervention-panel ${member.category}-panel`} data-materiel={id ?? ''}>
             <MaterielSectionHeader title={t(member.titleKey)} category={member.category} materiel={materiel} types={types} />
-            <Box sx={ROW}>
+            <Box sx={WRAPPING_ROW}>
                 <Box sx={TWO_THIRDS}>
                     <FormActionNumber
                         title={t(member.voltageKey)}
@@ -130,7 +128,7 @@ function InterventionPanel({ member, types, ...props }: InterventionPanelProps &
                 </Box>
             </Box>
             {member.signalTest ? (
-                <Box className="zelvo-frame" sx={{ ...ROW, border: '1px solid #c4c4c4', borderRadius: 1, p: 1, my: 1 }}>
+                <Box className="zelvo-frame" sx={{ ...WRAPPING_ROW, border: '1px solid #c4c4c4', borderRadius: 1, p: 1, my: 1 }}>
                     {checks}
                     <Box sx={ONE_THIRD}>
                         <BoxCard label={t('signTest')} checked={hasSignalTestAction} onChange={onChangeTestSignal} mode={mode} />
