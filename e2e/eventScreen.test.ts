@@ -50,7 +50,8 @@ const eventWrites = (app: AppDriver) =>
 
 /** Closes the toasts still shown, so that none lies over what is tapped next. */
 async function closeToasts(page: Page) {
-    for (const close of await page.getByRole('alert').getByRole('button').all()) await close.click().catch(() => undefined)
+    const close = page.getByRole('alert').getByRole('button')
+    while ((await close.count()) > 0) await close.first().click({ timeout: 2_000 }).catch(() => undefined)
 }
 
 /** Signs in, finds the station by its name on the home list, opens it, and forgets what was sent until then. */
@@ -143,6 +144,57 @@ test('a curative piezometer event with one diagnostic and one action is posted o
     expect(Math.abs(Number((body.event as Record<string, unknown>).date) - opened)).toBeLessThan(60_000)
     await page.waitForTimeout(1_000)
     await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+})
+
+test('a refused event keeps the screen with what was entered; a second tap while the save runs sends nothing', async ({ app }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await recordCurativeEvent(app)
+
+    await app.control('faults', { rules: [{ method: 'POST', pathPrefix: 'piezometer/eventDiagnostic', action: 'status', status: 200, body: { error: 500 } }] })
+    await finish(page).click()
+    await expect(page.getByRole('alert').filter({ hasText: 'Une erreur est survenue' }).first()).toBeVisible()
+    await expect(eventScreen(page)).toBeVisible()
+    await expect(eventScreen(page).locator('.interventions-summary')).toContainText('Mesure de la tension de la centrale')
+    expect(await eventWrites(app)).toHaveLength(1)
+
+    await app.control('faults', { rules: [{ method: 'POST', pathPrefix: 'piezometer/eventDiagnostic', action: 'delay', delayMs: 1_500 }] })
+    await finish(page).click()
+    await finish(page).click({ timeout: 1_000 }).catch(() => undefined)
+    await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+    await expect(dashboard(page)).toBeVisible()
+    expect(await eventWrites(app)).toHaveLength(2)
+})
+
+test('a day or an hour typed in the wrong format is refused with its toast and changes nothing', async ({ app }) => {
+    const { page } = app
+    await openStation(app, JARDIN)
+    await page.getByRole('button', { name: 'Nouvel événement' }).click()
+    await card(page, 'A prévoir').click()
+    const date = eventScreen(page).getByLabel('Date')
+    const hour = eventScreen(page).getByLabel('Heure')
+    const shownDate = await date.inputValue()
+    const shownHour = await hour.inputValue()
+
+    await date.fill('31/02/2024')
+    await expect(page.getByRole('alert').filter({ hasText: 'La date n\'est pas au format "JJ/MM/AAAA" ou n\'est pas une date valide' })).toBeVisible()
+    await expect(date).toHaveValue(shownDate)
+    await hour.fill('25:00:00')
+    await expect(page.getByRole('alert').filter({ hasText: 'L\'heure n\'est pas au format "HH:mm:ss" ou n\'est pas une heure valide' })).toBeVisible()
+    await expect(hour).toHaveValue(shownHour)
+    await date.fill('01/02/2024')
+    await hour.fill('07:30:00')
+    await shot(page, '09-to-plan')
+    await expectTapTargets(eventScreen(page))
+
+    await closeToasts(page)
+    await finish(page).click({ timeout: 5_000 })
+    await expect(page.getByRole('alert').filter({ hasText: SAVED })).toHaveCount(1)
+    const writes = await eventWrites(app)
+    expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual([`POST ${EVENT_POST}`])
+    const event = bodyOf(writes[0]).event as Record<string, unknown>
+    const [day, time] = await page.evaluate(() => [new Date(2024, 1, 1).getTime(), new Date(new Date().setHours(7, 30, 0, 0)).getTime()])
+    expect(event).toMatchObject({ eventType: 'P', date: day, eventDate: day, eventHour: time, bankExport: '0', graph: '1' })
 })
 
 test('the same event queued offline goes back at once, and is sent once after a restart', async ({ app, context }) => {

@@ -83,7 +83,14 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         return findStoredEvent(params.code, data.events, data.eventsToClose)
     }
 
+    /**
+     * The id of the event's station in its type: a stored event names it itself
+     * (one opened from the events to close may belong to a station the store does
+     * not hold); a new one belongs to the opened station.
+     */
     get stationId(): number | string | undefined {
+        const own = this.storedEvent?.code
+        if (own !== undefined && own !== null) return own
         return this.props.data.stationIds[this.stationType] ?? this.props.data.stationIds.PIEZOMETER
     }
 
@@ -110,9 +117,7 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         if (!dispatch) return
         const stored = this.storedEvent
         if (this.request !== 'add') dispatch(HomeAction.setTitle(eventTypeLabel(stored?.eventType)))
-        if (this.request === 'edit' && this.isPiezometer && stored) {
-            this.setAction({ fn: this.onDelete, icon: 'delete', label: 'Supprimer l\u2019événement' })
-        }
+        this.offerDelete(stored)
         void dispatch(StationAction.loadStationEvent())
         void dispatch(MaterielAction.fetchAllMateriels())
         if (this.request !== 'add') void this.loadEventSituations()
@@ -128,7 +133,17 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
     override componentDidUpdate(previous: EventScreenViewProps): void {
         // Opened before the station's events had come (a reload on this route): the event shows once they come.
         if (this.request !== 'add' && previous.data !== this.props.data && !this.state.event.id && this.storedEvent) {
-            this.setState(this.getInitialState(), () => this.loadRecordedActions(this.storedEvent))
+            const stored = this.storedEvent
+            this.dispatch?.(HomeAction.setTitle(eventTypeLabel(stored.eventType)))
+            this.offerDelete(stored)
+            this.setState(this.getInitialState(), () => this.loadRecordedActions(stored))
+        }
+    }
+
+    /** Only a stored piezometer event, edited, can be deleted. */
+    offerDelete(stored: EventDto | undefined): void {
+        if (this.request === 'edit' && this.isPiezometer && stored) {
+            this.setAction({ fn: this.onDelete, icon: 'delete', label: 'Supprimer l\u2019événement' })
         }
     }
 
@@ -243,7 +258,7 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
                 kind === 'addPiezoEvent'
                     ? dispatch(PiezometerAction.addPiezoEvent(body, situations, back))
                     : eventId === undefined
-                      ? Promise.resolve()
+                      ? Promise.resolve('failed')
                       : dispatch(PiezometerAction.updatePiezoEvent(body, situations, eventId, back))
         } else {
             if (stationId === undefined) {
@@ -259,15 +274,21 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
             }
             write = dispatch(writes[kind](body, back))
         }
-        void write.finally(() => {
-            this.saving = false
-        })
+        // Saved or queued, the screen is leaving: it stays closed to a second save until it has gone.
+        void write.then(
+            (outcome) => {
+                if (outcome !== 'saved' && outcome !== 'delayed' && outcome !== 'queued') this.saving = false
+            },
+            () => {
+                this.saving = false
+            },
+        )
     }
 
     onDelete = (): void => {
         const dispatch = this.dispatch
         const eventId = eventIdOf(this.storedEvent?.id)
-        const stationId = this.props.data.stationIds.PIEZOMETER
+        const stationId = this.stationId
         if (!dispatch || eventId === undefined || stationId === undefined) return
         dispatch(deleteEventPopup(stationId, eventId))
     }
