@@ -2,7 +2,7 @@ import { Box } from '@mui/material'
 import { Fragment } from 'react'
 import { FinishCard } from '../pieces/FinishCard'
 import type { EventPageProps } from '../screen/eventScreenApi'
-import { cancelAddition, startAdd, startChange, undoMateriel } from './materielChanges'
+import { cancelAddition, startAdd, startChange } from './materielChanges'
 import { MaterielStepHeader } from './MaterielStepHeader'
 import { StationMaterielCard } from './MaterielCards'
 import { isAddition } from './newSituations'
@@ -58,7 +58,6 @@ export function MaterielAddStep({ screen }: EventPageProps) {
                         emptyCard
                         onAdd={() => step.move({ control: 'addMateriel' }, () => startAdd(kind))}
                         onReplace={(materielId) => step.move({ control: 'replaceMateriel' }, () => startChange(kind, materielId))}
-                        onCancel={(materielId) => step.move({ control: 'cancelMateriel' }, (fields) => undoMateriel(fields, step.store, kind, materielId))}
                     />
                     <Additions step={step} kind={kind} />
                 </Fragment>

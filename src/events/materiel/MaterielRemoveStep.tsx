@@ -2,7 +2,7 @@ import { Box } from '@mui/material'
 import { Fragment } from 'react'
 import { FinishCard } from '../pieces/FinishCard'
 import type { EventPageProps } from '../screen/eventScreenApi'
-import { startChange, undoMateriel } from './materielChanges'
+import { startChange } from './materielChanges'
 import { MaterielStepHeader } from './MaterielStepHeader'
 import { StationMaterielCards } from './StationMaterielCards'
 import { useMaterielStep } from './useMaterielStep'
@@ -22,7 +22,6 @@ export function MaterielRemoveStep({ screen }: EventPageProps) {
                         step={step}
                         kind={kind}
                         onRemove={(materielId) => step.move({ control: 'removeMateriel' }, () => startChange(kind, materielId))}
-                        onCancel={(materielId) => step.move({ control: 'cancelMateriel' }, (fields) => undoMateriel(fields, step.store, kind, materielId))}
                     />
                 </Fragment>
             ))}

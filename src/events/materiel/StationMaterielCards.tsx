@@ -1,4 +1,5 @@
 import type { MaterielKind } from '../../model'
+import { undoMateriel } from './materielChanges'
 import { StationMaterielCard } from './MaterielCards'
 import { PIEZOMETER_PREFIX } from './screenFields'
 import type { MaterielStep } from './useMaterielStep'
@@ -12,11 +13,13 @@ type StationMaterielCardsProps = {
     readonly onAdd?: () => void
     readonly onReplace?: (materielId: number | undefined) => void
     readonly onRemove?: (materielId: number | undefined) => void
-    readonly onCancel: (materielId: number | undefined) => void
 }
 
 /** The cards of the station's current materiel of a kind, each showing what this event does to it. */
-export function StationMaterielCards({ step, kind, emptyCard = false, onAdd, onReplace, onRemove, onCancel }: StationMaterielCardsProps) {
+export function StationMaterielCards({ step, kind, emptyCard = false, onAdd, onReplace, onRemove }: StationMaterielCardsProps) {
+    // A removal or replacement of this event is undone from either step.
+    const onCancel = (materielId: number | undefined) =>
+        step.move({ control: 'cancelMateriel' }, (fields) => undoMateriel(fields, step.store, kind, materielId))
     const assignments = currentAssignments(step.store, PIEZOMETER_PREFIX, kind)
     if (assignments.length === 0) return emptyCard && onAdd ? <StationMaterielCard category={kind} onAdd={onAdd} /> : null
     return assignments.map((assignment, index) => {
