@@ -16,7 +16,10 @@ const raw = (kind: MaterielKind, piece: Piece) =>
 
 const idField = (kind: MaterielKind) => (kind === 'variousMateriel' ? 'idVarious' : `id${kind.charAt(0).toUpperCase()}${kind.slice(1)}`)
 
-export function materielStore(pieces: Partial<Record<MaterielKind, Piece[]>>, types: Partial<Record<MaterielKind, { materielType: number; name: string }[]>> = {}): MaterielReducerState {
+type Types = Partial<Record<MaterielKind, { materielType: number; name: string }[]>>
+
+/** The actions that put these pieces into the materiel slice: on the piezometer's site, or in stock. */
+export function materielActions(pieces: Partial<Record<MaterielKind, Piece[]>>, types: Types = {}): UnknownAction[] {
     const actions: UnknownAction[] = []
     const lists: Record<string, object[]> = {}
     const last: Record<string, object[]> = {}
@@ -33,5 +36,9 @@ export function materielStore(pieces: Partial<Record<MaterielKind, Piece[]>>, ty
         actions.push(receiveTypes(kind, list))
     }
     actions.unshift(receiveAllMateriels(lists), receiveMaterielsLastSituations(last))
-    return actions.reduce((state, action) => MaterielReducer(state, action), materielInitialState)
+    return actions
+}
+
+export function materielStore(pieces: Partial<Record<MaterielKind, Piece[]>>, types: Types = {}): MaterielReducerState {
+    return materielActions(pieces, types).reduce((state, action) => MaterielReducer(state, action), materielInitialState)
 }
