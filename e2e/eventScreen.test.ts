@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import path from 'node:path'
-import { createStandIn } from '../devserver/server'
-import { test as base, expect, type AppDriver, type StandInHandle } from './fixtures'
+import { test as base, expect, runStandIn, type AppDriver, type StandInHandle } from './fixtures'
 import { navigationBar, sentRequests, signIn, type RecordedRequest } from './helpers/device'
 
 // Field events recorded on site, on a phone held upright, the device in the
@@ -11,15 +9,7 @@ import { navigationBar, sentRequests, signIn, type RecordedRequest } from './hel
 
 // These tests change and delete stored events: they get a stand-in of their own, so the other files see the fixtures intact.
 const test = base.extend<object, { standIn: StandInHandle }>({
-    standIn: [
-        async ({}, use) => {
-            const server = createStandIn({ port: 0, staticDir: path.resolve(import.meta.dirname, '..', 'dist') })
-            const started = await server.start()
-            await use({ url: started.url.endsWith('/') ? started.url : `${started.url}/`, port: started.port })
-            await server.stop()
-        },
-        { scope: 'worker' },
-    ],
+    standIn: [async ({}, use) => runStandIn(use), { scope: 'worker' }],
 })
 
 const DEVICE = { latitude: 47.9029, longitude: 1.9093 }
@@ -271,6 +261,11 @@ test('opening the latest event from the header while editing another sends nothi
     expect(await app.route()).not.toBe('/station/3/event/PIEZOMETER/edit/noneEntryPoint')
     await expect(eventScreen(page).locator('.interventions-summary, #comment').first()).toBeVisible()
     if (comment.includes(CRACK)) await expect(eventScreen(page).locator('#comment')).toHaveValue(new RegExp(CRACK))
+    // The second event can be saved in its turn, and the header still browses the station's events.
+    await expect(finish(page)).toBeVisible()
+    await eventScreen(page).getByRole('button', { name: 'Afficher le détail' }).click()
+    await expect(eventScreen(page).locator('.event-card')).toHaveCount(1)
+    await expect(eventScreen(page).getByText('Aucun évenement')).toHaveCount(0)
     await shot(page, '07-second-event')
     await expectTapTargets(eventScreen(page))
     await page.waitForTimeout(500)

@@ -121,12 +121,28 @@ describe('StationEventScreen where no save exists', () => {
         expect(within(navigationAction().container).queryByRole('button', { name: DELETE })).toBeNull()
     })
 
+    it('keeps the station events for another event opened from it', async () => {
+        store.dispatch(receiveEvents([STORED, { ...STORED, id: 32, number: 32 }], 'piezometer'))
+        open('/station/31/event/PIEZOMETER/edit/noneEntryPoint')
+        await settle()
+        act(() => {
+            store.dispatch(push('/station/32/event/PIEZOMETER/edit/noneEntryPoint'))
+        })
+        await settle()
+        expect(store.getState().StationReducer.events.map((event) => event.id)).toEqual([31, 32])
+        expect(finishCard()).not.toBeNull()
+        expect(store.getState().HomeReducer.title).toBe('Curatif')
+    })
+
     it('empties the station events and the recorded actions, and clears the title, when it closes', async () => {
         store.dispatch(receiveEvents([STORED], 'piezometer'))
         open('/station/31/event/PIEZOMETER/view/noneEntryPoint')
         await settle()
         expect(store.getState().HomeReducer.title).toBe('Curatif')
-        cleanup()
+        act(() => {
+            store.dispatch(push('/station/4/noneEntryPoint'))
+        })
+        expect(document.querySelector('[data-screen="Elsewhere"]')).not.toBeNull()
         expect(store.getState().StationReducer.events).toEqual([])
         expect(store.getState().EventReducer.eventActions).toEqual([])
         expect(store.getState().HomeReducer.title).toBe('')

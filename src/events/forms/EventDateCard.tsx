@@ -38,28 +38,24 @@ export function EventDateCard({ screen }: EventPageProps) {
         }))
     }
 
+    const fields = [
+        { field: 'date', title: t('date'), placeholder: 'JJ/MM/AAAA', shown: formatDate(event.date), read: parseDateInput },
+        { field: 'hour', title: t('hour'), placeholder: 'HH:mm:ss', shown: formatHour(event.eventHour), read: parseHourInput },
+    ] as const
     return (
         <Box className="event-date-card" sx={{ display: 'flex', gap: 2, py: 1 }}>
-            <Box sx={{ flex: 1 }}>
-                <TextInput
-                    id="date"
-                    title={t('date')}
-                    placeholder="JJ/MM/AAAA"
-                    {...screen.inputMode}
-                    value={typed.date ?? formatDate(event.date)}
-                    onChange={(text) => apply('date', text, parseDateInput(text))}
-                />
-            </Box>
-            <Box sx={{ flex: 1 }}>
-                <TextInput
-                    id="hour"
-                    title={t('hour')}
-                    placeholder="HH:mm:ss"
-                    {...screen.inputMode}
-                    value={typed.hour ?? formatHour(event.eventHour)}
-                    onChange={(text) => apply('hour', text, parseHourInput(text))}
-                />
-            </Box>
+            {fields.map(({ field, title, placeholder, shown, read }) => (
+                <Box key={field} sx={{ flex: 1 }}>
+                    <TextInput
+                        id={field}
+                        title={title}
+                        placeholder={placeholder}
+                        {...screen.inputMode}
+                        value={typed[field] ?? shown}
+                        onChange={(text) => apply(field, text, read(text))}
+                    />
+                </Box>
+            ))}
         </Box>
     )
 }

@@ -52,12 +52,19 @@ type ViewFlags = {
 
 type ViewState = EventScreenState & ViewFlags
 
+const EVENT_ROUTE = /^\/station\/[^/]+\/event\//
+
+const isEventRoute = (pathname: string | undefined): boolean => pathname !== undefined && EVENT_ROUTE.test(pathname)
+
 /**
  * The field event of a station, recorded, viewed or edited as one step
  * machine (type, diagnostics, actions, materiel, form), then saved. The route
  * element is keyed by the route parameters: another event is another screen.
  */
 export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState> {
+    // The stored event the screen opened on. Kept: the station's events may be
+    // emptied while it is shown (the screen it replaces resets them as it closes).
+    private found: EventDto | undefined = undefined
     override state: ViewState = this.getInitialState()
 
     // A second tap while the save runs sends nothing.
@@ -77,10 +84,14 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
     }
 
     /** The stored event the route names (none for "add"), among the station's events or the events to close. */
-    get storedEvent(): EventDto | undefined {
+    findRouteEvent(): EventDto | undefined {
         if (this.request === 'add') return undefined
         const { data, params } = this.props
         return findStoredEvent(params.code, data.events, data.eventsToClose)
+    }
+
+    get storedEvent(): EventDto | undefined {
+        return this.found
     }
 
     /**
@@ -95,7 +106,8 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
     }
 
     getInitialState(): ViewState {
-        const stored = this.storedEvent
+        const stored = this.findRouteEvent()
+        this.found = stored
         const state = buildInitialState(this.props.params, stored)
         // An event that cannot be found is shown read-only: nothing of it can be saved or deleted.
         const readOnly = this.request !== 'add' && !stored
@@ -132,8 +144,9 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
 
     override componentDidUpdate(previous: EventScreenViewProps): void {
         // Opened before the station's events had come (a reload on this route): the event shows once they come.
-        if (this.request !== 'add' && previous.data !== this.props.data && !this.state.event.id && this.storedEvent) {
-            const stored = this.storedEvent
+        if (this.request === 'add' || this.found || previous.data === this.props.data) return
+        const stored = this.findRouteEvent()
+        if (stored) {
             this.dispatch?.(HomeAction.setTitle(eventTypeLabel(stored.eventType)))
             this.offerDelete(stored)
             this.setState(this.getInitialState(), () => this.loadRecordedActions(stored))
@@ -152,7 +165,8 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         super.componentWillUnmount()
         const dispatch = this.dispatch
         if (!dispatch) return
-        dispatch(StationAction.resetEvents())
+        // Another event opened from the header shows the same station's events: they stay for it.
+        if (!isEventRoute(this.readState()?.router.location?.pathname)) dispatch(StationAction.resetEvents())
         dispatch(EventAction.eventReset())
         dispatch(HomeAction.setTitle(''))
     }

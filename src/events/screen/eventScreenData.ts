@@ -1,15 +1,15 @@
 import { useSelector } from 'react-redux'
-import type { ContactDto } from '../../model/referential/contacts'
-import type { EventDto } from '../../model/station/events'
-import type { StationDto } from '../../model/station/stations'
 import type {
+    ContactDto,
     Diagnostic,
     DiagnosticEventTypeLink,
     DiagnosticSolutionLink,
+    EventDto,
     EventReplacementAction,
     PiezometerEventAction,
     Solution,
-} from '../../model/intervention/interventions'
+    StationDto,
+} from '../../model'
 import type { AppState } from '../../state/store'
 
 /** The store fields the event screen reads, as one record handed to the screen. */

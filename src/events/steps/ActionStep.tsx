@@ -52,7 +52,7 @@ export function ActionStep({ screen }: EventPageProps) {
             <StepHeading>
                 Quelle est <b>l&apos;action</b> associée à votre diagnostique ? Sélectionnez &quot;J&apos;ai terminé&quot; le cas échéant.
             </StepHeading>
-            {current && candidates.length === 0 && <EmptyContent message="noActionForDiagnostic" icon="build" />}
+            {current && candidates.length === 0 && <EmptyContent message="Aucune action n’est proposée pour ce diagnostic" icon="build" />}
             {candidates.map((candidate, index) => {
                 const chosen = isChosenAction(state.actions, candidate)
                 return (

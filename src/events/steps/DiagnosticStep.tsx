@@ -15,7 +15,7 @@ export function DiagnosticStep({ screen }: EventPageProps) {
             <StepHeading>
                 Quel est le <b>diagnostique</b> de votre intervention ? Sélectionnez &quot;J&apos;ai terminé&quot; le cas échéant.
             </StepHeading>
-            {candidates.length === 0 && <EmptyContent message="noDiagnosticForEventType" icon="report_problem" />}
+            {candidates.length === 0 && <EmptyContent message="Aucun diagnostic n’est proposé pour ce type d’événement" icon="report_problem" />}
             {candidates.map((diagnostic) => {
                 const selected = isSelectedDiagnostic(state.diagnostics, diagnostic)
                 return (

@@ -10,6 +10,28 @@ import type { EventPageProps } from '../screen/eventScreenApi'
 import { deleteAction, deleteDiagnostic } from './interventionChoices'
 import { situationLine } from './situationLine'
 
+type SummaryEntryProps = {
+    readonly icon: string
+    readonly color: string
+    readonly text: string | undefined
+    readonly deleteLabel: string
+    /** Tappable, with its delete button: not in "view", and only on the station's latest event. */
+    readonly open: boolean
+    readonly onOpen: () => void
+    readonly onDelete: () => void
+}
+
+/** A diagnostic or an action of the summary. */
+function SummaryEntry({ icon, color, text, deleteLabel, open, onOpen, onDelete }: SummaryEntryProps) {
+    return (
+        <ElementCard icon={icon} color={color} onClick={open ? onOpen : undefined} button={open ? 'delete' : ''} buttonLabel={deleteLabel} onClickButton={onDelete}>
+            <Typography component="h5" variant="subtitle1" sx={{ m: 0 }}>
+                {text}
+            </Typography>
+        </ElementCard>
+    )
+}
+
 /** The diagnostics with their actions, then the materiel situations of the event. */
 export function InterventionsSummary({ screen }: EventPageProps) {
     const materiel = useSelector(selectMateriel)
@@ -27,34 +49,28 @@ export function InterventionsSummary({ screen }: EventPageProps) {
                     <>
                         {diagnostics.map((diagnostic) => (
                             <Box key={diagnostic.code}>
-                                <ElementCard
+                                <SummaryEntry
                                     icon="report_problem"
                                     color="red"
-                                    onClick={interventionsOpen ? () => screen.fire({ control: 'summaryDiagnostic' }) : undefined}
-                                    button={interventionsOpen ? 'delete' : ''}
-                                    buttonLabel="Retirer le diagnostic"
-                                    onClickButton={() => screen.setScreenState((now) => deleteDiagnostic(now, diagnostic))}
-                                >
-                                    <Typography component="h5" variant="subtitle1" sx={{ m: 0 }}>
-                                        {diagnostic.description}
-                                    </Typography>
-                                </ElementCard>
+                                    text={diagnostic.description}
+                                    deleteLabel="Retirer le diagnostic"
+                                    open={interventionsOpen}
+                                    onOpen={() => screen.fire({ control: 'summaryDiagnostic' })}
+                                    onDelete={() => screen.setScreenState((now) => deleteDiagnostic(now, diagnostic))}
+                                />
                                 {state.actions
                                     .filter((action) => action.diagnosticId === diagnostic.codeDiagnostic)
                                     .map((action) => (
                                         <Box key={`${action.code ?? ''}`} sx={{ ml: 4 }}>
-                                            <ElementCard
+                                            <SummaryEntry
                                                 icon="build"
                                                 color="green"
-                                                onClick={interventionsOpen ? () => screen.fire({ control: 'summaryAction' }) : undefined}
-                                                button={interventionsOpen ? 'delete' : ''}
-                                                buttonLabel="Retirer l'action"
-                                                onClickButton={() => screen.setScreenState((now) => deleteAction(now, action))}
-                                            >
-                                                <Typography component="h5" variant="subtitle1" sx={{ m: 0 }}>
-                                                    {action.description}
-                                                </Typography>
-                                            </ElementCard>
+                                                text={action.description}
+                                                deleteLabel="Retirer l'action"
+                                                open={interventionsOpen}
+                                                onOpen={() => screen.fire({ control: 'summaryAction' })}
+                                                onDelete={() => screen.setScreenState((now) => deleteAction(now, action))}
+                                            />
                                         </Box>
                                     ))}
                             </Box>
