@@ -1,7 +1,5 @@
 import type { Page, Response } from '@playwright/test'
-import path from 'node:path'
-import { createStandIn } from '../devserver/server'
-import { AppDriver, test as base, expect, type StandInHandle } from './fixtures'
+import { AppDriver, test as base, expect, runStandIn, type StandInHandle } from './fixtures'
 import { navigationBar, readJournal, sentRequests, type RecordedRequest } from './helpers/device'
 import { card, closeToasts, dashboard, eventScreen, expectTapTargets, finish, openStation, shot } from './helpers/eventSteps'
 
@@ -12,12 +10,7 @@ import { card, closeToasts, dashboard, eventScreen, expectTapTargets, finish, op
 
 // Each test takes the central in stock onto the station: each gets a stand-in of its own, with the stock intact.
 const test = base.extend<{ ownStandIn: StandInHandle }>({
-    ownStandIn: async ({}, use) => {
-        const server = createStandIn({ port: 0, staticDir: path.resolve(import.meta.dirname, '..', 'dist') })
-        const started = await server.start()
-        await use({ url: started.url.endsWith('/') ? started.url : `${started.url}/`, port: started.port })
-        await server.stop()
-    },
+    ownStandIn: async ({}, use) => runStandIn(use),
     app: async ({ page, ownStandIn }, use) => {
         await use(new AppDriver(page, ownStandIn))
     },

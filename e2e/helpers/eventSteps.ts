@@ -12,7 +12,8 @@ export const card = (page: Page, text: string) => eventScreen(page).locator('.ze
 
 /** Closes the toasts still shown, so that none lies over what is tapped next. */
 export async function closeToasts(page: Page) {
-    for (const close of await page.getByRole('alert').getByRole('button').all()) await close.click().catch(() => undefined)
+    const close = page.getByRole('alert').getByRole('button')
+    while ((await close.count()) > 0) await close.first().click({ timeout: 2_000 }).catch(() => undefined)
 }
 
 /** Signs in, finds the station by its name on the home list, opens it, and forgets what was sent until then. */
