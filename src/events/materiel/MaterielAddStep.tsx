@@ -1,18 +1,13 @@
-import { Box } from '@mui/material'
-import { Fragment } from 'react'
-import { FinishCard } from '../pieces/FinishCard'
-import type { EventPageProps } from '../screen/eventScreenApi'
-import { cancelAddition, startAdd, startChange } from './materielChanges'
-import { MaterielStepHeader } from './MaterielStepHeader'
-import { StationMaterielCard } from './MaterielCards'
-import { isAddition } from './newSituations'
-import { useMaterielStep } from './useMaterielStep'
-import { storeList, workingIdOf, type WorkingMateriel } from './workingLists'
 import { listKey } from '../../actions/materiel/names'
 import type { MaterielKind } from '../../model'
-import type { NewMaterielSituation } from './newSituations'
-import type { MaterielStep } from './useMaterielStep'
+import type { EventPageProps } from '../screen/eventScreenApi'
+import { cancelAddition, startAdd, startChange } from './materielChanges'
+import { StationMaterielCard } from './MaterielCards'
+import { isAddition, type NewMaterielSituation } from './newSituations'
 import { StationMaterielCards } from './StationMaterielCards'
+import { StationMaterielPage } from './StationMaterielPage'
+import { useMaterielStep, type MaterielStep } from './useMaterielStep'
+import { storeList, workingIdOf, type WorkingMateriel } from './workingLists'
 
 /** The materiel a new situation is about: its working entry (an equipment's own part), else the store's. */
 function currentMateriel(step: MaterielStep, situation: NewMaterielSituation): WorkingMateriel | undefined {
@@ -45,13 +40,18 @@ function Additions({ step, kind }: { step: MaterielStep; kind: MaterielKind }) {
 export function MaterielAddStep({ screen }: EventPageProps) {
     const step = useMaterielStep(screen)
     return (
-        <Box data-page="materiel-add" sx={{ px: 1 }}>
-            <MaterielStepHeader screen={screen}>
-                Voici l&apos;ensemble du matériel installé sur votre station. Choisissez quel matériel vous souhaitez remplacer ou ajouter. Sinon,
-                sélectionnez &quot;J&apos;ai terminé&quot;.
-            </MaterielStepHeader>
-            {step.kinds.map((kind) => (
-                <Fragment key={kind}>
+        <StationMaterielPage
+            screen={screen}
+            step={step}
+            page="materiel-add"
+            heading={
+                <>
+                    Voici l&apos;ensemble du matériel installé sur votre station. Choisissez quel matériel vous souhaitez remplacer ou ajouter. Sinon,
+                    sélectionnez &quot;J&apos;ai terminé&quot;.
+                </>
+            }
+            category={(kind) => (
+                <>
                     <StationMaterielCards
                         step={step}
                         kind={kind}
@@ -60,9 +60,8 @@ export function MaterielAddStep({ screen }: EventPageProps) {
                         onReplace={(materielId) => step.move({ control: 'replaceMateriel' }, () => startChange(kind, materielId))}
                     />
                     <Additions step={step} kind={kind} />
-                </Fragment>
-            ))}
-            <FinishCard onClick={() => step.move({ control: 'materielDone' })} />
-        </Box>
+                </>
+            )}
+        />
     )
 }
