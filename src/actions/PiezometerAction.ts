@@ -45,7 +45,7 @@ export type { ClosingEvent, EventWriteOutcome, NewSituation, PiezoEventRecord } 
 export type { DataTypeRef, MeasureQuery, PiezometerSelection } from './piezometer/requests'
 export type { PiezometerLocalisation } from './piezometer/writes'
 export { EVENT_SAVED_MESSAGE } from './piezometer/events'
-export { situationsKeptMessage } from './piezometer/situationNames'
+export { situationsKeptMessage } from '../data/journal/situationNames'
 export { MEASURES_MAX_FAILURE } from './piezometer/reads'
 export { ADDITIONAL_MEASURE_FAILURE } from './piezometer/writes'
 

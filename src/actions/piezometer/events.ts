@@ -12,7 +12,7 @@ import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
 import { isDelayed, isRecord, nothing, type Callback } from '../answers'
 import { showRefusal } from './requests'
-import { situationLabel, situationsKeptMessage } from './situationNames'
+import { situationLabel, situationsKeptMessage } from '../../data/journal/situationNames'
 
 // The writes of piezometer events: an event with its diagnostics, then the new
 // materiel situations with the id the server gave the event; its close date;

@@ -1,12 +1,11 @@
-import { listKey } from '../materiel/names'
-import { MATERIEL_KINDS, type MaterielKind } from '../../model/materiel/kinds'
+import { capitalise, kindNames, MATERIEL_KINDS, type MaterielKind } from '../../model/materiel/kinds'
 import { t } from '../../i18n/i18n'
 import type { AppState } from '../../state/store'
 
 // How the technician recognises the materiel of a situation that the server
 // did not take: its category and its serial number (or IMEI), else its id.
 
-type Named = { readonly materielCategory?: unknown; readonly materielId?: unknown }
+type Named = { readonly materielCategory?: unknown; readonly materielId?: unknown } & Readonly<Record<string, unknown>>
 type Numbered = { readonly id?: unknown; readonly serialNumber?: unknown; readonly imei?: unknown }
 
 const isKind = (value: unknown): value is MaterielKind => (MATERIEL_KINDS as readonly unknown[]).includes(value)
@@ -17,10 +16,12 @@ const text = (value: unknown): string | undefined =>
 /** "Centrale CEN-0005": the category's label and the materiel's number. */
 export function situationLabel(state: AppState, situation: Named): string {
     const kind = situation.materielCategory
-    if (!isKind(kind)) return `${text(kind) ?? ''} n° ${text(situation.materielId) ?? '?'}`.trim()
-    const list = (state.MaterielReducer as unknown as Record<string, readonly Numbered[] | undefined>)[listKey(kind)] ?? []
-    const materiel = list.find((item) => item.id === situation.materielId)
-    const number = text(materiel?.serialNumber) ?? text(materiel?.imei) ?? `n° ${text(situation.materielId) ?? '?'}`
+    // A situation names its materiel by `materielId`, or by its kind's own field ("idSensor", "idVarious").
+    const id = situation.materielId ?? (isKind(kind) ? (situation[`id${capitalise(kind)}`] ?? situation.idVarious) : undefined)
+    if (!isKind(kind)) return `${text(kind) ?? ''} n° ${text(id) ?? '?'}`.trim()
+    const list = (state.MaterielReducer as unknown as Record<string, readonly Numbered[] | undefined>)[kindNames(kind).plural] ?? []
+    const materiel = list.find((item) => item.id === id)
+    const number = text(materiel?.serialNumber) ?? text(materiel?.imei) ?? `n° ${text(id) ?? '?'}`
     return `${t(kind)} ${number}`
 }
 
