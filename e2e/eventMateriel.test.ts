@@ -93,6 +93,14 @@ test('a replaced central and a telecom voltage: the event, then its situations w
     const { page } = app
     await openStation(app, JARDIN)
     await recordReplacement(app)
+    // The signal test opens the table per operator; an operator the referential has no solution for records nothing.
+    const telecom = eventScreen(page).locator('.telecom-panel').first()
+    await telecom.getByRole('checkbox', { name: 'Test signal' }).check()
+    await expect(telecom.getByLabel('SFR')).toBeDisabled()
+    await expect(telecom.locator('.signal-table')).toContainText('absent du référentiel')
+    await shot(page, 'm5b-signal')
+    await expectTapTargets(eventScreen(page))
+    await telecom.getByRole('checkbox', { name: 'Test signal' }).uncheck()
 
     const answer = eventAnswer(page)
     await finish(page).click()

@@ -6,6 +6,9 @@ import type { FormActionValue } from '../forms/formActions'
 
 export const NOT_RECORDABLE_TEXT = "Le référentiel n'a pas de solution pour cette mesure : rien n'est enregistré."
 export const UNREADABLE_TEXT = "Valeur illisible : rien n'est enregistré."
+// In a narrow table cell.
+const SHORT_NOT_RECORDABLE_TEXT = 'Non enregistré (absent du référentiel)'
+const SHORT_UNREADABLE_TEXT = 'Illisible : non enregistré'
 
 type FormActionNumberProps = {
     readonly title?: ReactNode
@@ -16,6 +19,8 @@ type FormActionNumberProps = {
     readonly onChange: (value: number | undefined) => void
     readonly active: boolean
     readonly disabled: boolean
+    /** In a table cell: the short notes. */
+    readonly compact?: boolean
 }
 
 /**
@@ -23,9 +28,9 @@ type FormActionNumberProps = {
  * the field is read-only and says so; a text that reads as no number drops
  * the answer recorded before, and says that nothing is recorded.
  */
-export function FormActionNumber({ title, value, recordable, onChange, active, disabled }: FormActionNumberProps) {
+export function FormActionNumber({ title, value, recordable, onChange, active, disabled, compact = false }: FormActionNumberProps) {
     const [unreadable, setUnreadable] = useState(false)
-    const note = !recordable ? NOT_RECORDABLE_TEXT : unreadable ? UNREADABLE_TEXT : undefined
+    const note = !recordable ? (compact ? SHORT_NOT_RECORDABLE_TEXT : NOT_RECORDABLE_TEXT) : unreadable ? (compact ? SHORT_UNREADABLE_TEXT : UNREADABLE_TEXT) : undefined
     return (
         <>
             <NumberInput

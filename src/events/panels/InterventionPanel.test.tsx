@@ -87,7 +87,7 @@ describe('intervention panels', () => {
         expect(summary()).toEqual([['TEST_SIGNAL_ORANGE', -71, 1]])
         const sfr = within(table as HTMLElement).getByLabelText<HTMLInputElement>('SFR')
         expect(sfr.disabled).toBe(true)
-        expect(within(table as HTMLElement).getAllByText(NOT_RECORDABLE_TEXT)).toHaveLength(2)
+        expect(within(table as HTMLElement).getAllByText('Non enregistré (absent du référentiel)')).toHaveLength(2)
         fireEvent.click(within(panel).getByRole('checkbox', { name: 'Test signal' }))
         expect(summary()).toEqual([])
         expect(panel.querySelector('.signal-table')).toBeNull()
@@ -103,5 +103,6 @@ describe('intervention panels', () => {
         expect(screen.getByText('Précédent remplacement : Jamais')).toBeTruthy()
         // No solution for the central's voltage: its field says it records nothing.
         expect(screen.getByLabelText<HTMLInputElement>('Tension piles centrale (en volts)').disabled).toBe(true)
+        expect(screen.getByText(NOT_RECORDABLE_TEXT)).toBeTruthy()
     })
 })

@@ -40,6 +40,8 @@ export type InterventionPanelProps = {
 }
 
 const nothing = () => undefined
+// A tick box that shows on the blue card, ticked or not.
+const WHITE_BOX = { '& .MuiCheckbox-root, & .MuiCheckbox-root.Mui-checked': { color: '#ffffff' } } as const
 const OPEN: EventInputMode = { active: true, disabled: false }
 
 type BoxCardProps = { readonly label: string; readonly checked: boolean; readonly onChange: (ticked: boolean) => void; readonly mode: EventInputMode; readonly locked?: boolean }
@@ -47,7 +49,14 @@ type BoxCardProps = { readonly label: string; readonly checked: boolean; readonl
 /** A blue card with a text and, at its right, a tick box. */
 function BoxCard({ label, checked, onChange, mode, locked = false }: BoxCardProps) {
     return (
-        <ElementCard color="blue" rightElement={<CheckboxInput {...mode} disabled={mode.disabled || locked} ariaLabel={label} checked={checked} onChange={onChange} />}>
+        <ElementCard
+            color="blue"
+            rightElement={
+                <Box sx={WHITE_BOX}>
+                    <CheckboxInput {...mode} disabled={mode.disabled || locked} ariaLabel={label} checked={checked} onChange={onChange} />
+                </Box>
+            }
+        >
             <Typography component="span">{label}</Typography>
         </ElementCard>
     )
@@ -65,6 +74,7 @@ function SignalTable({ id, formActions, mode, setFormAction, canRecord }: { id: 
                     value={getActionValue(formActions, rule, id)}
                     recordable={canRecord(rule)}
                     onChange={(value) => setFormAction(rule, value, id, value !== undefined)}
+                    compact
                     {...mode}
                 />,
             ]
