@@ -5,6 +5,7 @@ import { unstable_HistoryRouter as HistoryRouter, Route, Routes } from 'react-ro
 import { push } from 'redux-first-history'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
+import { QualitometerActionTypes } from '../state/constants/QualitometerActionTypes'
 import { receiveEvents } from '../state/reducers/StationReducer'
 import { history, store } from '../state/store'
 import { asyncAct } from '../testing/asyncAct'
@@ -147,5 +148,32 @@ describe('StationEventScreen where no save exists', () => {
         expect(store.getState().EventReducer.eventActions).toEqual([])
         expect(store.getState().HomeReducer.title).toBe('')
         expect(store.getState().HomeReducer.action).toBe('')
+    })
+})
+
+describe('StationEventScreen generic form', () => {
+    it('sends a field emptied after typing as absent, and the graph box unticked as "0"', async () => {
+        store.dispatch({ type: QualitometerActionTypes.RECEIVE_QUALITOMETER, qualitometer: { id: 6, code: '04052000' } })
+        server.answer('POST qualitometer/6/event', replyJson({ status: 201 }))
+        open('/station/04052000/event/QUALITOMETER/add/noneEntryPoint')
+        await settle()
+        fireEvent.click(screen.getByText('Commentaire'))
+        const comment = screen.getByLabelText<HTMLTextAreaElement>('Commentaire')
+        fireEvent.change(comment, { target: { value: 'Prélèvement fait' } })
+        fireEvent.change(comment, { target: { value: '' } })
+        const setValue = screen.getByLabelText<HTMLInputElement>('Valeur calée')
+        fireEvent.change(setValue, { target: { value: '12,5' } })
+        fireEvent.change(setValue, { target: { value: '' } })
+        const graph = screen.getByLabelText<HTMLInputElement>('Affichage graphique')
+        expect(graph.checked).toBe(true)
+        fireEvent.click(graph)
+        expect(graph.checked).toBe(false)
+
+        await asyncAct(() => fireEvent.click(finishCard() as HTMLElement))
+        await settle()
+        expect(writes()).toEqual(['POST qualitometer/6/event'])
+        const body = server.seen.find((request) => request.method === 'POST')?.body as Record<string, unknown>
+        expect(body).not.toHaveProperty('valeurcalee')
+        expect(body).toMatchObject({ comment: '', code: 6, eventType: 'C', graph: '0', bankExport: '0', eventDate: NOW, date: NOW, eventHour: NOW })
     })
 })

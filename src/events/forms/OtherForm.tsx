@@ -49,7 +49,7 @@ export function OtherForm({ screen }: EventPageProps) {
         <Box data-page="other-form" sx={{ px: 1 }}>
             {screen.getLastEvent()}
             <Box component="form" id="event-form" name="event-form" noValidate onSubmit={(submit) => submit.preventDefault()}>
-                {screen.isPiezometer && screen.getInterventions()}
+                {screen.getInterventions()}
                 <EventDateCard screen={screen} />
                 <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
                     {battery}

@@ -2,13 +2,8 @@ import { Box } from '@mui/material'
 import type { ReactNode } from 'react'
 import { EventAction } from '../../actions/EventAction'
 import { HomeAction } from '../../actions/HomeAction'
-import { HydrometryAction } from '../../actions/HydrometryAction'
-import { InstallationAction } from '../../actions/InstallationAction'
 import { MaterielAction } from '../../actions/MaterielAction'
-import { PiezometerAction } from '../../actions/PiezometerAction'
-import { QualitometerAction } from '../../actions/QualitometerAction'
 import { StationAction } from '../../actions/StationAction'
-import { t } from '../../i18n/i18n'
 import type { EventDto } from '../../model/station/events'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { ToastrAction } from '../../state/toastr'
@@ -28,7 +23,8 @@ import type { EventScreenApi, ScreenStatePatch } from './eventScreenApi'
 import type { EventScreenData } from './eventScreenData'
 import { PreviousEventsHeader } from './PreviousEventsHeader'
 import { joinEventSituations, rebuildSelections } from './recordedSelections'
-import { buildEventBody, buildPiezometerBody, eventIdOf, saveKindOf } from './eventSave'
+import { eventIdOf, saveKindOf } from './eventSave'
+import { saveEvent } from './saveEvent'
 import {
     buildInitialState,
     findStoredEvent,
@@ -260,38 +256,12 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
             dispatch(ToastrAction.info("Les actions déjà enregistrées de l'événement arrivent : réessayez dans un instant."))
             return
         }
-        const back = () => dispatch(leaveScreen())
-        const stationId = this.stationId
         this.saving = true
-        let write: Promise<unknown>
-        if (kind === 'addPiezoEvent' || kind === 'updatePiezoEvent') {
-            const body = buildPiezometerBody(this.state, stationId)
-            const situations = this.state.newSituations
-            const eventId = eventIdOf(this.storedEvent?.id)
-            write =
-                kind === 'addPiezoEvent'
-                    ? dispatch(PiezometerAction.addPiezoEvent(body, situations, back))
-                    : eventId === undefined
-                      ? Promise.resolve('failed')
-                      : dispatch(PiezometerAction.updatePiezoEvent(body, situations, eventId, back))
-        } else {
-            if (stationId === undefined) {
-                this.saving = false
-                dispatch(ToastrAction.error(t('errorOccured')))
-                return
-            }
-            const body = { ...buildEventBody(this.state.event, stationId), code: stationId }
-            const writes = {
-                addQualitoEvent: QualitometerAction.addQualitoEvent,
-                addHydroEvent: HydrometryAction.addHydroEvent,
-                addInstallationEvent: InstallationAction.addInstallationEvent,
-            }
-            write = dispatch(writes[kind](body, back))
-        }
+        const request = { kind, state: this.state, stationId: this.stationId, eventId: eventIdOf(this.storedEvent?.id), back: () => dispatch(leaveScreen()) }
         // Saved or queued, the screen is leaving: it stays closed to a second save until it has gone.
-        void write.then(
-            (outcome) => {
-                if (outcome !== 'saved' && outcome !== 'delayed' && outcome !== 'queued') this.saving = false
+        void dispatch(saveEvent(request)).then(
+            (leaving) => {
+                if (!leaving) this.saving = false
             },
             () => {
                 this.saving = false

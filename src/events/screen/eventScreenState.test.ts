@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { EventDto } from '../../model/station/events'
 import { EVENT_FORM_STEPS as S } from './eventFormSteps'
 import { buildInitialState, findStoredEvent, readRequest } from './eventScreenState'
+import { eventTypeLabel, offeredEventTypes } from './eventTypeChoices'
 
 const params = (request: string, type = 'PIEZOMETER', code = '7') => ({ code, type, request, entryPoint: 'noneEntryPoint' })
 const NOW = 1_700_000_000_000
@@ -56,5 +57,24 @@ describe('the state the event screen opens with', () => {
         ['delete', 'view'],
     ])('reads the request %s as %s', (text, request) => {
         expect(readRequest(text)).toBe(request)
+    })
+})
+
+describe('the event types offered', () => {
+    it.each([
+        ['noneEntryPoint', ['Curatif', 'Préventif', 'A prévoir', 'A surveiller', 'Commentaire']],
+        ['preventive', ['Curatif', 'Préventif', 'A prévoir', 'A surveiller', 'Commentaire']],
+        ['curative', ['Curatif', 'A prévoir', 'A surveiller', 'Commentaire']],
+    ])('from the entry point %s', (entryPoint, labels) => {
+        expect(offeredEventTypes(entryPoint).map((type) => type.label)).toEqual(labels)
+    })
+
+    it.each([
+        ['G', 'Préventif'],
+        ['S', 'A surveiller'],
+        ['Z', ''],
+        [undefined, ''],
+    ])('the title of the type %o is %o', (code, label) => {
+        expect(eventTypeLabel(code)).toBe(label)
     })
 })
