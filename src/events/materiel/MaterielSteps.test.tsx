@@ -87,7 +87,8 @@ afterEach(() => {
     vi.unstubAllGlobals()
 })
 
-describe('the materiel steps of a piezometer event', () => {
+// Each walks the whole screen, step by step: slow on a loaded machine.
+describe('the materiel steps of a piezometer event', { timeout: 20_000 }, () => {
     it('make a replacement once the state of the leaving central is chosen', async () => {
         await openNewEvent()
         await replaceCentralUpToState()

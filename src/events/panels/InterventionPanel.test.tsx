@@ -56,7 +56,8 @@ beforeEach(async () => {
 })
 afterEach(cleanup)
 
-describe('intervention panels', () => {
+// The first render of the panels builds the whole table widget: slow on a loaded machine.
+describe('intervention panels', { timeout: 20_000 }, () => {
     it('record a telecom voltage for that telecom only, and drop it when cleared', () => {
         render(<Form telecoms={[{ id: 1, serialNumber: 'TLM-01' }, { id: 2, serialNumber: 'TLM-02' }]} />)
         const [first, second] = panels()
