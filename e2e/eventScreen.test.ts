@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
 import { test as base, expect, runStandIn, type AppDriver, type StandInHandle } from './fixtures'
-import { navigationBar, sentRequests, signIn, type RecordedRequest } from './helpers/device'
+import { navigationBar, sentRequests, type RecordedRequest } from './helpers/device'
+import { card, closeToasts, dashboard, eventScreen, expectTapTargets, finish, openStation, shot } from './helpers/eventSteps'
 
 // Field events recorded on site, on a phone held upright, the device in the
 // centre of Orléans: a piezometer event with its diagnostic and action, online
@@ -26,48 +26,8 @@ const QUEUED = "Vous n'êtes pas en ligne pour le moment, votre demande sera syn
 const REPAIR = 'Centrale muette depuis trois jours'
 const CRACK = 'Fissure sur la margelle'
 
-// EVENT_SHOTS=<folder> keeps a picture of each step, to look at.
-const shot = async (page: Page, name: string) => {
-    if (process.env.EVENT_SHOTS) await page.screenshot({ path: `${process.env.EVENT_SHOTS}/${name}.png`, fullPage: true })
-}
-
-const eventScreen = (page: Page) => page.locator('[data-screen="StationEventScreen"]')
-const dashboard = (page: Page) => page.locator('[data-screen="StationDashboard"]')
-const finish = (page: Page) => eventScreen(page).getByText("J'ai terminé !", { exact: true })
-const card = (page: Page, text: string) => eventScreen(page).locator('.zelvo-element-card').filter({ hasText: text }).first()
 const eventWrites = (app: AppDriver) =>
     sentRequests(app).then((requests) => requests.filter((request) => request.method !== 'GET' && request.path.includes('event')))
-
-/** Closes the toasts still shown, so that none lies over what is tapped next. */
-async function closeToasts(page: Page) {
-    const close = page.getByRole('alert').getByRole('button')
-    while ((await close.count()) > 0) await close.first().click({ timeout: 2_000 }).catch(() => undefined)
-}
-
-/** Signs in, finds the station by its name on the home list, opens it, and forgets what was sent until then. */
-async function openStation(app: AppDriver, name: string) {
-    await signIn(app)
-    await closeToasts(app.page)
-    await navigationBar(app.page).getByRole('button', { name: 'Rechercher' }).click()
-    const field = navigationBar(app.page).getByRole('searchbox', { name: 'Texte recherché' })
-    await field.fill(name)
-    await field.press('Enter')
-    await app.page.locator('[data-screen="HomeScreen"] .station-card').filter({ hasText: name }).first().click()
-    await expect(dashboard(app.page)).toBeVisible()
-    await app.control('reset', {})
-}
-
-/** Every visible control of the screen is a tap target of 48 pixels at least. */
-async function expectTapTargets(scope: Locator) {
-    const sizes = await scope.locator('button:visible:not(.event-card *), [role="button"]:visible:not(.event-card *), input[type="checkbox"]:visible').evaluateAll((controls) =>
-        controls.map((control) => {
-            const target = control.closest('.MuiCheckbox-root') ?? control
-            const { width, height } = target.getBoundingClientRect()
-            return { name: control.getAttribute('aria-label') ?? control.textContent ?? '', width: Math.round(width), height: Math.round(height) }
-        }),
-    )
-    expect(sizes.filter(({ width, height }) => width < 48 || height < 48)).toEqual([])
-}
 
 /** A new curative event of piezometer 1 with the diagnostic "Centrale hors service" and the action "Mesure de la tension de la centrale". */
 async function recordCurativeEvent(app: AppDriver) {

@@ -16,6 +16,7 @@ import { InterventionsSummary } from '../steps/InterventionsSummary'
 import { AddInterventionsButton } from '../steps/AddInterventionsButton'
 import { deleteEventPopup } from './deleteEventPopup'
 import { EventStepPage } from './EventStepPage'
+import { WorkingMaterielSync } from '../materiel/WorkingMaterielSync'
 import { eventTypeLabel } from './eventTypeChoices'
 import { formStepOfType, nextStep, clampInterventionIndex, type StepControl } from './eventFormSteps'
 import type { EventScreenApi, ScreenStatePatch } from './eventScreenApi'
@@ -317,6 +318,7 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         return (
             <Box data-screen="StationEventScreen" sx={{ pb: 10 }}>
                 <EventStepPage screen={this.api} />
+                <WorkingMaterielSync screen={this.api} />
             </Box>
         )
     }
