@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material'
 import type { ComponentType } from 'react'
 import { StationConstants, type StationType } from '../../state/constants/StationConstants'
+import { InstallationDescriptionPanel } from '../description/InstallationDescriptionPanel'
 
 /** What a description panel is given: the station's id in the list of its type. */
 export type DescriptionPanelProps = { id: number | string }
@@ -29,7 +30,7 @@ const placeholder = (panel: string): ComponentType<DescriptionPanelProps> => {
 
 /** The description panel of each station type; each entry is replaced by its panel once built. */
 export const DESCRIPTION_PANELS: Readonly<Record<StationType, ComponentType<DescriptionPanelProps>>> = Object.freeze({
-    [StationConstants.INSTALLATION]: placeholder('InstallationDescriptionPanel'),
+    [StationConstants.INSTALLATION]: InstallationDescriptionPanel,
     [StationConstants.HYDROMETRIC_STATION]: placeholder('HydrometricStationDescriptionPanel'),
     [StationConstants.QUALITOMETER]: placeholder('QualitometerDescriptionPanel'),
     [StationConstants.PIEZOMETER]: placeholder('PiezometerDescriptionPanel'),

@@ -9,6 +9,7 @@ import { PluviometerActionTypes } from '../../state/constants/PluviometerActionT
 import { QualitometerActionTypes } from '../../state/constants/QualitometerActionTypes'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { store } from '../../state/store'
+import { fakeServer, jsonRoutes } from '../../testing/fakeServer'
 import { resetSignedIn } from '../../testing/storeHarness'
 import { CLOSED_HEIGHT, COLLAPSIBLE_CLOSED_HEIGHT, getDescription, getId, SingleStation, type StationTypeLists } from './SingleStation'
 
@@ -75,7 +76,6 @@ describe('getId', () => {
 
 describe('getDescription', () => {
     it.each([
-        ['INSTALLATION', 70, 'InstallationDescriptionPanel'],
         ['HYDROMETRIC_STATION', 40, 'HydrometricStationDescriptionPanel'],
         ['QUALITOMETER', 30, 'QualitometerDescriptionPanel'],
         ['PIEZOMETER', 10, 'PiezometerDescriptionPanel'],
@@ -84,6 +84,14 @@ describe('getDescription', () => {
         const { container } = render(getDescription(tab, id))
         const shown = container.querySelector('.description-panel-placeholder')
         expect([shown?.getAttribute('data-panel'), shown?.getAttribute('data-id')]).toEqual([name, String(id)])
+    })
+
+    it('INSTALLATION shows its own panel, which loads the installation of the id', async () => {
+        const server = fakeServer(jsonRoutes({ 'GET installation/70': { id: 70, code: 'BSS001' } }))
+        render(<Provider store={store}>{getDescription('INSTALLATION', 70)}</Provider>)
+        const shown = await screen.findByRole('heading', { name: 'Description' })
+        expect(shown.closest('.installation-description-panel')?.getAttribute('data-id')).toBe('70')
+        expect(server.requests()).toContain('GET installation/70')
     })
 
     it.each([
