@@ -92,6 +92,7 @@ describe('getDescription', () => {
         const shown = await screen.findByRole('heading', { name: 'Description' })
         expect(shown.closest('.installation-description-panel')?.getAttribute('data-id')).toBe('70')
         expect(server.requests()).toContain('GET installation/70')
+        vi.unstubAllGlobals()
     })
 
     it.each([
