@@ -7,7 +7,6 @@ import type { TableType } from '../../widgets/table'
 import { TextareaInput } from '../../widgets/TextInput'
 import { AquiferRow } from './boreholeRows'
 import { getAquifers, getFirstPart, getLithology, getStratigraphyCheckboxes } from './boreholeTables'
-import './installationPanel.css'
 
 type BoreholeTableProps<R extends object> = { rows: readonly R[]; type: TableType; sortable?: boolean; id: string }
 

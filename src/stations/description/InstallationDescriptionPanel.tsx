@@ -16,6 +16,7 @@ import { InstallationDescriptionSection } from './InstallationDescriptionSection
 import { InstallationGeographySection } from './InstallationGeographySection'
 import { InstallationSectionList, type InstallationSection } from './InstallationSectionList'
 import { selectSandreCodes } from './installationSelectors'
+import './installationPanel.css'
 
 // Everything in the panel is consulted, never edited.
 const READ_MODE = true

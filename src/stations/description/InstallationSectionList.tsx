@@ -27,7 +27,9 @@ function FoldingSection({ section, open, onToggle }: { section: InstallationSect
     return (
         <TitledCard title={title} className={`installation-section installation-section-${section.key}`}>
             <Collapse in={open} unmountOnExit>
-                <Box id={bodyId}>{section.content}</Box>
+                <Box id={bodyId} sx={{ pb: 1 }}>
+                    {section.content}
+                </Box>
             </Collapse>
         </TitledCard>
     )
