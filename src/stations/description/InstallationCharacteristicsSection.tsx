@@ -5,12 +5,12 @@ import type { ContributorDto, InstallationDto, SandreCodeDto } from '../../model
 import type { BoreholeDto } from '../../model/borehole/boreholes'
 import { ReferencialConstants } from '../../state/constants/ReferencialConstants'
 import { CheckboxInput } from '../../widgets/CheckboxInput'
-import { getFieldByKey, getSandreSelectElements } from '../../widgets/display/LabelUtils'
+import { getFieldByKey } from '../../widgets/display/LabelUtils'
 import { hasValue } from '../../widgets/display/ValueUtils'
 import { TextareaInput, TextInput } from '../../widgets/TextInput'
 import { getMainAquifer } from './boreholeTables'
-import { FieldColumns, ReferenceAutocomplete, ReferenceSelect } from './InstallationFields'
-import { selectAquifers, selectContributors, selectSandreCodes, selectWatersheds } from './installationSelectors'
+import { FieldColumns, ReferenceAutocomplete, SandreSelect } from './InstallationFields'
+import { selectAquifers, selectContributors, selectWatersheds } from './installationSelectors'
 import { depthText, labelOrCode, yearlyFlow } from './installationValues'
 
 type SectionProps = { installation: InstallationDto; borehole: BoreholeDto; readMode: boolean }
@@ -30,17 +30,12 @@ export const operatorText = (operator: number | undefined, contributors: readonl
 
 /** The borehole's technical data: nature, depths, pump and flows, water tables. */
 export function InstallationCharacteristicsSection({ installation, borehole, readMode }: SectionProps) {
-    const sandreCodes = useSelector(selectSandreCodes)
     const watersheds = useSelector(selectWatersheds)
     const aquifers = useSelector(selectAquifers)
     const contributors = useSelector(selectContributors)
     const left = (
         <>
-            <ReferenceSelect
-                title={t('nature')}
-                elements={getSandreSelectElements(sandreCodes, ReferencialConstants.SANDRE.PIEZOMETER_NATURE)}
-                selected={borehole.nature}
-            />
+            <SandreSelect title={t('nature')} field={ReferencialConstants.SANDRE.PIEZOMETER_NATURE} selected={borehole.nature} />
             <TextInput readMode={readMode} title={t('use')} value={borehole.usages} />
             <TextInput readMode={readMode} title={t('depth')} value={depthText(borehole.depth)} />
             <TextInput readMode={readMode} title={t('exploitation')} value={operatorText(borehole.operator, contributors)} />
@@ -59,11 +54,7 @@ export function InstallationCharacteristicsSection({ installation, borehole, rea
             </Box>
             <ReferenceAutocomplete title={t('watershed')} elements={watershedElements(watersheds)} selected={borehole.watershed} usedKey="id" />
             <ReferenceAutocomplete title={t('aquifer')} elements={aquifers} selected={getMainAquifer(borehole.aquifer)} />
-            <ReferenceSelect
-                title={t('fieldMode')}
-                elements={getSandreSelectElements(sandreCodes, ReferencialConstants.SANDRE.FIELD_MODES)}
-                selected={borehole.fieldMode}
-            />
+            <SandreSelect title={t('fieldMode')} field={ReferencialConstants.SANDRE.FIELD_MODES} selected={borehole.fieldMode} />
             <TextInput readMode={readMode} title={t('surfaceGeology')} value={borehole.surfaceGeology} />
             <TextInput readMode={readMode} title={t('pumpDepth')} value={depthText(borehole.pumpDepth)} />
             <TextInput readMode={readMode} title={t('cementationTubing')} value="" />

@@ -1,9 +1,12 @@
 import { Box } from '@mui/material'
 import type { ReactNode } from 'react'
+import { useSelector } from 'react-redux'
 import { Autocomplete, type AutocompleteElement, type AutocompleteKey } from '../../widgets/Autocomplete'
 import { sameCode } from '../../model/raw'
 import { ReadOnlyField } from '../../widgets/ReadOnlyField'
+import { getSandreSelectElements } from '../../widgets/display/LabelUtils'
 import { SelectInput, type SelectInputElement } from '../../widgets/SelectInput'
+import { selectSandreCodes } from './installationSelectors'
 import { labelOrCode } from './installationValues'
 
 // The pieces the installation sections are laid out with, all read only.
@@ -35,6 +38,12 @@ export function ReferenceSelect({ title, elements, selected }: ReferenceSelectPr
         return <ReadOnlyField label={title} value={codeOf(selected)} />
     }
     return <SelectInput readMode title={title} elements={elements} selected={selected} />
+}
+
+/** A read-only choice among the reference codes of one list (`field`). */
+export function SandreSelect({ title, field, selected }: { title: string; field: string; selected?: Scalar | null }) {
+    const sandreCodes = useSelector(selectSandreCodes)
+    return <ReferenceSelect title={title} elements={getSandreSelectElements(sandreCodes, field)} selected={selected} />
 }
 
 type ReferenceAutocompleteProps = {

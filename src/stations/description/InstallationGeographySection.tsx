@@ -3,11 +3,9 @@ import { t } from '../../i18n/i18n'
 import type { InstallationCartography, InstallationDto } from '../../model'
 import { ReferencialConstants } from '../../state/constants/ReferencialConstants'
 import { selectCities } from '../../state/reducers/offlineSelectors'
-import { getSandreSelectElements } from '../../widgets/display/LabelUtils'
 import { NumberInput } from '../../widgets/NumberInput'
 import { TextInput } from '../../widgets/TextInput'
-import { FieldColumns, ReferenceAutocomplete, ReferenceSelect } from './InstallationFields'
-import { selectSandreCodes } from './installationSelectors'
+import { FieldColumns, ReferenceAutocomplete, SandreSelect } from './InstallationFields'
 
 type SectionProps = { installation: InstallationDto; readMode: boolean }
 
@@ -16,7 +14,6 @@ const NO_CARTOGRAPHY: InstallationCartography = {}
 /** Where the installation is: its address, town, coordinates and map references. */
 export function InstallationGeographySection({ installation, readMode }: SectionProps) {
     const cities = useSelector(selectCities)
-    const sandreCodes = useSelector(selectSandreCodes)
     const cartography = installation.cartographyData[0] ?? NO_CARTOGRAPHY
     const left = (
         <>
@@ -31,11 +28,7 @@ export function InstallationGeographySection({ installation, readMode }: Section
         <>
             <ReferenceAutocomplete title={t('city')} elements={cities} selected={installation.townCode} usedKey="id" displayWithCode />
             <NumberInput readMode={readMode} floatValue title="Y" value={installation.y} />
-            <ReferenceSelect
-                title={t('projection')}
-                elements={getSandreSelectElements(sandreCodes, ReferencialConstants.SANDRE.PROJECTION)}
-                selected={installation.projection}
-            />
+            <SandreSelect title={t('projection')} field={ReferencialConstants.SANDRE.PROJECTION} selected={installation.projection} />
             <TextInput readMode={readMode} title={t('section')} value={cartography.section} />
             <TextInput readMode={readMode} title={t('geologicalMap')} value={cartography.geologicalMap} />
         </>

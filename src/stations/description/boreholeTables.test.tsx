@@ -117,49 +117,39 @@ describe('depth ranges', () => {
     })
 })
 
-describe('lithology', () => {
-    const lithology = borehole({
-        lithology: [
-            { lithologyCode: 3, order: 1, thickness: 12, comment: 'Calcaire' },
-            { lithologyCode: 0, order: 0, thickness: 0, comment: 'Coupe du foreur.\nRelevée en 2012.' },
-            { lithologyCode: 1, order: 1, thickness: 3, comment: 'Sables' },
-            { lithologyCode: 2, order: 1, thickness: 7, comment: 'Marnes' },
-        ],
-    }).lithology
+const LITHOLOGY = borehole({
+    lithology: [
+        { lithologyCode: 3, order: 1, thickness: 12, comment: 'Calcaire' },
+        { lithologyCode: 0, order: 0, thickness: 0, comment: 'Coupe du foreur.\nRelevée en 2012.' },
+        { lithologyCode: 1, order: 1, thickness: 3, comment: 'Sables' },
+        { lithologyCode: 2, order: 1, thickness: 7, comment: 'Marnes' },
+    ],
+}).lithology
 
-    it('stacks the layers by the depth of their base', () => {
-        expect(getLithology(lithology).map((row) => [row.depth, row.comment])).toEqual([
-            ['0-3m', 'Sables'],
-            ['3-7m', 'Marnes'],
-            ['7-12m', 'Calcaire'],
-        ])
+const AQUIFER = borehole({
+    aquifer: [
+        { aquiferId: 1, order: 1, depth: 20, comment: 'Nappe de Beauce' },
+        { aquiferId: 7, order: 0, depth: 0, comment: 'Calcaires de Beauce' },
+        { aquiferId: 2, order: 1, depth: 8, comment: 'Nappe alluviale' },
+        { aquiferId: 9, order: 0, depth: 0, comment: 'Second' },
+    ],
+}).aquifer
+
+describe('lithology and aquifers', () => {
+    it.each([
+        ['lithology layers by the depth of their base', () => getLithology(LITHOLOGY), [['0-3m', 'Sables'], ['3-7m', 'Marnes'], ['7-12m', 'Calcaire']]],
+        ['aquifer layers of order 1 only, shallowest first', () => getAquifers(AQUIFER), [['0-8m', 'Nappe alluviale'], ['8-20m', 'Nappe de Beauce']]],
+    ])('stack the %s', (_case, rows, expected) => {
+        expect(rows().map((row) => [row.depth, row.comment])).toEqual(expected)
     })
 
-    it('opens with the introduction, one entry per line', () => {
-        expect(getFirstPart(lithology)).toEqual(['Coupe du foreur.', 'Relevée en 2012.'])
-        expect(getFirstPart(lithology.filter((layer) => layer.order === 1))).toEqual([])
-    })
-})
-
-describe('aquifers', () => {
-    const aquifer = borehole({
-        aquifer: [
-            { aquiferId: 1, order: 1, depth: 20, comment: 'Nappe de Beauce' },
-            { aquiferId: 7, order: 0, depth: 0, comment: 'Calcaires de Beauce' },
-            { aquiferId: 2, order: 1, depth: 8, comment: 'Nappe alluviale' },
-            { aquiferId: 9, order: 0, depth: 0, comment: 'Second' },
-        ],
-    }).aquifer
-
-    it('list the layers of order 1 only, shallowest first', () => {
-        expect(getAquifers(aquifer).map((row) => [row.depth, row.comment])).toEqual([
-            ['0-8m', 'Nappe alluviale'],
-            ['8-20m', 'Nappe de Beauce'],
-        ])
+    it('open the lithology with its introduction, one entry per line', () => {
+        expect(getFirstPart(LITHOLOGY)).toEqual(['Coupe du foreur.', 'Relevée en 2012.'])
+        expect(getFirstPart(LITHOLOGY.filter((layer) => layer.order === 1))).toEqual([])
     })
 
     it('name the borehole aquifer after the first layer of order 0', () => {
-        expect(getMainAquifer(aquifer)).toBe(7)
+        expect(getMainAquifer(AQUIFER)).toBe(7)
         expect(getMainAquifer([])).toBeUndefined()
     })
 })

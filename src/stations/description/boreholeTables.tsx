@@ -103,24 +103,22 @@ export function getFirstPart(lithology: readonly BoreholeLithology[]): string[] 
     return hasValue(comment) ? comment.split(/\r?\n/) : []
 }
 
-/** The stacked layers, shallowest first, each with its range; a layer's thickness is the depth of its base. */
-export function getLithology(lithology: readonly BoreholeLithology[]): LithologyRow[] {
-    const layers = sortedBy(
-        lithology.filter((layer) => layer.order === LAYER),
-        'thickness',
+type Layer = { order?: number; comment?: string }
+
+/** The layers of order 1, shallowest first by `key`, each as a row with its depth range. */
+function stackedLayers<L extends Layer, R>(layers: readonly L[], key: keyof L & ('thickness' | 'depth'), Row: new (input: object) => R): R[] {
+    const stacked = sortedBy(
+        layers.filter((layer) => layer.order === LAYER),
+        key,
     )
-    const ranges = getDepth(layers, (layer) => layer.thickness)
-    return layers.map((layer, index) => new LithologyRow({ ...layer, depth: ranges[index] }))
+    const ranges = getDepth(stacked, (layer) => layer[key] as Numeric)
+    return stacked.map((layer, index) => new Row({ ...layer, depth: ranges[index] }))
 }
 
-export function getAquifers(aquifers: readonly BoreholeAquifer[]): AquiferRow[] {
-    const layers = sortedBy(
-        aquifers.filter((layer) => layer.order === LAYER),
-        'depth',
-    )
-    const ranges = getDepth(layers, (layer) => layer.depth)
-    return layers.map((layer, index) => new AquiferRow({ ...layer, depth: ranges[index] }))
-}
+/** The lithology's layers; a layer's thickness is the depth of its base. */
+export const getLithology = (lithology: readonly BoreholeLithology[]): LithologyRow[] => stackedLayers(lithology, 'thickness', LithologyRow)
+
+export const getAquifers = (aquifers: readonly BoreholeAquifer[]): AquiferRow[] => stackedLayers(aquifers, 'depth', AquiferRow)
 
 /** The borehole's aquifer: that of its first introductory aquifer layer. */
 export const getMainAquifer = (aquifers: readonly BoreholeAquifer[]): number | undefined =>
