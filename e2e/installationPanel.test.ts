@@ -150,3 +150,26 @@ test('an installation without borehole, answered {error: 404}, shows its section
     await expect(app.toast()).toHaveCount(0)
     await shot(page, '6-without-borehole')
 })
+
+test('offline, the description shows the offline copies of the installation and its borehole, and sends nothing', async ({ app, context }) => {
+    const { page } = app
+    await openDescription(app, 'Forage AEP du Val')
+    await expect(valueOf(page, 'Description', 'Code')).toHaveText('03636X0402/F')
+
+    await context.setOffline(true)
+    await app.open('/')
+    await app.open(`/station/${encodeURIComponent('03636X0402/F')}/noneEntryPoint`)
+    await expect(dashboard(page)).toBeVisible()
+    await app.control('reset', {})
+    await page.getByRole('button', { name: 'Déplier la description de la station' }).click()
+
+    await expect(valueOf(page, 'Description', 'Code')).toHaveText('03636X0402/F')
+    await expect(valueOf(page, 'Description', 'N° Déclaration')).not.toHaveText('')
+    await unfold(page, 'Tubages')
+    await expect(rows(section(page, 'Tubages'))).toHaveText([/^Colonne/, '1219mm19mcheck_box', '2160mm19m - 62m'])
+    await unfold(page, 'Informations Géographiques')
+    await expect(valueOf(page, 'Informations Géographiques', 'Commune')).toHaveText('Saint-Denis-en-Val [45274]')
+    await shot(page, '7-offline')
+    await context.setOffline(false)
+    expect(await sentRequests(app, { pathPrefix: '/api/' })).toEqual([])
+})
