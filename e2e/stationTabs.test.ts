@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
 import { homeStationCard, sentRequests, signIn } from './helpers/device'
+import { expectTapTargets } from './helpers/tapTargets'
 
 // The measures, materiel and files tabs of the station dashboard, opened from
 // the home list on a phone held upright in the centre of Orléans.
@@ -26,16 +27,6 @@ async function openStation(app: AppDriver, name: string, code: string) {
     await card.click()
     await expect(dashboard(app.page)).toBeVisible()
     expect(await app.route()).toBe(`/station/${encodeURIComponent(code)}/noneEntryPoint`)
-}
-
-async function expectTapTargets(scope: Locator) {
-    const sizes = await scope.locator('button:visible, a:visible, [role="tab"]:visible').evaluateAll((controls) =>
-        controls.map((control) => {
-            const { width, height } = control.getBoundingClientRect()
-            return { name: control.getAttribute('aria-label') ?? control.textContent ?? '', width: Math.round(width), height: Math.round(height) }
-        }),
-    )
-    expect(sizes.filter(({ width, height }) => width < 48 || height < 48)).toEqual([])
 }
 
 test('the measures tab shows the piezometer and quality panels, and opens the new-measure screen and back', async ({ app }) => {

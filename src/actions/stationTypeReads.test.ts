@@ -46,7 +46,7 @@ type DashboardType = {
 
 const COPY = [
     { id: 1, code: 'C1', name: 'Première station de la copie', stationType: '1' },
-    { id: 2, code: 'C2', name: 'Seconde station de la copie', stationType: '2' },
+    { id: 2, code: 'C2', name: 'Seconde station de la copie', stationType: '2', creation: 1_330_000_000_000 },
 ]
 const OPENED = { id: 9, code: 'O9', name: 'Station déjà ouverte' }
 const SERVED = { id: 2, code: 'C2', name: 'Seconde station, lue sur le serveur' }
@@ -126,7 +126,8 @@ describe.each(Object.entries(DASHBOARDS))('%s dashboard', (_type, dashboard) => 
         await run(dashboard.load('2', callback))
 
         expect(server.requests()).toEqual([])
-        expect(dashboard.record(state())).toMatchObject({ id: 2, name: 'Seconde station de la copie' })
+        // The copy holds its date under the model's key: the record received from it keeps it.
+        expect(dashboard.record(state())).toMatchObject({ id: 2, name: 'Seconde station de la copie', creationDate: 1_330_000_000_000 })
         expect(names(state().OfflineReducer.cities)).toEqual(['Chécy'])
         expect(names(state().OfflineReducer.watersheds)).toEqual(["La Loire de l'Aquiaulne au Loiret"])
         expect(state().ReferencialReducer.sandreCodes).toEqual([])

@@ -4,9 +4,10 @@ import { stationTypeOf, type Raw, type StationType } from '../../model'
 import { stationTypeActions } from '../../state/constants/stationTypeActions'
 import { getJson } from '../../data/fetchWithOptions'
 import type { OfflineState } from '../../state/reducers/OfflineReducer'
+import { withCreation } from '../../state/reducers/offlineLists'
 import { stationRecordActions } from '../../state/reducers/stationRecordActions'
 import type { AppThunk } from '../../state/store'
-import { nothing, type Callback } from '../answers'
+import { isRecord, nothing, type Callback } from '../answers'
 import { loadDashboard } from './dashboard'
 import { findIn, readList } from './requests'
 
@@ -40,6 +41,12 @@ export type StationTypeReads = {
     loadDashboard: (id: PathSegment, callback?: Callback) => AppThunk<Promise<void>>
 }
 
+/**
+ * A record of an offline copy as the server sends it: a model object holds
+ * its creation date under the model's key, which some models do not read.
+ */
+const asServerRecord = (answer: unknown): unknown => (isRecord(answer) ? withCreation(answer) : answer)
+
 function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }: StationTypeReadOptions): StationTypeReads {
     const row = stationTypeOf(key)
     const types = stationTypeActions(key)
@@ -56,7 +63,7 @@ function stationTypeReads(key: ReadStationType, { missingRecord, listNamesType }
         getJson(paths.get(id), {
             wait,
             printErr,
-            offlineCopy: (offline) => defaultResult ?? findIn(copy(offline), 'id', id) ?? missingRecord,
+            offlineCopy: (offline) => asServerRecord(defaultResult ?? findIn(copy(offline), 'id', id) ?? missingRecord),
         })
     const promiseList = (wait = true, printErr = true) => getJson(paths.getAll(), { wait, printErr, defaultResult: [] })
     const fetchList = (callback: Callback = nothing) =>

@@ -105,7 +105,7 @@ const stations = <T>(Model: Model<T>, own: StationType, type: string, shown: (ra
  * Two station classes read their creation date from the server's key only; a
  * stored object carries it under the model's own key.
  */
-const withCreation = (raw: Raw): Raw => (raw.creation === undefined && raw.creationDate !== undefined ? { ...raw, creation: raw.creationDate } : raw)
+export const withCreation = (raw: Raw): Raw => (raw.creation === undefined && raw.creationDate !== undefined ? { ...raw, creation: raw.creationDate } : raw)
 
 const situation = (raw: Raw): PiezometerSituation =>
     new PiezometerSituation(raw, raw.dataType as string | number | undefined, raw.dataTypeLabel as string | undefined)

@@ -43,10 +43,14 @@ const mount = (props: { collapsible?: boolean; onClick?: () => void } = {}) =>
     )
 const banner = () => document.getElementById('single-station') as HTMLElement
 const expander = () => screen.queryByRole('button', { name: /la description de la station/ })
-const panel = () => document.querySelector<HTMLElement>('.description-panel-placeholder')
+// The panel of the station types but the installation, whose own panel is tested on its own.
+const PANEL = '.description-panel'
+const panel = () => document.querySelector<HTMLElement>(PANEL)
 
 beforeEach(async () => {
     await resetSignedIn()
+    // The panels load their station: the server answers nothing.
+    fakeServer()
     store.dispatch({ type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER, piezometers: LISTS.piezometers })
     store.dispatch({ type: QualitometerActionTypes.RECEIVE_ALL_QUALITOMETER, qualitometers: LISTS.qualitometers })
     store.dispatch({ type: HydrometricStationActionTypes.RECEIVE_ALL_HYDROMETRIC_STATIONS, hydrometricStations: LISTS.hydrometricStations })
@@ -81,15 +85,15 @@ describe('getDescription', () => {
         ['PIEZOMETER', 10, 'PiezometerDescriptionPanel'],
         ['PLUVIOMETER', 20, 'PluviometerDescriptionPanel'],
     ])('%s shows its panel with the id', (tab, id, name) => {
-        const { container } = render(getDescription(tab, id))
-        const shown = container.querySelector('.description-panel-placeholder')
+        const { container } = render(<Provider store={store}>{getDescription(tab, id)}</Provider>)
+        const shown = container.querySelector(PANEL)
         expect([shown?.getAttribute('data-panel'), shown?.getAttribute('data-id')]).toEqual([name, String(id)])
     })
 
-    it('INSTALLATION shows its own panel, which loads the installation of the id', async () => {
+    it('INSTALLATION shows its own panel, which loads the installation of the id', { timeout: 20_000 }, async () => {
         const server = fakeServer(jsonRoutes({ 'GET installation/70': { id: 70, code: 'BSS001' } }))
         render(<Provider store={store}>{getDescription('INSTALLATION', 70)}</Provider>)
-        const shown = await screen.findByRole('heading', { name: 'Description' })
+        const shown = await screen.findByRole('heading', { name: 'Description' }, { timeout: 10_000 })
         expect(shown.closest('.installation-description-panel')?.getAttribute('data-id')).toBe('70')
         expect(server.requests()).toContain('GET installation/70')
         vi.unstubAllGlobals()

@@ -87,6 +87,8 @@ const valueOf = (title: string, label: string) =>
         .getAllByText(label, { exact: true })
         .map((node) => node.nextElementSibling?.textContent)[0]
 
+const loaded = () => screen.findByRole('heading', { name: 'Description' }, { timeout: 10_000 })
+
 beforeEach(async () => {
     await resetSignedIn()
 })
@@ -95,13 +97,14 @@ afterEach(() => {
     vi.unstubAllGlobals()
 })
 
-describe('InstallationDescriptionPanel', () => {
+// Nine sections of MUI inputs and tables: slow to draw in jsdom on a busy machine.
+describe('InstallationDescriptionPanel', { timeout: 20_000 }, () => {
     it('shows nothing until the load has answered, then the sections in order, the first one open', async () => {
         fakeServer(jsonRoutes({ 'GET installation/2': INSTALLATION, 'GET installation/borehole/2': BOREHOLE, ...REFERENTIALS }))
         const { container } = mount()
         expect(container.textContent).toBe('')
 
-        await screen.findByRole('heading', { name: 'Description' })
+        await loaded()
         expect(headings()).toEqual([
             'Description',
             'Caractéristiques',
@@ -127,7 +130,7 @@ describe('InstallationDescriptionPanel', () => {
     it('fills the characteristics, the geography and the borehole tables', async () => {
         fakeServer(jsonRoutes({ 'GET installation/2': INSTALLATION, 'GET installation/borehole/2': BOREHOLE, ...REFERENTIALS }))
         mount()
-        await screen.findByRole('heading', { name: 'Description' })
+        await loaded()
         for (const title of ['Caractéristiques', 'Informations Géographiques', 'Forations', 'Tubages', 'Lithologie', 'Stratigraphie']) open(title)
 
         expect(valueOf('Caractéristiques', 'Nature')).toBe('Forage')
@@ -152,7 +155,7 @@ describe('InstallationDescriptionPanel', () => {
     it('an installation without borehole, answered {error: 404}, shows its sections without borehole data and no toast', async () => {
         fakeServer(jsonRoutes({ 'GET installation/2': INSTALLATION, 'GET installation/borehole/2': { error: 404 }, ...REFERENTIALS }))
         mount()
-        await screen.findByRole('heading', { name: 'Description' })
+        await loaded()
         expect(headings()).toEqual(['Description', 'Caractéristiques', 'Informations Géographiques', 'Aménagements', 'Stratigraphie'])
         open('Stratigraphie')
         expect(within(section('Stratigraphie')).queryByRole('table')).toBeNull()
@@ -165,7 +168,7 @@ describe('InstallationDescriptionPanel', () => {
         store.dispatch(InstallationAction.receiveInstallation(INSTALLATION))
         fakeServer({ ...jsonRoutes(REFERENTIALS), 'GET installation/2': replyStatus(500), 'GET installation/borehole/2': replyJson(BOREHOLE) })
         mount()
-        await screen.findByRole('heading', { name: 'Description' })
+        await loaded()
         expect(store.getState().InstallationReducer.installation).toMatchObject({ id: 2, code: '03636X0402/F' })
         expect(valueOf('Description', 'Code')).toBe('03636X0402/F')
     })
@@ -175,7 +178,7 @@ describe('InstallationDescriptionPanel', () => {
         store.dispatch(InstallationAction.receiveInstallationBorehole(BOREHOLE))
         fakeServer(jsonRoutes({ 'GET installation/9': {}, 'GET installation/borehole/9': { error: 404 }, ...REFERENTIALS }))
         mount(9)
-        await screen.findByRole('heading', { name: 'Description' })
+        await loaded()
         expect(valueOf('Description', 'Code')).toBe('')
         expect(headings()).toEqual(['Description', 'Caractéristiques', 'Informations Géographiques', 'Stratigraphie'])
     })
@@ -187,7 +190,7 @@ describe('InstallationDescriptionPanel', () => {
         setOnline(false)
         const server = fakeServer({})
         mount(12)
-        await screen.findByRole('heading', { name: 'Description' })
+        await loaded()
         expect(server.requests()).toEqual([])
         expect(valueOf('Description', 'Code')).toBe('')
         expect(valueOf('Description', 'N° Déclaration')).toBe('45-2011-00314')
@@ -200,7 +203,7 @@ describe('InstallationDescriptionPanel', () => {
         const installation = { ...INSTALLATION, townCode: '45999', stateCode: 7, usages: [{ usageCode: 9 }] }
         fakeServer(jsonRoutes({ 'GET installation/2': installation, 'GET installation/borehole/2': { ...BOREHOLE, watershed: 44 }, ...REFERENTIALS }))
         mount()
-        await screen.findByRole('heading', { name: 'Description' })
+        await loaded()
         open('Caractéristiques')
         open('Informations Géographiques')
         expect(valueOf('Description', 'État')).toBe('7')

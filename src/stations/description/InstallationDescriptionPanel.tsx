@@ -8,13 +8,13 @@ import { sameCode } from '../../model/raw'
 import { selectInstallation, selectInstallationBorehole } from '../../state/reducers/InstallationReducer'
 import type { AppDispatch } from '../../state/store'
 import type { DescriptionPanelProps } from '../card/DescriptionPanelPlaceholder'
+import { DescriptionSections, type DescriptionSection } from './DescriptionSections'
 import { ArrangementRow, BoreholeCommentRow, CasingRow, DrillingRow } from './boreholeRows'
 import { getArrangements, getBoreholeComments, getCasings, getDrillings } from './boreholeTables'
 import { BoreholeTable, LithologyText, Stratigraphy } from './InstallationBoreholeSections'
 import { InstallationCharacteristicsSection } from './InstallationCharacteristicsSection'
 import { InstallationDescriptionSection } from './InstallationDescriptionSection'
 import { InstallationGeographySection } from './InstallationGeographySection'
-import { InstallationSectionList, type InstallationSection } from './InstallationSectionList'
 import { selectSandreCodes } from './installationSelectors'
 import './installationPanel.css'
 
@@ -63,36 +63,31 @@ export function InstallationDescriptionPanel({ id }: DescriptionPanelProps) {
 
     const installation = ownRecord(stored, id, EMPTY_INSTALLATION)
     const borehole = ownRecord(storedBorehole, id, EMPTY_BOREHOLE)
-    const sections: InstallationSection[] = [
+    const sections: DescriptionSection[] = [
         {
-            key: 'description',
             title: t('description'),
             content: <InstallationDescriptionSection installation={installation} borehole={borehole} readMode={READ_MODE} />,
         },
         {
-            key: 'characteristics',
             title: t('characteristics'),
             content: <InstallationCharacteristicsSection installation={installation} borehole={borehole} readMode={READ_MODE} />,
         },
-        { key: 'geography', title: t('geographicInformation'), content: <InstallationGeographySection installation={installation} readMode={READ_MODE} /> },
+        { title: t('geographicInformation'), content: <InstallationGeographySection installation={installation} readMode={READ_MODE} /> },
     ]
     if (borehole.drillings.length > 0) {
         sections.push({
-            key: 'drillings',
             title: t('drillings'),
             content: <BoreholeTable rows={getDrillings(borehole.drillings)} type={DRILLING_TYPE} id="installation-drillings" />,
         })
     }
     if (borehole.casings.length > 0) {
         sections.push({
-            key: 'casings',
             title: t('casings'),
             content: <BoreholeTable rows={getCasings(borehole.casings)} type={CASING_TYPE} id="installation-casings" />,
         })
     }
     if (borehole.boreholeComments.length > 0) {
         sections.push({
-            key: 'comments',
             title: t('comments'),
             content: (
                 <BoreholeTable rows={getBoreholeComments(borehole.boreholeComments)} type={COMMENT_TYPE} sortable={false} id="installation-comments" />
@@ -101,19 +96,18 @@ export function InstallationDescriptionPanel({ id }: DescriptionPanelProps) {
     }
     if (installation.arrangements.length > 0) {
         sections.push({
-            key: 'arrangements',
             title: t('arrangements'),
             content: <BoreholeTable rows={getArrangements(installation.arrangements, sandreCodes)} type={ARRANGEMENT_TYPE} id="installation-arrangements" />,
         })
     }
     if (borehole.lithology.length > 0) {
-        sections.push({ key: 'lithology', title: t('lithology'), content: <LithologyText borehole={borehole} /> })
+        sections.push({ title: t('lithology'), content: <LithologyText borehole={borehole} /> })
     }
-    sections.push({ key: 'stratigraphy', title: t('stratigraphy'), content: <Stratigraphy borehole={borehole} readMode={READ_MODE} /> })
+    sections.push({ title: t('stratigraphy'), content: <Stratigraphy borehole={borehole} readMode={READ_MODE} /> })
 
     return (
         <Box className="installation-description-panel" data-id={String(id)} sx={{ p: 1 }}>
-            <InstallationSectionList key={String(id)} sections={sections} />
+            <DescriptionSections key={String(id)} sections={sections} />
         </Box>
     )
 }
