@@ -173,6 +173,14 @@ describe('InstallationDescriptionPanel', { timeout: 20_000 }, () => {
         expect(valueOf('Description', 'Code')).toBe('03636X0402/F')
     })
 
+    it('a failed read of an installation not yet opened shows its copy of the offline list', async () => {
+        store.dispatch(InstallationAction.receiveInstallations([{ id: 2, code: '03636X0402/F', mnemonic: 'F002' }]))
+        fakeServer({ ...jsonRoutes(REFERENTIALS), 'GET installation/2': replyStatus(500), 'GET installation/borehole/2': replyStatus(500) })
+        mount()
+        await loaded()
+        expect(valueOf('Description', 'Mnémonique')).toBe('F002')
+    })
+
     it("never shows another installation's record that the load did not replace", async () => {
         store.dispatch(InstallationAction.receiveInstallation(INSTALLATION))
         store.dispatch(InstallationAction.receiveInstallationBorehole(BOREHOLE))

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { InstallationAction } from '../../actions/InstallationAction'
 import { t } from '../../i18n/i18n'
-import { BoreholeDto, InstallationDto } from '../../model'
+import { BoreholeDto, InstallationDto, type ModelClass } from '../../model'
 import { sameCode } from '../../model/raw'
 import { selectInstallation, selectInstallationBorehole } from '../../state/reducers/InstallationReducer'
+import { selectInstallations } from '../../state/reducers/offlineSelectors'
 import type { AppDispatch } from '../../state/store'
 import type { DescriptionPanelProps } from '../card/DescriptionPanelPlaceholder'
 import { DescriptionSections, type DescriptionSection } from './DescriptionSections'
@@ -15,14 +16,11 @@ import { BoreholeTable, LithologyText, Stratigraphy } from './InstallationBoreho
 import { InstallationCharacteristicsSection } from './InstallationCharacteristicsSection'
 import { InstallationDescriptionSection } from './InstallationDescriptionSection'
 import { InstallationGeographySection } from './InstallationGeographySection'
-import { selectSandreCodes } from './installationSelectors'
+import { selectInstallationsBoreholes, selectSandreCodes } from './installationSelectors'
 import './installationPanel.css'
 
 // Everything in the panel is consulted, never edited.
 const READ_MODE = true
-
-const EMPTY_INSTALLATION = new InstallationDto({})
-const EMPTY_BOREHOLE = new BoreholeDto({})
 
 const DRILLING_TYPE = new DrillingRow()
 const CASING_TYPE = new CasingRow()
@@ -32,11 +30,15 @@ const ARRANGEMENT_TYPE = new ArrangementRow()
 type Identified = { id?: unknown }
 
 /**
- * The store's record when it is this installation's. A load that got nothing
+ * The store's record when it is this installation's, else this installation's
+ * copy in the offline list, else an empty one. A load that got nothing
  * (offline without a copy, a failed read, no borehole) leaves the store as it
  * was, possibly on another installation, whose data must not show here.
  */
-const ownRecord = <T extends Identified>(record: T, id: DescriptionPanelProps['id'], empty: T): T => (sameCode(record.id, id) ? record : empty)
+function ownRecord<T extends Identified>(record: T, listed: readonly Identified[], id: DescriptionPanelProps['id'], Model: ModelClass<T>): T {
+    if (sameCode(record.id, id)) return record
+    return new Model(listed.find((copy) => sameCode(copy.id, id)))
+}
 
 /** The description of an installation (a borehole), read only: its three sections, then its borehole's tables. */
 export function InstallationDescriptionPanel({ id }: DescriptionPanelProps) {
@@ -44,6 +46,8 @@ export function InstallationDescriptionPanel({ id }: DescriptionPanelProps) {
     const stored = useSelector(selectInstallation)
     const storedBorehole = useSelector(selectInstallationBorehole)
     const sandreCodes = useSelector(selectSandreCodes)
+    const installations = useSelector(selectInstallations)
+    const boreholes = useSelector(selectInstallationsBoreholes)
     // The id whose load has answered: another id shows nothing until its own load has.
     const [loadedId, setLoadedId] = useState<DescriptionPanelProps['id']>()
 
@@ -61,8 +65,8 @@ export function InstallationDescriptionPanel({ id }: DescriptionPanelProps) {
 
     if (loadedId === undefined || !sameCode(loadedId, id)) return null
 
-    const installation = ownRecord(stored, id, EMPTY_INSTALLATION)
-    const borehole = ownRecord(storedBorehole, id, EMPTY_BOREHOLE)
+    const installation = ownRecord(stored, installations, id, InstallationDto)
+    const borehole = ownRecord(storedBorehole, boreholes, id, BoreholeDto)
     const sections: DescriptionSection[] = [
         {
             title: t('description'),

@@ -13,6 +13,7 @@ import { DateInput } from '../../widgets/DateInput'
 import { ReadOnlyField } from '../../widgets/ReadOnlyField'
 import { TextareaInput, TextInput } from '../../widgets/TextInput'
 import { AdesInfoterreLinks } from '../card/AdesInfoterreLinks'
+import { stateText } from './describedStation'
 import { FieldColumns, ReferenceSelect } from './InstallationFields'
 import { selectContributors, selectSandreCodes } from './installationSelectors'
 import { labelOrCode, sandreText, shownCode } from './installationValues'
@@ -53,7 +54,7 @@ export function InstallationDescriptionSection({ installation, borehole, readMod
         <>
             <TextInput readMode={readMode} disabled title={t('code')} value={shownCode(installation.code, isOnline())} />
             <DateInput readMode={readMode} title={t('creationDate')} value={installation.creationDate} endDate={installation.endDate} />
-            <TextInput readMode={readMode} title={t('state')} value={sandreText(sandreCodes, 'QUALITOMETRES.CODEETAT', installation.stateCode)} />
+            <TextInput readMode={readMode} title={t('state')} value={stateText(sandreCodes, installation.stateCode)} />
             <ReferenceSelect title={t('installationType')} elements={INSTALLATION_TYPES} selected={installation.installationType} />
             <TextareaInput readMode={readMode} title={t('descriptive')} value={installation.descriptive} />
             <AdesInfoterreLinks station={installation} />

@@ -17,3 +17,4 @@ export const selectSandreCodes = (state: WithOffline & { readonly ReferencialRed
 export const selectContributors = (state: WithOffline): OfflineState['contributors'] => state.OfflineReducer.contributors
 export const selectWatersheds = (state: WithOffline): OfflineState['watersheds'] => state.OfflineReducer.watersheds
 export const selectAquifers = (state: WithOffline): OfflineState['aquifers'] => state.OfflineReducer.aquifers
+export const selectInstallationsBoreholes = (state: WithOffline): OfflineState['installationsBoreholes'] => state.OfflineReducer.installationsBoreholes
