@@ -141,6 +141,19 @@ describe('map view', () => {
         expect(map.getView().getZoom()).toBe(18)
     })
 
+    it('takes a new height at once and fits the box to it, before the size observer and the next frame', async () => {
+        giveMapElementsSize(400, 500)
+        const extent = [1.8, 47.8, 2.0, 48.0] as const
+        const { ref, rerenderMap } = await mountMap({ mapConf: { size: 500, zoom: 10, extent: [...extent], center: [] } })
+        const map = ref.current!.map
+        expect(map.getSize()).toEqual([400, 500])
+        giveMapElementsSize(400, 700)
+        rerenderMap({ mapConf: { size: 700, zoom: 10, extent: [...extent], center: [] } })
+        expect(map.getSize()).toEqual([400, 700])
+        expectInSight(ref.current!, [1.8, 47.8])
+        expectInSight(ref.current!, [2.0, 48.0])
+    })
+
     it('follows a new centre and zoom, fits a new box, and leaves the view for a box of three numbers', async () => {
         giveMapElementsSize(400, 600)
         const { ref, rerenderMap } = await mountMap({ mapConf: { size: 600, center: [1.9, 47.9], zoom: 15 } })

@@ -169,6 +169,10 @@ export class MapView extends Component<MapViewProps, MapViewState> {
         this.updateLayers(prevProps.layers ?? NO_LAYERS, this.props.layers ?? NO_LAYERS)
         const previous = this.getMapConf(prevProps)
         const conf = this.getMapConf()
+        // The element has its new height already; the kit would learn it only from its size observer,
+        // after a first frame drawn at the old size and then every marker drawn again. Its size is
+        // taken now, so that the fit below and the first frame are those of the size shown.
+        if (conf.size !== previous.size) this.map.updateSize()
         if (isCenter(conf.center)) {
             const [longitude, latitude] = conf.center
             const old = previous.center ?? []

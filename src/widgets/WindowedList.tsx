@@ -1,5 +1,5 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual'
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 
 const LIST_STYLE = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } as const
 
@@ -37,13 +37,11 @@ export function WindowedList<T>({ items, keyOf, renderRow, label, estimatedRowHe
         observer.observe(document.body)
         return () => observer.disconnect()
     }, [])
-    const virtualizer = useWindowVirtualizer({
-        count: items.length,
-        estimateSize: () => estimatedRowHeight,
-        overscan,
-        scrollMargin,
-        getItemKey: (index) => (index < items.length ? keyOf(items[index], index) : index),
-    })
+    // The window lays out every row again whenever the key function changes: it changes with the
+    // rows only, not at each render, and the sizes measured stay with the keys of the rows measured.
+    const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight])
+    const getItemKey = useCallback((index: number) => (index < items.length ? keyOf(items[index], index) : index), [items, keyOf])
+    const virtualizer = useWindowVirtualizer({ count: items.length, estimateSize, overscan, scrollMargin, getItemKey })
     return (
         <ul ref={listRef} aria-label={label} style={{ ...LIST_STYLE, height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((item) => (

@@ -1,4 +1,4 @@
-import { Box, IconButton, Icon as MuiIcon, Typography } from '@mui/material'
+import { IconButton, Icon as MuiIcon, Paper, Typography } from '@mui/material'
 import type { KeyboardEvent } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { push } from 'redux-first-history'
@@ -11,7 +11,6 @@ import { StationConstants } from '../../state/constants/StationConstants'
 import { SettingsStorage } from '../../state/SettingsStorage'
 import type { AppDispatch, AppThunk } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
-import { Card } from '../../widgets/Card'
 import { findTown, getCodeLine, getIconsStation, getStationRoute, getTownLine, sameValue } from './stationDisplay'
 import { formatDistance, getStationDistance } from './stationDistance'
 import type { StationRecord } from './stationRecord'
@@ -82,56 +81,49 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
         }
     }
 
+    // A list draws many cards: their looks are class names of the style sheet, not styles worked out for each card.
     return (
-        <Card className="station-card">
-            {/* The whole card is the tap, the gaps and the distance included; the main block is its button for the keyboard. */}
-            <Box className="station-card-row" onClick={open} sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}>
-                <Box
-                    className="station-card-main"
-                    role="button"
-                    tabIndex={0}
-                    onKeyDown={onKeyDown}
-                    sx={{ flex: '1 1 auto', minWidth: 0, cursor: 'pointer' }}
-                >
-                    <Typography component="h2" variant="subtitle1" className="station-name" sx={{ fontWeight: 'bold', m: 0 }}>
-                        {station.name ?? ''}
-                    </Typography>
-                    <Typography component="p" variant="body2" className="station-code-line" sx={{ overflowWrap: 'anywhere' }}>
-                        {getCodeLine(station)}
-                    </Typography>
-                    <Typography component="p" variant="body2" className="station-town-line" sx={{ whiteSpace: 'pre-wrap' }}>
-                        {getTownLine(town, station.townCode)}
-                    </Typography>
-                </Box>
-                <Box className="station-card-badges" sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-                    <Box className={`station-distance-chip bg-${StationUtils.getDistanceColor(distance)}`}>{formatDistance(distance)}</Box>
-                    <Box sx={{ display: 'flex', gap: 0.5 }}>{getIconsStation(station.type)}</Box>
-                </Box>
-                {/* A shortcut opens its popup, not the station. */}
-                <Box
-                    className="station-card-shortcuts"
-                    onClick={(event) => event.stopPropagation()}
-                    sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 1, cursor: 'default' }}
-                >
-                    {SHORTCUTS.map(({ eventType, icon, label }) => {
-                        const events = getEventToClose(station, eventsToClose, eventType)
-                        if (events.length === 0) return null
-                        const header = `Evénements "${t(label)}"`
-                        return (
-                            <IconButton
-                                key={eventType}
-                                size="small"
-                                aria-label={header}
-                                onClick={() => dispatch(openEventsPopup(header, events, StationConstants.PIEZOMETER))}
-                            >
-                                <MuiIcon className="iconCloseEvent" style={{ color: SHORTCUT_COLOR }}>
-                                    {icon}
-                                </MuiIcon>
-                            </IconButton>
-                        )
-                    })}
-                </Box>
-            </Box>
-        </Card>
+        <div className="col s12 station-card-cell">
+            <Paper className="zelvo-card station-card" elevation={1}>
+                {/* The whole card is the tap, the gaps and the distance included; the main block is its button for the keyboard. */}
+                <div className="station-card-row" onClick={open}>
+                    <div className="station-card-main" role="button" tabIndex={0} onKeyDown={onKeyDown}>
+                        <Typography component="h2" variant="subtitle1" className="station-name">
+                            {station.name ?? ''}
+                        </Typography>
+                        <Typography component="p" variant="body2" className="station-code-line">
+                            {getCodeLine(station)}
+                        </Typography>
+                        <Typography component="p" variant="body2" className="station-town-line">
+                            {getTownLine(town, station.townCode)}
+                        </Typography>
+                    </div>
+                    <div className="station-card-badges">
+                        <div className={`station-distance-chip bg-${StationUtils.getDistanceColor(distance)}`}>{formatDistance(distance)}</div>
+                        <div className="station-card-pictures">{getIconsStation(station.type)}</div>
+                    </div>
+                    {/* A shortcut opens its popup, not the station. */}
+                    <div className="station-card-shortcuts" onClick={(event) => event.stopPropagation()}>
+                        {SHORTCUTS.map(({ eventType, icon, label }) => {
+                            const events = getEventToClose(station, eventsToClose, eventType)
+                            if (events.length === 0) return null
+                            const header = `Evénements "${t(label)}"`
+                            return (
+                                <IconButton
+                                    key={eventType}
+                                    size="small"
+                                    aria-label={header}
+                                    onClick={() => dispatch(openEventsPopup(header, events, StationConstants.PIEZOMETER))}
+                                >
+                                    <MuiIcon className="iconCloseEvent" style={{ color: SHORTCUT_COLOR }}>
+                                        {icon}
+                                    </MuiIcon>
+                                </IconButton>
+                            )
+                        })}
+                    </div>
+                </div>
+            </Paper>
+        </div>
     )
 }

@@ -23,9 +23,27 @@ export function getCodeLine(station: StationRecord): string {
     return hasValue(station.designation) ? `${code}/${station.designation}` : code
 }
 
+// Tens of thousands of cities and a card per station: each list of cities is indexed once, by its id
+// as a text, the first city of an id kept, as a search through the list would find it.
+const townIndexes = new WeakMap<readonly ReferentialCityDto[], Map<string, ReferentialCityDto>>()
+
+function townIndex(cities: readonly ReferentialCityDto[]): Map<string, ReferentialCityDto> {
+    let index = townIndexes.get(cities)
+    if (!index) {
+        index = new Map()
+        for (const city of cities) {
+            if (!isDefined(city.id)) continue
+            const id = String(city.id)
+            if (!index.has(id)) index.set(id, city)
+        }
+        townIndexes.set(cities, index)
+    }
+    return index
+}
+
 /** The station's town among the offline cities. */
 export function findTown(cities: readonly ReferentialCityDto[], townCode: unknown): ReferentialCityDto | undefined {
-    return cities.find((city) => sameValue(city.id, townCode))
+    return isDefined(townCode) ? townIndex(cities).get(String(townCode)) : undefined
 }
 
 /** "Town  [code]": the bracketed code alone when no city matches, nothing without a town code. */
