@@ -35,15 +35,15 @@ export const newTag = (): string => `${(Date.now() % 1_000_000).toString().padSt
 
 /**
  * Queues one entry of each kind, in this order but the stored ones first (an
- * earlier session left them, read at the restart), and leaves the device
- * offline with the app on its home screen.
+ * earlier session left them, read at the restart, after the entries `before`),
+ * and leaves the device offline with the app on its home screen.
  */
-export async function queueKinds(app: AppDriver, kinds: readonly WriteKind[], tag = newTag()): Promise<void> {
+export async function queueKinds(app: AppDriver, kinds: readonly WriteKind[], { tag = newTag(), before = [] as readonly object[] } = {}): Promise<void> {
     const queueing = { app, host: standInHost(app), tag }
-    const stored = kinds.filter((kind) => kind.via === 'stored')
+    const stored = [...before, ...kinds.flatMap((kind) => (kind.via === 'stored' ? [kind.entry(queueing)] : []))]
     const screens = kinds.filter((kind) => kind.via === 'screen')
     if (stored.length > 0) {
-        await writeJournal(app.page, stored.map((kind) => kind.entry(queueing)))
+        await writeJournal(app.page, stored)
         await app.page.reload()
         await expect(app.page.locator('[data-screen="HomeScreen"]')).toBeVisible()
         await expect.poll(async () => (await readJournal(app.page)).length).toBe(stored.length)
@@ -52,7 +52,7 @@ export async function queueKinds(app: AppDriver, kinds: readonly WriteKind[], ta
     if (screens.length > 0) await waitForOfflineShell(app.page)
     await app.page.context().setOffline(true)
     for (const kind of screens) await kind.type(queueing)
-    await expect.poll(async () => (await readJournal(app.page)).length).toBe(kinds.length)
+    await expect.poll(async () => (await readJournal(app.page)).length).toBe(stored.length + screens.length)
 }
 
 /** The connection comes back: the layout replays the journal a second later. */
