@@ -87,7 +87,8 @@ for (const kind of WRITE_KINDS) {
             const journal = await journalOf(app.page)
             expect(journal.map((entry) => [entry.offlineActionType, entry.sync === true, entry.lastError])).toEqual([[kind.offlineActionType, false, fault.reason]])
             const copiesAfter = await copySizes(app.page)
-            for (const [field, size] of Object.entries(copiesBefore)) expect.soft(copiesAfter[field], field).toBe(size)
+            // No offline copy shrinks (one still being stored may grow).
+            for (const [field, size] of Object.entries(copiesBefore)) expect.soft(copiesAfter[field], field).toBeGreaterThanOrEqual(size)
             await openJournal(app)
             await expect(journalRows(app.page)).toHaveCount(1)
             await expect(journalRows(app.page).first()).toHaveClass(/card-red/)

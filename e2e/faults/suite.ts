@@ -48,6 +48,7 @@ export async function queueKinds(app: AppDriver, kinds: readonly WriteKind[], { 
         await expect(app.page.locator('[data-screen="HomeScreen"]')).toBeVisible()
         await expect.poll(async () => (await readJournal(app.page)).length).toBe(stored.length)
     }
+    for (const prepare of new Set(screens.flatMap((kind) => (kind.prepare ? [kind.prepare] : [])))) await prepare(queueing)
     // The screens' chunks come from the worker once offline.
     if (screens.length > 0) await waitForOfflineShell(app.page)
     await app.page.context().setOffline(true)

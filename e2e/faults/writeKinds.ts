@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
-import { navigationBar } from '../helpers/device'
+import { homeStationCard, navigationBar } from '../helpers/device'
 
 // Every kind of write the app queues offline, one row each: how a technician
 // queues one (through its screen), or, for a kind whose screen this build does
@@ -27,6 +27,8 @@ type Common = {
 /** Typed offline on its own screen: the device is offline when `type` is called. */
 export type ScreenKind = Common & {
     via: 'screen'
+    /** Online, before the device goes offline: what the screen needs on the device (kinds sharing one run it once). */
+    prepare?: (queueing: Queueing) => Promise<void>
     /** Opens the screen (same-document navigation: the app is already loaded) and saves what it types. */
     type: (queueing: Queueing) => Promise<void>
 }
@@ -42,11 +44,11 @@ export type WriteKind = ScreenKind | StoredKind
 export const QUEUED = "Vous n'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard."
 
 // Piezometer 1 of the stand-in (Orléans - Jardin des Plantes) and its events; central 5 and
-// sensor 7 are in stock; contact 101 and contributor 1202 (Hydro-Val) are in the referentials.
+// sensor 7 are in stock; contact 102 (Sophie Lambert) and contributor 1202 (Hydro-Val) are in the referentials.
 const PIEZOMETER_ID = 1
 const UPDATED_EVENT = 3
 const DELETED_EVENT = 4
-const CONTACT_ID = 101
+const CONTACT_ID = 102
 const CONTRIBUTOR_ID = 1202
 const TEMPERATURE = 1
 
@@ -69,6 +71,38 @@ function measureKind(name: string, type: string, path: string): ScreenKind {
             await navigationBar(app.page).getByRole('button', { name: 'Enregistrer la mesure' }).click()
             await expect(app.toast().filter({ hasText: QUEUED }).last()).toBeVisible()
             await expect.poll(() => app.route()).toBe('/')
+        },
+    }
+}
+
+/**
+ * The station whose contacts tab loads the contacts and contributors into the
+ * offline copy (piezometer 3 of the stand-in), opened from the home list.
+ */
+async function loadReferentials({ app }: Queueing): Promise<void> {
+    await app.open('/')
+    await (await homeStationCard(app.page, 'Fleury-les-Aubrais - Les Bicharderies')).click()
+    await expect(app.page.locator('[data-screen="StationDashboard"]')).toBeVisible()
+    await app.page.getByRole('tablist', { name: 'Onglets de la station' }).getByRole('tab', { name: 'Contacts' }).click()
+    await expect(app.page.getByRole('button', { name: 'Modifier Sophie Lambert' }).first()).toBeVisible()
+}
+
+/** A new telephone number typed on the edit screen of a contact or a contributor of the referentials. */
+function referentialKind(name: string, offlineActionType: string, path: string, route: string, label: string, save: string): ScreenKind {
+    return {
+        name,
+        via: 'screen',
+        offlineActionType,
+        writes: [['PUT', path]],
+        prepare: loadReferentials,
+        type: async ({ app, tag }) => {
+            await app.open(route)
+            const field = app.page.getByLabel(label, { exact: true })
+            await expect(field).toBeEditable()
+            await field.fill(`02${tag}`)
+            await navigationBar(app.page).getByRole('button', { name: save }).click()
+            await expect(app.toast().filter({ hasText: QUEUED }).last()).toBeVisible()
+            await expect.poll(() => app.route()).not.toBe(route)
         },
     }
 }
@@ -137,30 +171,15 @@ export const WRITE_KINDS: readonly WriteKind[] = [
     },
     measureKind('a measure', 'measure', `/api/piezometer/measure/${PIEZOMETER_ID}`),
     measureKind('a measure of a data type', String(TEMPERATURE), `/api/piezometer/measure/${PIEZOMETER_ID}/type/${TEMPERATURE}`),
-    {
-        name: 'a contact update',
-        via: 'stored',
-        offlineActionType: 'UPDATE_CONTACT',
-        writes: [['PUT', '/api/referencial/contact']],
-        entry: (queueing) =>
-            storedEntry(queueing, 'contact', 'PUT', '/api/referencial/contact', { id: CONTACT_ID, name: 'Moreau', mobile: '0601020304', comment: queueing.tag }, 'UPDATE_CONTACT', 'update'),
-    },
-    {
-        name: 'a contributor update',
-        via: 'stored',
-        offlineActionType: 'UPDATE_CONTRIBUTOR',
-        writes: [['PUT', `/api/referencial/contributor/${CONTRIBUTOR_ID}`]],
-        entry: (queueing) =>
-            storedEntry(
-                queueing,
-                'contributor',
-                'PUT',
-                `/api/referencial/contributor/${CONTRIBUTOR_ID}`,
-                { id: CONTRIBUTOR_ID, name: "Bureau d'études Hydro-Val", phoneTel: '0238000000', comment: queueing.tag },
-                'UPDATE_CONTRIBUTOR',
-                'update',
-            ),
-    },
+    referentialKind('a contact update', 'UPDATE_CONTACT', '/api/referencial/contact', `/station/${CONTACT_ID}/contact/PIEZOMETER`, 'Téléphone', 'Enregistrer le contact'),
+    referentialKind(
+        'a contributor update',
+        'UPDATE_CONTRIBUTOR',
+        `/api/referencial/contributor/${CONTRIBUTOR_ID}`,
+        `/station/${CONTRIBUTOR_ID}/contributor/PIEZOMETER`,
+        'Second téléphone',
+        "Enregistrer l'intervenant",
+    ),
     {
         name: 'a new installation',
         via: 'screen',
