@@ -39,6 +39,8 @@ type ServerFault = {
      * holds some (six to a server).
      */
     cut?: boolean
+    /** The server has carried the write out before the connection is cut: what is sent again saves it again. */
+    carriedOut?: boolean
 }
 
 const SERVER_FAULTS: readonly ServerFault[] = [
@@ -46,6 +48,14 @@ const SERVER_FAULTS: readonly ServerFault[] = [
     // What a gateway answers when the server behind it has not.
     { name: 'times out', rule: { action: 'status', status: 504, delayMs: 2_000 }, reason: NOT_AUTHORIZED },
     { name: 'closes the connection', rule: { action: 'drop' }, reason: 'Impossible de joindre le serveur', cut: true },
+    // The worst case of a cut: the app cannot tell it from the one before; only the server could.
+    {
+        name: 'carries the write out, then closes the connection',
+        rule: { action: 'hold', delayMs: 200 },
+        reason: 'Impossible de joindre le serveur',
+        cut: true,
+        carriedOut: true,
+    },
     {
         name: 'returns malformed JSON',
         rule: { action: 'text', status: 200, contentType: 'application/json', text: '{"insert": 1, "update": 1, "eventId": 9' },
@@ -104,7 +114,9 @@ for (const kind of WRITE_KINDS) {
             await expect.poll(async () => (await journalOf(app.page)).map((entry) => entry.sync === true)).toEqual(kind.writes.map(() => true))
             await expect(journalRows(app.page)).toHaveCount(kind.writes.length)
             await expectOverlayStopped(app.page)
-            reportFigures({ checked: kind.writes.length, lost: 0, duplicated: 0, browserRetries })
+            // Each try of a write carried out saved it; the replay that follows saves it once more.
+            const serverOnly = fault.carriedOut ? faulted.length : 0
+            reportFigures({ checked: kind.writes.length, lost: 0, duplicated: 0, browserRetries, serverOnly })
         })
     }
 }

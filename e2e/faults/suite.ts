@@ -108,7 +108,18 @@ export async function copySizes(page: Page): Promise<Record<string, number>> {
 export const journalOf = (page: Page) => readJournal<JournalView>(page)
 
 /** What one case checked, printed as one line that the run's figures are summed from. */
-export type Figures = { checked: number; lost: number; duplicated: number; inFlight?: number; browserRetries?: number }
+export type Figures = {
+    checked: number
+    lost: number
+    /** Sent twice where the app could have known better. */
+    duplicated: number
+    /** The write in flight when the app was closed, sent again. */
+    inFlight?: number
+    /** Tries the browser made by itself after a cut connection. */
+    browserRetries?: number
+    /** Saved more than once at the server because it was cut off after carrying it out: only it could tell. */
+    serverOnly?: number
+}
 export function reportFigures(figures: Figures): void {
     console.log(`[faults] ${JSON.stringify({ case: shared.info().title, ...figures })}`)
 }
