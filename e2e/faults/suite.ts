@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import path from 'node:path'
-import { createStandIn } from '../../devserver/server'
-import { test as shared, expect, type AppDriver, type StandInHandle } from '../fixtures'
+import { runStandIn, test as shared, expect, type AppDriver, type StandInHandle } from '../fixtures'
 import { navigationBar, openFromMenu, readJournal, readStored, sentRequests, standInHost, writeJournal, type RecordedRequest } from '../helpers/device'
 import { waitForOfflineShell } from '../helpers/worker'
 import type { Write, WriteKind } from './writeKinds'
@@ -11,15 +9,7 @@ import type { Write, WriteKind } from './writeKinds'
 // kinds, the replay after reconnection, and what reached the stand-in.
 
 export const test = shared.extend<object, { standIn: StandInHandle }>({
-    standIn: [
-        async ({}, use) => {
-            const server = createStandIn({ port: 0, staticDir: path.resolve(import.meta.dirname, '..', '..', 'dist') })
-            const { url, port } = await server.start()
-            await use({ url: url.endsWith('/') ? url : `${url}/`, port })
-            await server.stop()
-        },
-        { scope: 'worker' },
-    ],
+    standIn: [async ({}, use) => runStandIn(use), { scope: 'worker' }],
 })
 
 export { expect }
