@@ -1,11 +1,20 @@
 import { eventScreen, finish, openStation } from '../helpers/eventSteps'
 import { sentRequests } from '../helpers/device'
 import { waitForOfflineShell } from '../helpers/worker'
-import { expect, journalOf, test } from './suite'
+import { AppDriver, runStandIn, test as base, type StandInHandle } from '../fixtures'
+import { expect, journalOf } from './suite'
 
 // A recorded event edited where there is no signal: its recorded actions
 // cannot be read, so it is not queued without them (the server would forget
 // them); back online, they are read and the update carries every one.
+
+// The other fault cases rewrite this event in their stand-in: this one has its own, with the event as recorded.
+const test = base.extend<{ ownStandIn: StandInHandle }>({
+    ownStandIn: async ({}, use) => runStandIn(use),
+    app: async ({ page, ownStandIn }, use) => {
+        await use(new AppDriver(page, ownStandIn))
+    },
+})
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
 
