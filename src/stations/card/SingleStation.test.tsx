@@ -9,7 +9,7 @@ import { PluviometerActionTypes } from '../../state/constants/PluviometerActionT
 import { QualitometerActionTypes } from '../../state/constants/QualitometerActionTypes'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { store } from '../../state/store'
-import { fakeServer } from '../../testing/fakeServer'
+import { fakeServer, jsonRoutes } from '../../testing/fakeServer'
 import { resetSignedIn } from '../../testing/storeHarness'
 import { CLOSED_HEIGHT, COLLAPSIBLE_CLOSED_HEIGHT, getDescription, getId, SingleStation, type StationTypeLists } from './SingleStation'
 
@@ -43,8 +43,8 @@ const mount = (props: { collapsible?: boolean; onClick?: () => void } = {}) =>
     )
 const banner = () => document.getElementById('single-station') as HTMLElement
 const expander = () => screen.queryByRole('button', { name: /la description de la station/ })
-// The installation's panel is still a placeholder; the other types' are built.
-const PANEL = '.description-panel-placeholder, .description-panel'
+// The panel of the station types but the installation, whose own panel is tested on its own.
+const PANEL = '.description-panel'
 const panel = () => document.querySelector<HTMLElement>(PANEL)
 
 beforeEach(async () => {
@@ -80,7 +80,6 @@ describe('getId', () => {
 
 describe('getDescription', () => {
     it.each([
-        ['INSTALLATION', 70, 'InstallationDescriptionPanel'],
         ['HYDROMETRIC_STATION', 40, 'HydrometricStationDescriptionPanel'],
         ['QUALITOMETER', 30, 'QualitometerDescriptionPanel'],
         ['PIEZOMETER', 10, 'PiezometerDescriptionPanel'],
@@ -89,6 +88,15 @@ describe('getDescription', () => {
         const { container } = render(<Provider store={store}>{getDescription(tab, id)}</Provider>)
         const shown = container.querySelector(PANEL)
         expect([shown?.getAttribute('data-panel'), shown?.getAttribute('data-id')]).toEqual([name, String(id)])
+    })
+
+    it('INSTALLATION shows its own panel, which loads the installation of the id', { timeout: 20_000 }, async () => {
+        const server = fakeServer(jsonRoutes({ 'GET installation/70': { id: 70, code: 'BSS001' } }))
+        render(<Provider store={store}>{getDescription('INSTALLATION', 70)}</Provider>)
+        const shown = await screen.findByRole('heading', { name: 'Description' }, { timeout: 10_000 })
+        expect(shown.closest('.installation-description-panel')?.getAttribute('data-id')).toBe('70')
+        expect(server.requests()).toContain('GET installation/70')
+        vi.unstubAllGlobals()
     })
 
     it.each([
