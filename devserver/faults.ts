@@ -1,9 +1,11 @@
 import { isRecord } from './routes/types.js'
 
 // Faults the end-to-end tests arm before a step: the next matching "/api/"
-// requests get a chosen status, are answered late, or lose their connection.
+// requests get a chosen status, a body that is not the server's JSON, are
+// answered late, lose their connection, or are carried out with their answer
+// held back until the connection is cut.
 
-export type FaultAction = 'status' | 'delay' | 'drop'
+export type FaultAction = 'status' | 'delay' | 'drop' | 'text' | 'hold'
 
 export interface FaultRule {
   method?: string
@@ -15,33 +17,46 @@ export interface FaultRule {
   action: FaultAction
   status?: number
   body?: unknown
+  // "text": the body as sent, with its content type (a broken JSON, an HTML error page).
+  text?: string
+  contentType?: string
+  // "delay": the wait before the normal answer; "status" and "text": before the armed one;
+  // "hold": how long the carried-out request waits, unanswered, before its connection is cut.
   delayMs?: number
 }
 
-const ACTIONS: readonly FaultAction[] = ['status', 'delay', 'drop']
+const ACTIONS: readonly FaultAction[] = ['status', 'delay', 'drop', 'text', 'hold']
+const TIMED: readonly FaultAction[] = ['status', 'delay', 'text', 'hold']
 
 // Turns one raw rule of a test-control body into a rule, or says what is wrong.
 export function parseFaultRule(raw: unknown): FaultRule | string {
   if (!isRecord(raw)) return 'a rule must be an object'
-  const { method, pathPrefix, count = 1, action, status, body, delayMs } = raw
+  const { method, pathPrefix, count = 1, action, status, body, text, contentType = 'text/html; charset=utf-8', delayMs } = raw
   if (!ACTIONS.includes(action as FaultAction)) return `action must be one of ${ACTIONS.join(', ')}`
   if (method !== undefined && typeof method !== 'string') return 'method must be a text'
   if (pathPrefix !== undefined && typeof pathPrefix !== 'string') return 'pathPrefix must be a text'
   if (typeof count !== 'number' || !Number.isInteger(count) || (count < 1 && count !== -1)) {
     return 'count must be a whole number of at least 1, or -1'
   }
-  if (action === 'status' && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
-    return 'a status rule needs a status between 100 and 599'
+  const answers = action === 'status' || action === 'text'
+  if (answers && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+    return `a ${action} rule needs a status between 100 and 599`
   }
-  if (action === 'delay' && (typeof delayMs !== 'number' || delayMs < 0)) return 'a delay rule needs delayMs >= 0'
+  if (action === 'text' && (typeof text !== 'string' || typeof contentType !== 'string')) return 'a text rule needs a text and a text contentType'
+  if ((action === 'delay' || action === 'hold') && delayMs === undefined) return `a ${action} rule needs delayMs >= 0`
+  if (delayMs !== undefined && (!TIMED.includes(action as FaultAction) || typeof delayMs !== 'number' || delayMs < 0)) {
+    return `delayMs must be >= 0, on a ${TIMED.join(', ')} rule`
+  }
   const prefix = pathPrefix === undefined || pathPrefix.startsWith('/') ? pathPrefix : `/api/${pathPrefix}`
   return {
     ...(method !== undefined && { method: method.toUpperCase() }),
     ...(prefix !== undefined && { pathPrefix: prefix }),
     count,
     action: action as FaultAction,
-    ...(action === 'status' && { status: status as number, body }),
-    ...(action === 'delay' && { delayMs: delayMs as number }),
+    ...(answers && { status: status as number }),
+    ...(action === 'status' && { body }),
+    ...(action === 'text' && { text: text as string, contentType: contentType as string }),
+    ...(delayMs !== undefined && { delayMs }),
   }
 }
 

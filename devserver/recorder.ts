@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { IncomingHttpHeaders } from 'node:http'
+import type { FaultAction } from './faults.js'
 
 // What the stand-in received, for the end-to-end tests to assert on. The
 // credential itself stays in this process; the test-control answer carries
@@ -21,7 +22,7 @@ export interface RecordedRequest {
   body: string
   // The answer's status, once sent; null while pending or when the socket was dropped.
   status: number | null
-  fault: 'status' | 'delay' | 'drop' | null
+  fault: FaultAction | null
 }
 
 export interface RequestRecord extends RecordedRequest {

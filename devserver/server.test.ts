@@ -353,6 +353,34 @@ describe('faults', () => {
     expect(records.map((r) => [r.fault, r.status])).toEqual([['drop', null], [null, 200]])
   })
 
+  it.each([
+    ['a broken JSON in a 200', { status: 200, text: '{"insert": 1', contentType: 'application/json' }, 'application/json'],
+    ['an HTML error page', { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'text/html; charset=utf-8'],
+  ])('answers %s as armed', async (_case, rule, contentType) => {
+    await armFaults([{ pathPrefix: '/api/user/', action: 'text', ...rule }])
+    const faulted = await call(port, 'GET', '/api/user/', { headers: bearer(token) })
+    expect([faulted.status, faulted.headers['content-type'], faulted.text]).toEqual([rule.status, contentType, rule.text])
+    expect((await get('/api/user/', token)).status).toBe(200)
+  })
+
+  it('answers an armed status late', async () => {
+    await armFaults([{ pathPrefix: '/api/user/', action: 'status', status: 504, delayMs: 300 }])
+    const started = Date.now()
+    expect((await get('/api/user/', token)).status).toBe(504)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280)
+  })
+
+  it('carries out a held request, then cuts its connection without an answer', async () => {
+    await call(port, 'POST', '/__test/reset')
+    await armFaults([{ method: 'PUT', pathPrefix: '/api/referencial/contact', action: 'hold', delayMs: 200 }])
+    const update = { id: 101, name: 'Moreau', mobile: '0611223344' }
+    await expect(call(port, 'PUT', '/api/referencial/contact', { headers: bearer(token), body: JSON.stringify(update) })).rejects.toThrow()
+    const contacts = JSON.parse((await get('/api/referencial/contact', token)).text) as { id: number; mobile?: string }[]
+    expect(contacts.find((contact) => contact.id === 101)?.mobile).toBe('0611223344')
+    const records = JSON.parse((await get('/__test/requests?pathPrefix=/api/referencial/contact')).text) as { fault: string | null; status: number | null }[]
+    expect(records.map((r) => [r.fault, r.status])).toEqual([['hold', null], [null, 200]])
+  })
+
   it('leaves the app files and tiles alone', async () => {
     await armFaults([{ action: 'status', status: 500, count: -1 }])
     expect((await get('/')).status).toBe(200)
@@ -373,6 +401,9 @@ describe('faults', () => {
     ['a status rule without status', { rules: [{ action: 'status' }] }],
     ['a delay rule without delay', { rules: [{ action: 'delay' }] }],
     ['a count of 0', { rules: [{ action: 'drop', count: 0 }] }],
+    ['a text rule without text', { rules: [{ action: 'text', status: 200 }] }],
+    ['a hold rule without delay', { rules: [{ action: 'hold' }] }],
+    ['a delay on a drop', { rules: [{ action: 'drop', delayMs: 10 }] }],
   ])('refuses %s', async (_case, body) => {
     const reply = await call(port, 'POST', '/__test/faults', { body: JSON.stringify(body) })
     expect(reply.status).toBe(400)

@@ -11,7 +11,7 @@ import { createFixtures } from './fixtures/index.js'
 import { scaleFixtures } from './fixtures/scale.js'
 import { FIXTURE_ACCOUNTS } from './fixtures/users.js'
 import { BodyTooLarge, readBody } from './http/body.js'
-import { sendAnswer, sendEmpty } from './http/send.js'
+import { sendAnswer, sendEmpty, sendRaw } from './http/send.js'
 import { createRecorder, type RequestRecord } from './recorder.js'
 import { apiRoutes } from './routes/index.js'
 import type { Account, StandInState } from './routes/types.js'
@@ -87,13 +87,17 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       req.socket.destroy()
       return
     }
+    if (fault?.action === 'delay' || fault?.action === 'status' || fault?.action === 'text') {
+      await wait(fault.delayMs ?? 0)
+      if (res.destroyed || !server) return
+    }
     if (fault?.action === 'status') {
       sendAnswer(res, fault.status ?? 500, fault.body)
       return
     }
-    if (fault?.action === 'delay') {
-      await wait(fault.delayMs ?? 0)
-      if (res.destroyed || !server) return
+    if (fault?.action === 'text') {
+      sendRaw(res, fault.status ?? 500, fault.contentType ?? 'text/html; charset=utf-8', fault.text ?? '')
+      return
     }
     const answer = await api({
       method: record.method,
@@ -102,6 +106,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       headers: req.headers,
       body: record.body,
     })
+    if (fault?.action === 'hold') {
+      // Carried out, but the client never learns it: it goes away, or the connection is cut.
+      log(`${record.method} ${record.path} -> carried out, answer held`)
+      await Promise.race([wait(fault.delayMs ?? 0), new Promise((resolve) => res.once('close', resolve))])
+      req.socket.destroy()
+      return
+    }
     sendAnswer(res, answer.status, answer.body)
   }
 

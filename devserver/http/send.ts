@@ -22,6 +22,11 @@ export function sendAnswer(res: ServerResponse, status: number, body: unknown): 
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) })
+  sendRaw(res, status, 'text/plain; charset=utf-8', text)
+}
+
+// A body exactly as given, whatever it holds (a broken JSON, an HTML error page).
+export function sendRaw(res: ServerResponse, status: number, contentType: string, text: string): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' })
   res.end(text)
 }

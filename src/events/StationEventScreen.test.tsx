@@ -4,13 +4,15 @@ import { Provider } from 'react-redux'
 import { unstable_HistoryRouter as HistoryRouter, Route, Routes } from 'react-router-dom'
 import { push } from 'redux-first-history'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EventAction } from '../actions/EventAction'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { QualitometerActionTypes } from '../state/constants/QualitometerActionTypes'
 import { receiveEvents } from '../state/reducers/StationReducer'
 import { history, store } from '../state/store'
 import { asyncAct } from '../testing/asyncAct'
 import { fakeServer, heldReply, jsonRoutes, type FakeServer } from '../testing/fakeServer'
-import { replyJson, resetSignedIn, shownToasts } from '../testing/storeHarness'
+import { replyJson, resetSignedIn, setOnline, shownToasts } from '../testing/storeHarness'
+import { RECORDED_ACTIONS_OFFLINE_MESSAGE } from './screen/EventScreenView'
 import { StationEventScreen } from './StationEventScreen'
 
 // The router's own history type differs from the history package's.
@@ -104,6 +106,38 @@ describe('StationEventScreen on a stored piezometer event', () => {
         expect(writes()).toEqual(['PUT piezometer/eventDiagnostic/31'])
         const put = server.seen.find((request) => request.method === 'PUT')?.body as { event: object; diagnostics: object[] }
         expect(put.event).toMatchObject({ id: 31, code: 4, comment: 'Piles changées', eventDate: STORED.date })
+        expect(put.diagnostics).toEqual([{ piezometerCode: 4, diagnosticCode: 12, solutionCode: 22 }])
+    })
+})
+
+describe('StationEventScreen on a stored piezometer event opened offline', () => {
+    it('saves nothing without its recorded actions, queues nothing, and back online reads them before it sends them', async () => {
+        store.dispatch({ type: PiezometerActionTypes.RECEIVE_PIEZO_EVENT_TO_CLOSE, eventsPiezoToClose: [STORED] })
+        // The referential came with an earlier visit, online.
+        await asyncAct(() => store.dispatch(EventAction.fetchDiagnosticsAndSolutions(4, NOW)))
+        setOnline(false)
+        open('/station/31/event/PIEZOMETER/edit/noneEntryPoint')
+        await settle()
+        const journalBefore = store.getState().OfflineReducer.journal.length
+
+        await asyncAct(() => fireEvent.click(finishCard() as HTMLElement))
+        await asyncAct(() => fireEvent.click(finishCard() as HTMLElement))
+        await settle()
+        expect(writes()).toEqual([])
+        expect(store.getState().OfflineReducer.journal).toHaveLength(journalBefore)
+        expect(shownToasts()).toContain(`error:${RECORDED_ACTIONS_OFFLINE_MESSAGE}`)
+        expect(screen.queryByText(FINISH)).not.toBeNull()
+
+        setOnline(true)
+        await asyncAct(() => fireEvent.click(finishCard() as HTMLElement))
+        await settle()
+        expect(server.requests()).toContain(ACTIONS_ROUTE)
+        expect(writes()).toEqual([])
+        await asyncAct(() => fireEvent.click(finishCard() as HTMLElement))
+        await asyncAct(() => fireEvent.click(finishCard() as HTMLElement))
+        await settle()
+        expect(writes()).toEqual(['PUT piezometer/eventDiagnostic/31'])
+        const put = server.seen.find((request) => request.method === 'PUT')?.body as { diagnostics: object[] }
         expect(put.diagnostics).toEqual([{ piezometerCode: 4, diagnosticCode: 12, solutionCode: 22 }])
     })
 })

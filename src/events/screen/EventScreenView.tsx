@@ -4,6 +4,7 @@ import { EventAction } from '../../actions/EventAction'
 import { HomeAction } from '../../actions/HomeAction'
 import { MaterielAction } from '../../actions/MaterielAction'
 import { StationAction } from '../../actions/StationAction'
+import { isOnline } from '../../data/fetchWithOptions'
 import type { EventDto } from '../../model/station/events'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { ToastrAction } from '../../state/toastr'
@@ -44,9 +45,14 @@ type EventScreenViewProps = {
 type ViewFlags = {
     /** The stored event's recorded actions have come (or there are none to wait for). */
     recordedActionsArrived: boolean
+    /** The recorded actions could not be read (offline when the screen opened): read again at the next save asked online. */
+    recordedActionsUnread: boolean
 }
 
 type ViewState = EventScreenState & ViewFlags
+
+export const RECORDED_ACTIONS_OFFLINE_MESSAGE =
+    "Les actions déjà enregistrées de cet événement ne peuvent pas être lues hors ligne : il pourra être modifié au retour du réseau, sans qu'elles soient perdues."
 
 const EVENT_ROUTE = /^\/station\/[^/]+\/event\//
 
@@ -111,6 +117,7 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
             ...state,
             isEditMode: state.isEditMode && !readOnly,
             recordedActionsArrived: !this.waitsForRecordedActions(stored),
+            recordedActionsUnread: false,
         }
     }
 
@@ -131,11 +138,15 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         if (this.request !== 'add') void this.loadEventSituations()
         void dispatch(MaterielAction.fetchMaterielsLastSituations())
         void dispatch(MaterielAction.fetchMaterielStates())
-        if (this.isPiezometer && this.stationId !== undefined) {
-            const { event } = this.state
-            const time = getDateWithHour(event.date, event.eventHour) ?? Date.now()
-            void dispatch(EventAction.fetchDiagnosticsAndSolutions(this.stationId, time, () => this.loadRecordedActions(stored)))
-        }
+        this.loadDiagnosticsAndRecordedActions(stored)
+    }
+
+    /** The referential of the piezometer's diagnostics, then the stored event's recorded actions, built from it. */
+    loadDiagnosticsAndRecordedActions(stored: EventDto | undefined): void {
+        if (!this.dispatch || !this.isPiezometer || this.stationId === undefined) return
+        const { event } = this.state
+        const time = getDateWithHour(event.date, event.eventHour) ?? Date.now()
+        void this.dispatch(EventAction.fetchDiagnosticsAndSolutions(this.stationId, time, () => this.loadRecordedActions(stored)))
     }
 
     override componentDidUpdate(previous: EventScreenViewProps): void {
@@ -181,6 +192,11 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         if (!dispatch || !this.mounted) return
         if (!stored || stored.code === undefined || stored.number === undefined || !this.isPiezometer) {
             this.setState({ recordedActionsArrived: true })
+            return
+        }
+        // Offline they cannot be read, and an update sent without them would have the server forget them.
+        if (!isOnline()) {
+            this.setState({ recordedActionsUnread: true })
             return
         }
         void dispatch(
@@ -253,6 +269,14 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         const kind = this.saveKind
         if (!dispatch || !kind || this.saving) return
         if (!this.state.recordedActionsArrived) {
+            if (this.state.recordedActionsUnread && !isOnline()) {
+                dispatch(ToastrAction.error(RECORDED_ACTIONS_OFFLINE_MESSAGE))
+                return
+            }
+            if (this.state.recordedActionsUnread) {
+                this.setState({ recordedActionsUnread: false })
+                this.loadDiagnosticsAndRecordedActions(this.storedEvent)
+            }
             dispatch(ToastrAction.info("Les actions déjà enregistrées de l'événement arrivent : réessayez dans un instant."))
             return
         }
