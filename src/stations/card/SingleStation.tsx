@@ -28,6 +28,8 @@ type SingleStationProps = {
     onClick?: () => void
     /** The station to show in place of the opened one (a screen reached without opening it). */
     station?: StationDto
+    /** Told when a collapsible banner opens or closes. */
+    onOpenChange?: (open: boolean) => void
 }
 
 /** The banner's height while closed, in pixels. */
@@ -82,7 +84,7 @@ export function getDescription(tab: string | undefined, id: number | string | un
 const topOffset = (element: HTMLElement | null): number => (element ? element.getBoundingClientRect().top + window.scrollY : 0)
 
 /** The opened station's banner, coloured by distance; collapsible, it opens onto its description panels. */
-export function SingleStation({ collapsible = false, onClick, station: given }: SingleStationProps) {
+export function SingleStation({ collapsible = false, onClick, station: given, onOpenChange }: SingleStationProps) {
     const opened = useSelector(selectStation)
     const station = given ?? opened
     const coords = useSelector(selectCoords)
@@ -117,6 +119,7 @@ export function SingleStation({ collapsible = false, onClick, station: given }: 
     const toggleOpen = () => {
         if (!open) measureOpenHeight()
         setOpen(!open)
+        onOpenChange?.(!open)
         if (currentTab !== tab || tab === undefined) setTab(types[0])
     }
 

@@ -120,6 +120,16 @@ describe('StationDashboard on opening', () => {
 })
 
 describe('StationDashboard floating buttons', () => {
+    it('leave the opened banner its fold bar: the button goes while the banner is open and comes back when it closes', async () => {
+        fakeServer(jsonRoutes(ANSWERS), replyJson([]))
+        await mount()
+        expect(screen.getByRole('button', { name: 'Nouvel événement' })).toBeTruthy()
+        fireEvent.click(screen.getByRole('button', { name: 'Déplier la description de la station' }))
+        expect(screen.queryByRole('button', { name: 'Nouvel événement' })).toBeNull()
+        fireEvent.click(screen.getByRole('button', { name: 'Replier la description de la station' }))
+        expect(screen.getByRole('button', { name: 'Nouvel événement' })).toBeTruthy()
+    })
+
     it('the new-event link carries the first type until the other type is picked in the events tab', async () => {
         fakeServer(jsonRoutes(ANSWERS), replyJson([]))
         await mount()

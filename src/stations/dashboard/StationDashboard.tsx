@@ -56,6 +56,8 @@ function Dashboard({ code, entryPoint }: DashboardProps) {
     const [stationType, setStationType] = useState<string>(types[0] ?? '')
     const [nearby, setNearby] = useState<NearbyInstallationsState>({ range: '5', nearbyInstallationOption: false })
     const [editAuth] = useState(getEditAuth)
+    // The opened banner fills the screen down to its fold bar, where the floating button would sit.
+    const [bannerOpen, setBannerOpen] = useState(false)
 
     // The loads run once per opening of the dashboard, whatever the store does next.
     const started = useRef(false)
@@ -125,7 +127,7 @@ function Dashboard({ code, entryPoint }: DashboardProps) {
     const tabs = visibleTabs(types)
     return (
         <Box className="station-dashboard" data-screen="StationDashboard" sx={{ pb: 12 }}>
-            <SingleStation collapsible />
+            <SingleStation collapsible onOpenChange={setBannerOpen} />
             <Divider />
             <Tabs
                 id="tabs-swipe-station"
@@ -142,7 +144,7 @@ function Dashboard({ code, entryPoint }: DashboardProps) {
             <Box className="station-dashboard-content" sx={{ px: 1 }}>
                 {content()}
             </Box>
-            {button()}
+            {!bannerOpen && button()}
         </Box>
     )
 }
