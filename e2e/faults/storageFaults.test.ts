@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { AppDriver } from '../fixtures'
 import { navigationBar, readJournal, sentRequests, signIn } from '../helpers/device'
-import { test, expect } from './ownStandIn'
+import { expect, withOwnStandIn } from './ownStandIn'
 import { openWrite, QUEUED_TEXT, saveWrite, SCREEN_WRITES, type ScreenWrite } from './screenWrites'
 import { installStorageSwitch, setStorageFull } from './storageFull'
 
@@ -10,6 +10,8 @@ import { installStorageSwitch, setStorageFull } from './storageFull'
 // by two tabs saving and replaying at once. Whatever happens, a write the
 // user was told is saved reaches the server once, and one that could not be
 // kept is said so, with the screen and what was typed left as they were.
+
+const test = withOwnStandIn()
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: { latitude: 47.9029, longitude: 1.9093 } })
 
