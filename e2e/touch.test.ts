@@ -132,6 +132,24 @@ const SCREENS: readonly { name: string; show: (app: AppDriver) => Promise<void> 
             await expect(app.page.locator('#mapContainer .ol-zoom-in')).toBeVisible()
         },
     },
+    {
+        name: 'campaign',
+        show: async (app) => {
+            await signIn(app)
+            await app.page.locator('.campaign-card').filter({ hasText: 'Tournée piézométrique de printemps - Orléans' }).click()
+            await app.page.getByRole('button', { name: 'Afficher le détail' }).click()
+            await expect(app.page.locator('[data-screen="CampaignDashboard"] .station-name')).toHaveCount(5)
+        },
+    },
+    {
+        name: 'campaign map',
+        show: async (app) => {
+            await signIn(app)
+            await app.page.locator('.campaign-card').filter({ hasText: 'Jaugeages de printemps sur la Loire' }).click()
+            await navigationBar(app.page).getByRole('button', { name: 'Afficher la carte' }).click()
+            await expect(app.page.locator('#mapContainer .ol-zoom-in')).toBeVisible()
+        },
+    },
     { name: 'options', show: (app) => shownAfterSignIn(app, '/options', 'OptionsScreen') },
     { name: 'about', show: (app) => shownAfterSignIn(app, '/about', 'AboutScreen') },
     { name: 'confidentiality', show: (app) => shownAfterSignIn(app, '/confidentiality', 'ConfidentialityScreen') },

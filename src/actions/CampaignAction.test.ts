@@ -311,8 +311,8 @@ describe('loadDashboardStationCampaign', () => {
         expect(campaignSlice().progressCampaign).toEqual(SERVER['GET campaign/piezometry/3/progress'])
         expect(ids(campaignSlice().stationsByCampaign)).toEqual([7, 1, 6])
         expect(campaignSlice().stationsByCampaign[0]).toBeInstanceOf(PiezometerDto)
-        // The campaign's piezometers become the offline copy.
-        expect(ids(offline().piezometers)).toEqual([7, 1, 6])
+        // The campaign's piezometers join the offline copy, which keeps the others.
+        expect(ids(offline().piezometers)).toEqual([11, 7, 1, 6])
         expect(offline().piezometers.every((p) => p.type.length === 1 && p.type[0] === 'PIEZOMETER')).toBe(true)
         // Called once the station records are in.
         expect(callback.mock.results.map((result) => result.value as unknown)).toEqual([[7, 1, 6]])
@@ -405,6 +405,36 @@ describe('fetchPiezoByCampaign', () => {
         expect(server.body('POST piezometer/byIds')).toEqual({ piezometerIds: [7, 1, 6] })
         expect(server.headers()).toEqual([{ Authorization: `Bearer ${TEST_TOKEN}` }])
         expect(isWait()).toBe(false)
+    })
+
+    it('merges the piezometers into the offline copy by id: the copy keeps every other piezometer', async () => {
+        store.dispatch({
+            type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER,
+            piezometers: [
+                { id: 11, code: '03635X0501/P', name: 'Clos de l’Île' },
+                { id: 7, code: '03631X0120/P', name: 'Ingré - ancien nom' },
+                { id: 12, code: '03635X0502/P', name: 'Fleury - Les Aydes' },
+            ],
+            stationType: 'PIEZOMETER',
+        })
+        serve()
+        await store.dispatch(CampaignAction.fetchPiezoByCampaign(STATIONS))
+        // 7 is replaced where it stood; 1 and 6 come after the others.
+        expect(ids(offline().piezometers)).toEqual([11, 7, 12, 1, 6])
+        expect(offline().piezometers[1].name).toBe('Ingré - Bois de Bucy')
+        expect(offline().piezometers.every((p) => p instanceof PiezometerDto && p.type.join() === 'PIEZOMETER')).toBe(true)
+        expect(ids(campaignSlice().stationsByCampaign)).toEqual([7, 1, 6])
+    })
+
+    it.each([
+        ['an empty list', []],
+        ['records without id', [{ code: 'X' }, { name: 'sans identifiant' }]],
+    ])('with %s leaves the offline copy as it was', async (_case, answer) => {
+        seed()
+        serve({ 'POST piezometer/byIds': replyJson(answer) })
+        const before = offline().piezometers
+        await store.dispatch(CampaignAction.fetchPiezoByCampaign(STATIONS))
+        expect(offline().piezometers).toBe(before)
     })
 
     // case, reply, online, shownToasts, callback runs

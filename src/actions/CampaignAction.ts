@@ -123,8 +123,9 @@ function fetchAllCampaigns(callback: Callback = nothing): AppThunk<Promise<void>
 const stationIdsOf = (stations: readonly CampaignStationRecord[]): unknown[] => stations.map((station) => station.stationId)
 
 /**
- * The campaign's piezometers. They also become the offline copy of the
- * piezometers, so the campaign's stations open offline. Offline the request
+ * The campaign's piezometers. They are also merged into the offline copy of
+ * the piezometers by id, so the campaign's stations open offline while every
+ * other piezometer of the copy stays listed at home. Offline the request
  * answers "delayed": nothing changes, and the callback still runs so that the
  * screen stops waiting and shows what it has.
  */
@@ -139,7 +140,7 @@ function fetchPiezoByCampaign(stations: readonly CampaignStationRecord[], callba
             )
             if (isRawList(answer)) {
                 dispatch(receiveStationsByCampaign(answer))
-                dispatch({ type: PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER, piezometers: answer, stationType: StationConstants.PIEZOMETER })
+                dispatch({ type: PiezometerActionTypes.MERGE_PIEZOMETERS, piezometers: answer })
                 callback()
             } else if (isDelayed(answer)) {
                 callback()

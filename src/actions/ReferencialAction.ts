@@ -6,6 +6,7 @@ import { receiveSandreCodes } from '../state/reducers/ReferencialReducer'
 import type { AppThunk } from '../state/store'
 import { listReceiver, offlineRead } from './listReads'
 import { isRawList, type RawList } from './answers'
+import { referencialRecordReads } from './referencial/recordReads'
 import { referencialWrites } from './referencial/writes'
 
 // Shared referentials: cities, contacts, contributors, reference codes and
@@ -64,6 +65,8 @@ export const ReferencialAction = {
     promiseAllSandreCodes,
     fetchAllSandreCodes,
     fetchWatersheds,
+    // One contact or contributor missing from the offline copy.
+    ...referencialRecordReads,
     // The contact and contributor writes.
     ...referencialWrites,
 }

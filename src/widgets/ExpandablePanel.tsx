@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Collapse, Icon as MuiIcon } from '@mui/material'
 import { useState, type ReactNode } from 'react'
+import { TOUCH_TARGET_PX } from './touchTarget'
 import './widgets.css'
 
 type ExpandablePanelProps = {
@@ -28,7 +29,7 @@ export function ExpandablePanel({ color = 'darkBlue', children }: ExpandablePane
                 aria-controls={panelId}
                 aria-label={open ? 'Masquer le détail' : 'Afficher le détail'}
                 onClick={toggleOpen}
-                sx={{ width: '100%', justifyContent: 'center', py: 0.5 }}
+                sx={{ width: '100%', minHeight: TOUCH_TARGET_PX, justifyContent: 'center', py: 0.5 }}
             >
                 <MuiIcon aria-hidden style={{ color: '#ffffff' }}>
                     {open ? 'expand_less' : 'expand_more'}

@@ -6,7 +6,7 @@ import { freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, se
 import { PiezometerAction } from '../PiezometerAction'
 import { QualitometerAction } from '../QualitometerAction'
 import { ReferencialAction } from '../ReferencialAction'
-import { CONTACT_WITHOUT_ID_MESSAGE } from './writes'
+import { CONTACT_WITHOUT_ID_MESSAGE, NO_CONTACT_PATH_MESSAGE } from './writes'
 
 // Each test on a store of its own.
 beforeEach(async () => {
@@ -138,8 +138,6 @@ describe('addContact', () => {
         ['QUALITOMETER', 'PUT qualitometer/3/contact'],
         ['HYDROMETRIC_STATION', 'PUT hydrologicalStation/3/contact'],
         ['INSTALLATION', 'PUT installation/3/contact'],
-        ['PLUVIOMETER', 'PUT qualitometer/3/contact'],
-        ['constructor', 'PUT qualitometer/3/contact'],
     ])('for a %s, assigns the new contact with the id answered: %s', async (type, assignment) => {
         const server = fakeServer({
             'POST referencial/contact': replyJson({ insert: 1, id: 42 }),
@@ -161,6 +159,19 @@ describe('addContact', () => {
         ])
         expect(shownToasts()).toEqual([VALIDATED])
         expect(callback).toHaveBeenCalledOnce()
+        expect(isWait()).toBe(false)
+    })
+
+    it.each(['PLUVIOMETER', 'constructor', ''])('for a type without a contact path (%j), nothing is created nor assigned', async (type) => {
+        const server = fakeServer({ 'POST referencial/contact': replyJson({ insert: 1, id: 42 }), 'PUT qualitometer/3/contact': replyJson({ update: 1 }) })
+        const callback = vi.fn()
+
+        expect(await store.dispatch(ReferencialAction.addContact(NEW_CONTACT, 3, type, callback))).toBe(false)
+
+        expect(server.requests()).toEqual([])
+        expect(offline().contacts).toHaveLength(2)
+        expect(shownToasts()).toEqual([`error:${NO_CONTACT_PATH_MESSAGE}`])
+        expect(callback).not.toHaveBeenCalled()
         expect(isWait()).toBe(false)
     })
 

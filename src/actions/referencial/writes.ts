@@ -21,6 +21,8 @@ import { contactUpdateOf } from '../stationTypes/contactUpdates'
 export const CONTACT_WITHOUT_ID_MESSAGE =
     "Le contact a été créé, mais le serveur n'a pas donné son numéro : il n'a pas pu être associé à la station."
 
+export const NO_CONTACT_PATH_MESSAGE = "Ce type de station ne peut pas recevoir de contact : le contact n'a pas été créé."
+
 type Sent = { kind: 'queued' } | { kind: 'failed' } | { kind: 'answered'; answer: unknown }
 
 /**
@@ -62,12 +64,18 @@ function createdId(answer: unknown): number | string | undefined {
 /**
  * Creates a contact, then makes it the station's contact with the id the
  * server gave it (that update is queued if the device has gone offline
- * meanwhile). Offline nothing is sent: the function is unavailable.
+ * meanwhile). Offline nothing is sent: the function is unavailable. Nor is
+ * anything sent for a type the contact could not be assigned to.
  */
 function addContact(contact: ContactDto, stationId: PathSegment, stationType: string, callback: Callback = nothing): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
         if (!isOnline()) {
             dispatch(ToastrAction.error(t('unavailableOfflineFunctionality')))
+            return false
+        }
+        const assign = contactUpdateOf(stationType)
+        if (!assign) {
+            dispatch(ToastrAction.error(NO_CONTACT_PATH_MESSAGE))
             return false
         }
         dispatch(WaitAction.waitStart())
@@ -82,7 +90,7 @@ function addContact(contact: ContactDto, stationId: PathSegment, stationType: st
             dispatch(WaitAction.waitStop())
             return false
         }
-        const assigned = await dispatch(contactUpdateOf(stationType)(stationId, id, callback))
+        const assigned = await dispatch(assign(stationId, id, callback))
         return assigned === true || assigned === 'saved' || assigned === 'queued'
     }
 }

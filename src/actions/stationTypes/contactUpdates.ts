@@ -22,8 +22,16 @@ const CONTACT_UPDATES = Object.fromEntries(
     ]),
 ) as Readonly<Record<ContactStationType, StationContactUpdate>>
 
-/** The contact update of a station type; a type without a contact path, or an unknown key, goes through the qualitometer's. */
-export function contactUpdateOf(stationType: string): StationContactUpdate {
+/** Whether a contact can be assigned to a station of the type (a known key with a contact path). */
+export function hasContactUpdate(stationType: string): stationType is ContactStationType {
     const row = stationTypeOf(stationType)
-    return row && hasContactPath(row) ? CONTACT_UPDATES[row.key] : CONTACT_UPDATES.QUALITOMETER
+    return row !== undefined && hasContactPath(row)
+}
+
+/**
+ * The contact update of a station type; none for a type without a contact
+ * path or an unknown key: another type's path would write to another record.
+ */
+export function contactUpdateOf(stationType: string): StationContactUpdate | undefined {
+    return hasContactUpdate(stationType) ? CONTACT_UPDATES[stationType] : undefined
 }

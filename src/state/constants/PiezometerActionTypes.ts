@@ -11,4 +11,6 @@ export const PiezometerActionTypes = Object.freeze({
     RECEIVE_PIEZOMETER_THRESHOLD: 'RECEIVE_PIEZOMETER_THRESHOLD',
     RECEIVE_PIEZOMETER_CHART_OPTIONS: 'RECEIVE_PIEZOMETER_CHART_OPTIONS',
     RECEIVE_PIEZO_EVENT_TO_CLOSE: 'RECEIVE_PIEZO_EVENT_TO_CLOSE',
+    /** Piezometers read for one purpose (a campaign's): merged into the offline copy by id. */
+    MERGE_PIEZOMETERS: 'MERGE_PIEZOMETERS',
 } as const)

@@ -102,6 +102,26 @@ const stations = <T>(Model: Model<T>, own: StationType, type: string, shown: (ra
     })
 
 /**
+ * A station list into which some of its stations are received again: each
+ * received record takes the place of the one of the same id, or comes last
+ * when the list has none. The list never shrinks; a record without id is left out.
+ */
+const mergedById =
+    <T extends { id?: unknown }>(Model: Model<T>, own: StationType): Fill<T> =>
+    (current, action, field) => {
+        const incoming = recordsOf(action[field], (raw) => new Model({ ...raw, type: [own] }))?.filter((record) => codeText(record.id) !== undefined)
+        if (incoming === undefined || incoming.length === 0) return undefined
+        const byId = new Map(incoming.map((record) => [codeText(record.id), record]))
+        const merged = current.map((record) => {
+            const key = codeText(record.id)
+            const replacement = key === undefined ? undefined : byId.get(key)
+            if (replacement !== undefined && key !== undefined) byId.delete(key)
+            return replacement ?? record
+        })
+        return [...merged, ...byId.values()]
+    }
+
+/**
  * Two station classes read their creation date from the server's key only; a
  * stored object carries it under the model's own key.
  */
@@ -156,7 +176,10 @@ export const OFFLINE_LISTS = {
     ),
     installationsBoreholes: listOf(BoreholeDto, InstallationConstants.RECEIVE_ALL_INSTALLATION_BOREHOLE),
     qualitometers: stations(QualitometerDto, StationConstants.QUALITOMETER, QualitometerActionTypes.RECEIVE_ALL_QUALITOMETER, isShownQualitometer),
-    piezometers: stations(PiezometerDto, StationConstants.PIEZOMETER, PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER),
+    piezometers: list((raw) => new PiezometerDto(raw), {
+        ...stations(PiezometerDto, StationConstants.PIEZOMETER, PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER).fills,
+        [PiezometerActionTypes.MERGE_PIEZOMETERS]: mergedById(PiezometerDto, StationConstants.PIEZOMETER),
+    }),
     piezometersGeo: listOf(PiezometerGeoDto, PiezometerActionTypes.RECEIVE_ALL_PIEZOMETER_GEO),
     stationsCampaigns: listOf(StationCampaignDto, CampaignConstants.RECEIVE_STATIONS_CAMPAIGNS),
     piezometerEventsCampaigns: listOf(EventDto),

@@ -21,6 +21,8 @@ type HomeActionBarProps = {
     onListApp: () => void
     setParentState: (state: { searchMode: boolean }) => void
     onSearch: (text: string) => void
+    /** Told the text at every change, for a screen that searches as the user types. */
+    onSearchChange?: (text: string) => void
 }
 
 /**
@@ -38,6 +40,7 @@ export function HomeActionBar({
     onListApp,
     setParentState,
     onSearch,
+    onSearchChange,
 }: HomeActionBarProps) {
     let toggle
     if (viewMode === 'map') {
@@ -72,7 +75,7 @@ export function HomeActionBar({
                 </IconButton>
             )}
             {!searchMode && toggle}
-            <SearchBar setParentState={setParentState} onSubmit={onSearch} />
+            <SearchBar setParentState={setParentState} onSubmit={onSearch} onChange={onSearchChange} />
         </Box>
     )
 }

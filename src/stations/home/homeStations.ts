@@ -131,7 +131,10 @@ export function buildHomeStations(lists: HomeStationLists, filter: readonly stri
 }
 
 /** The stations with the name of their town, when a city's id matches (a text code matches a numeric id). */
-export function withTownNames(stations: readonly HomeStation[], cities: readonly ReferentialCityDto[]): HomeStation[] {
+export function withTownNames<T extends Pick<HomeStation, 'townCode' | 'townName'>>(
+    stations: readonly T[],
+    cities: readonly ReferentialCityDto[],
+): T[] {
     const names = new Map<string, string>()
     for (const city of cities) {
         if (city.id !== undefined && city.id !== null && city.name !== undefined && !names.has(String(city.id))) {
