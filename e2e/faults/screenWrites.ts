@@ -44,6 +44,25 @@ const measure = (name: string, type: string | number, path: string): ScreenWrite
     type: typeMeasure,
 })
 
+/** A contact or contributor of the stand-in, edited from its screen: its address changes. */
+const person = (name: string, what: 'contact' | 'contributor', id: number, saveLabel: string, path: string): ScreenWrite => ({
+    name,
+    offlineActionType: what === 'contact' ? 'UPDATE_CONTACT' : 'UPDATE_CONTRIBUTOR',
+    route: `/station/${id}/${what}/PIEZOMETER`,
+    screen: what === 'contact' ? 'ContactScreen' : 'ContributorScreen',
+    saveLabel,
+    savedText: 'La saisie a été validé',
+    method: 'PUT',
+    path,
+    type: async (page, variant) => {
+        // The record read first: what is typed goes on top of it.
+        await expect(page.getByLabel('Nom', { exact: true })).not.toHaveValue('')
+        const text = `${variant} rue de la Tour Neuve`
+        await page.getByLabel('Adresse', { exact: true }).fill(text)
+        return { field: 'Adresse', text }
+    },
+})
+
 export const SCREEN_WRITES: readonly ScreenWrite[] = [
     measure('a measure', 'measure', `/api/piezometer/measure/${PIEZOMETER_ID}`),
     measure('a measure of a data type', TEMPERATURE, `/api/piezometer/measure/${PIEZOMETER_ID}/type/${TEMPERATURE}`),
@@ -62,6 +81,9 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
             return { field: 'Nom', text }
         },
     },
+    // Sophie Lambert and Hydro-Val of the stand-in.
+    person('a contact update', 'contact', 102, 'Enregistrer le contact', '/api/referencial/contact'),
+    person('a contributor update', 'contributor', 1202, "Enregistrer l'intervenant", '/api/referencial/contributor/1202'),
 ]
 
 /** Opens the write's screen by its address and waits for it. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_ACCOUNTS } from '../../devserver/fixtures/users'
-import { openFromMenu, readJournal, signIn, storedTexts } from '../helpers/device'
+import { openFromMenu, readJournal, readStored, signIn, storedTexts } from '../helpers/device'
 import { waitForOfflineShell } from '../helpers/worker'
 import { expect, withOwnStandIn } from './ownStandIn'
 import { openWrite, QUEUED_TEXT, saveWrite, SCREEN_WRITES, type ScreenWrite } from './screenWrites'
@@ -65,6 +65,15 @@ for (const { writes, signedOut } of ROWS) {
 
         const token = await signIn(app, ACCOUNT.login, ACCOUNT.password)
         await waitForOfflineShell(page)
+        // A station opened online leaves the contacts and contributors on the phone, for their screens offline.
+        await app.open(`/station/${encodeURIComponent('03636X0012/F')}/noneEntryPoint`)
+        const people = ['Sophie Lambert', 'Hydro-Val']
+        await expect
+            .poll(async () => {
+                const copies = (await readStored(page, 'offline')) ?? ''
+                return people.filter((name) => copies.includes(name))
+            })
+            .toEqual(people)
         await context.setOffline(true)
         for (const [index, write] of writes.entries()) {
             await openWrite(app, write)
