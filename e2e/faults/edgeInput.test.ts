@@ -23,15 +23,17 @@ const DOT_SEGMENT = "Requête refusée : un identifiant de l'adresse vaut « . �
 const BAD_URL = 'Url incorrecte veuillez corriger votre saisie'
 const INSTALLATION_SAVED = 'La saisie a été validé'
 const PICTURE_SAVED = 'La photo a bien été ajouté'
+const NO_STATION_RECORD = "La fiche de la station n'est pas sur le téléphone : le contact n'a pas été créé. Ouvrez la station à nouveau, puis recommencez."
 // Piezometer 1 of the stand-in.
 const STATION = { name: 'Orléans - Jardin des Plantes', code: '03636X0012/F' }
 
-type Where = 'station code' | 'server address' | 'picked file name' | 'typed file name' | 'password'
-type Outcome = 'one encoded segment' | 'refused' | 'cleaned' | 'signs in'
+type Where = 'station code' | 'station code of a new contact' | 'server address' | 'picked file name' | 'typed file name' | 'password'
+type Outcome = 'one encoded segment' | 'assigned to its station' | 'refused' | 'cleaned' | 'signs in'
 type Row = { where: Where; text: string; outcome: Outcome; login?: string }
 
 const ROWS: readonly Row[] = [
     ...['03636X0901/F', '03636X0902?F', '03636X0903#F', '03636X0904%2F', '03636X0905 F', '03636X0906/Pré ü'].map((text) => ({ where: 'station code' as const, text, outcome: 'one encoded segment' as const })),
+    ...['03636X0907%2F', '03636X0908/é ?#'].map((text) => ({ where: 'station code of a new contact' as const, text, outcome: 'assigned to its station' as const })),
     ...['.', '..'].map((text) => ({ where: 'station code' as const, text, outcome: 'refused' as const })),
     ...['https://serveur.exemple.fr', 'serveur exemple.fr', 'demo@serveur.exemple.fr', 'demo:motdepasse@serveur.exemple.fr/api'].map((text) => ({ where: 'server address' as const, text, outcome: 'refused' as const })),
     { where: 'picked file name', text: '..\\..\\<img src=x onerror="window.__ran=1">puits/../regard.png', outcome: 'cleaned' },
@@ -72,6 +74,16 @@ async function enter(app: AppDriver, row: Row): Promise<void> {
             await openNewStation(app, row.text)
             if (row.outcome === 'one encoded segment') await openFilesTab(app)
             return
+        case 'station code of a new contact':
+            await openNewStation(app, row.text)
+            await expect(screenOf(page, 'StationDashboard')).toBeVisible()
+            await page.getByRole('tablist', { name: 'Onglets de la station' }).getByRole('tab', { name: 'Contacts' }).click()
+            await page.getByRole('button', { name: 'Nouveau contact' }).click()
+            await expect.poll(() => app.route()).toBe(`/station/${encodeURIComponent(row.text)}/contact/new`)
+            await page.getByLabel('Nom', { exact: true }).fill('Élodie Fournier')
+            // A borehole has one type: no question asked, the contact goes to it.
+            await navigationBar(page).getByRole('button', { name: 'Enregistrer le contact' }).click()
+            return
         case 'server address':
             await app.open('/options')
             await page.getByRole('textbox', { name: 'Adresse du serveur' }).fill(row.text)
@@ -110,6 +122,19 @@ async function check(app: AppDriver, row: Row, sent: () => Promise<RecordedReque
                 expect(path.split(/[/?]/)).toContain(segment)
                 expect(status).toBe(200)
             }
+            return
+        }
+        case 'assigned to its station': {
+            const writes = async () =>
+                (await sent())
+                    .filter(({ method, path }) => method !== 'GET' && /^\/api\/(installation|referencial\/contact)/.test(path))
+                    .map(({ method, path, status }) => [method, path.replace(/\/\d+\//, '/N/'), status])
+            await expect.poll(writes).toEqual([
+                ['POST', '/api/installation/', 200],
+                ['POST', '/api/referencial/contact', 200],
+                ['PUT', '/api/installation/N/contact', 200],
+            ])
+            await expect(app.toast().filter({ hasText: NO_STATION_RECORD })).toHaveCount(0)
             return
         }
         case 'refused':
