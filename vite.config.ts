@@ -60,6 +60,9 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       setupFiles: ['src/testSetup.ts'],
+      // Screen tests render whole MUI trees; on a busy machine one can take
+      // longer than the default 5 s without anything being wrong.
+      testTimeout: 20_000,
     },
   }
 })

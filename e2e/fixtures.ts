@@ -36,16 +36,16 @@ export class AppDriver {
     }
 }
 
+/** Runs a fresh stand-in serving the build for as long as `use` runs. */
+export async function runStandIn(use: (handle: StandInHandle) => Promise<void>): Promise<void> {
+    const server = createStandIn({ port: 0, staticDir: path.resolve(import.meta.dirname, '..', 'dist') })
+    const started = await server.start()
+    await use({ url: started.url.endsWith('/') ? started.url : `${started.url}/`, port: started.port })
+    await server.stop()
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-    standIn: [
-        async ({}, use) => {
-            const server = createStandIn({ port: 0, staticDir: path.resolve(import.meta.dirname, '..', 'dist') })
-            const started = await server.start()
-            await use({ url: started.url.endsWith('/') ? started.url : `${started.url}/`, port: started.port })
-            await server.stop()
-        },
-        { scope: 'worker' },
-    ],
+    standIn: [async ({}, use) => runStandIn(use), { scope: 'worker' }],
     app: async ({ page, standIn }, use) => {
         await use(new AppDriver(page, standIn))
     },

@@ -8,7 +8,7 @@ import { JOURNAL_RECORD_PREFIX, journalOf } from '../state/journalRecords'
 import type { AppThunk } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
 import { app, clearToasts, freshStore, memoryStorage, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store, TEST_API } from '../testing/storeHarness'
-import { ADDITIONAL_MEASURE_FAILURE, EVENT_SAVED_MESSAGE, PiezometerAction, SITUATIONS_KEPT_MESSAGE } from './PiezometerAction'
+import { ADDITIONAL_MEASURE_FAILURE, EVENT_SAVED_MESSAGE, PiezometerAction, situationsKeptMessage } from './PiezometerAction'
 
 // Each test on a store of its own.
 beforeEach(async () => {
@@ -207,7 +207,8 @@ describe('event writes', () => {
         expect(await store.dispatch(PiezometerAction.addPiezoEvent(EVENT_RECORD, SITUATIONS, continuation))).toBe('saved')
 
         expect(continuation).toHaveBeenCalledTimes(1)
-        expect(shownToasts()).toEqual([SAVED_TOAST, `info:${SITUATIONS_KEPT_MESSAGE}`])
+        // One toast, which names the sensor kept: never the success text over a situation not saved.
+        expect(shownToasts()).toEqual([`error:${situationsKeptMessage(['Capteur n° 7'])}`])
         expect(isWait()).toBe(false)
         expect(journal()).toEqual([
             situationEntry(SITUATIONS[0], 12, { sync: true }),
@@ -224,7 +225,7 @@ describe('event writes', () => {
 
         expect(await done).toBe('saved')
         expect(requests()).toEqual(['POST piezometer/eventDiagnostic'])
-        expect(shownToasts()).toEqual([SAVED_TOAST, `info:${SITUATIONS_KEPT_MESSAGE}`])
+        expect(shownToasts()).toEqual([`error:${situationsKeptMessage(['Centrale n° 5', 'Capteur n° 7'])}`])
         expect(journal().map((entry) => [entry.url, entry.offlineActionType, entry.successTest, entry.sync, JSON.parse(entry.params.body ?? '') as unknown])).toEqual([
             [`${TEST_API}materiel/central/situation/`, SITUATION_ACTION_TYPE, 'any', undefined, { ...SITUATIONS[0], eventCode: 12 }],
             [`${TEST_API}materiel/sensor/situation/`, SITUATION_ACTION_TYPE, 'any', undefined, { ...SITUATIONS[1], eventCode: 12 }],

@@ -44,7 +44,8 @@ import { addPiezoMeasures, addPiezoMeasuresWithTypes, updatePiezometerContact, u
 export type { ClosingEvent, EventWriteOutcome, NewSituation, PiezoEventRecord } from './piezometer/events'
 export type { DataTypeRef, MeasureQuery, PiezometerSelection } from './piezometer/requests'
 export type { PiezometerLocalisation } from './piezometer/writes'
-export { EVENT_SAVED_MESSAGE, SITUATIONS_KEPT_MESSAGE } from './piezometer/events'
+export { EVENT_SAVED_MESSAGE } from './piezometer/events'
+export { situationsKeptMessage } from '../data/journal/situationNames'
 export { MEASURES_MAX_FAILURE } from './piezometer/reads'
 export { ADDITIONAL_MEASURE_FAILURE } from './piezometer/writes'
 

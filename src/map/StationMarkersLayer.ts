@@ -75,7 +75,7 @@ export class StationMarkersLayer extends MapLayer {
             } else {
                 style = styleOf(getStationTypeKey(s) ?? defaultKey, s.markerText)
             }
-            const feature = createFeature(this, s, style)
+            const feature = createFeature(this, s, style, { fixed: true })
             return feature ? [feature] : []
         })
         // Drawn once into an image that a pan or a zoom only moves: thousands of markers are not drawn again at each frame.

@@ -354,4 +354,20 @@ describe('navigation bar', () => {
         fireEvent.click(bar().getByRole('button', { name: 'Quitter la recherche' }))
         expect(bar().getByRole('button', { name: 'Actualiser' })).toBeTruthy()
     })
+
+    it('is left as it is by a search or a fix that changes nothing it shows, and put back once taken away', async () => {
+        locate(DEVICE)
+        mount()
+        await search('loire')
+        const shown = store.getState().HomeReducer.action
+        await search('')
+        locate({ ...DEVICE, latitude: DEVICE.latitude + 0.001 })
+        expect(stationNames()).toEqual(['Jardin des Plantes', 'La Loire', 'Nouveau forage', 'Parc Floral'])
+        expect(store.getState().HomeReducer.action).toBe(shown)
+        act(() => {
+            store.dispatch(HomeAction.setAction(''))
+        })
+        locate(DEVICE)
+        expect(bar().getByRole('search')).toBeTruthy()
+    })
 })

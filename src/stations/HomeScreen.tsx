@@ -1,4 +1,5 @@
 import { Box } from '@mui/material'
+import type { ReactElement } from 'react'
 import { connect } from 'react-redux'
 import { push } from 'redux-first-history'
 import { CampaignAction } from '../actions/CampaignAction'
@@ -144,7 +145,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                 radiusKm: getStationRangeKm,
             })
         }
-        this.setAction({ component: this.getActionComponent() })
+        this.showActionBar()
     }
 
     override shouldComponentUpdate(nextProps: HomeScreenProps): boolean {
@@ -152,13 +153,32 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     }
 
     override componentDidUpdate(): void {
-        this.setAction({ component: this.getActionComponent() })
+        this.showActionBar()
+    }
+
+    // The bar last put in the navigation bar, and what it shows.
+    private shownBar?: { element: ReactElement; shows: string }
+
+    /**
+     * Puts the bar in the navigation bar when what it shows has changed, or when
+     * the navigation bar no longer holds it: each search or list change would
+     * otherwise redraw the navigation bar too.
+     */
+    private showActionBar(): void {
+        const bar = this.actionBarShows()
+        const shows = [bar.searchMode, bar.viewMode, bar.positionKnown, bar.showNewBorehole].join('|')
+        const held = this.readState()?.HomeReducer.action
+        if (this.shownBar && this.shownBar.shows === shows && held === this.shownBar.element) return
+        const element = this.getActionComponent(bar)
+        this.shownBar = { element, shows }
+        this.setAction({ component: element })
     }
 
     override componentWillUnmount(): void {
         this.mounted = false
         this.stopPreparing?.()
         this.stopProjections?.()
+        this.shownBar = undefined
         super.componentWillUnmount()
     }
 
@@ -272,15 +292,17 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
         return this.state.viewMode === 'map' ? 'map' : 'list'
     }
 
-    getActionComponent() {
+    /** What the bar shows; its handlers are this screen's own, the same at every render. */
+    private actionBarShows() {
         const showNewBorehole =
             getStationsFilter().includes(StationConstants.INSTALLATION) && getCurrentUser(this.props.users).consultant !== '1'
+        return { searchMode: this.state.searchMode, viewMode: this.viewMode(), positionKnown: isPositionKnown(this.props.coords), showNewBorehole }
+    }
+
+    getActionComponent(shows = this.actionBarShows()) {
         return (
             <HomeActionBar
-                searchMode={this.state.searchMode}
-                viewMode={this.viewMode()}
-                positionKnown={isPositionKnown(this.props.coords)}
-                showNewBorehole={showNewBorehole}
+                {...shows}
                 onRefresh={this.refresh}
                 onAddNewBorehole={this.onAddNewBorehole}
                 onMapApp={this.onMapApp}

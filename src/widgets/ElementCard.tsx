@@ -1,6 +1,7 @@
 import { Box, IconButton, Icon as MuiIcon } from '@mui/material'
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
 import { iconLabel } from './iconLabels'
+import { TOUCH_TARGET_PX } from './touchTarget'
 import './widgets.css'
 
 type ElementCardProps = {
@@ -105,7 +106,7 @@ export function ElementCard({
         >
             <Box
                 className="element-card-content"
-                sx={{ display: columns ? 'flex' : 'block', alignItems: 'center', cursor: onClick ? 'pointer' : 'default' }}
+                sx={{ display: columns ? 'flex' : 'block', alignItems: 'center', cursor: onClick ? 'pointer' : 'default', minHeight: onClick ? TOUCH_TARGET_PX : undefined }}
                 {...tap}
             >
                 {content}

@@ -12,6 +12,7 @@ import { ToastrAction } from '../../state/toastr'
 import { WaitAction } from '../../state/wait'
 import { isDelayed, isRecord, nothing, type Callback } from '../answers'
 import { showRefusal } from './requests'
+import { situationLabel, situationsKeptMessage } from '../../data/journal/situationNames'
 
 // The writes of piezometer events: an event with its diagnostics, then the new
 // materiel situations with the id the server gave the event; its close date;
@@ -30,8 +31,6 @@ export type ClosingEvent = { readonly id?: number | string }
 export type EventWriteOutcome = 'saved' | 'delayed' | 'failed'
 
 export const EVENT_SAVED_MESSAGE = "L'événement a bien été ajouté"
-export const SITUATIONS_KEPT_MESSAGE =
-    "Des situations de matériel n'ont pas été enregistrées : elles sont gardées dans le journal et seront renvoyées à la prochaine synchronisation."
 
 /**
  * What follows the event write: with an `eventId` (0 and up, as a number or
@@ -46,7 +45,7 @@ export function addEventMaterielSituation(
     newSituations: readonly NewSituation[] = [],
     stored: Callback = nothing,
 ): AppThunk<Promise<void>> {
-    return async (dispatch) => {
+    return async (dispatch, getState) => {
         if (!hasEventId(answer)) {
             if (!isDelayed(answer)) dispatch(ToastrAction.error(t('errorOccured')))
             dispatch(WaitAction.waitStop())
@@ -70,8 +69,12 @@ export function addEventMaterielSituation(
         stored()
         dispatch(WaitAction.waitStop())
         const left = await dispatch(JournalAction.sendJournalEntries(ids))
-        dispatch(ToastrAction.success(EVENT_SAVED_MESSAGE))
-        if (left.length > 0) dispatch(ToastrAction.info(SITUATIONS_KEPT_MESSAGE))
+        if (left.length === 0) {
+            dispatch(ToastrAction.success(EVENT_SAVED_MESSAGE))
+            return
+        }
+        const kept = newSituations.filter((_, at) => left.includes(ids[at]))
+        dispatch(ToastrAction.error(situationsKeptMessage(kept.map((situation) => situationLabel(getState(), situation)))))
     }
 }
 

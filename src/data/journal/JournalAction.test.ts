@@ -7,6 +7,7 @@ import { loadSecrets, memoryBackend } from '../secureStorage'
 import { getAuthHeaders, getToken, setCredentials, setServerPath, setToken } from '../session'
 import { forgetAllCallbacks } from './entries'
 import { postSituationsFollowUp, SITUATION_ACTION_TYPE, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
+import { situationsKeptMessage } from './situationNames'
 import { JournalAction, OTHER_SERVER_MESSAGE } from './JournalAction'
 import { NOT_CONFIRMED_MESSAGE } from './sender'
 import { app, freshStore, memoryStorage, store } from '../../testing/storeHarness'
@@ -434,7 +435,8 @@ describe('follow-ups', () => {
         await replay()
 
         expect(sent.map((request) => request.path)).toEqual(stops ? [EVENT.path, SITUATION_PATHS[0]] : [EVENT.path, ...SITUATION_PATHS])
-        expect(toasts()).toEqual([ERROR])
+        // Refused, the sensor is named as kept in the journal, without the success text.
+        expect(toasts()).toEqual(stops ? [ERROR] : [`error:${situationsKeptMessage(['Capteur n° 3'])}`])
         const [saved, ...posts] = journal()
         expect(saved).toMatchObject({ id: event.id, sync: true })
         expect(posts.map((post) => [post.origin, post.sync === true, (JSON.parse(post.params.body ?? '{}') as { eventCode?: unknown }).eventCode])).toEqual([

@@ -8,7 +8,8 @@ import { NO_SERVER_MESSAGE } from '../fetchWithOptions'
 import { getServerPath } from '../session'
 import { flushJournal, reloadJournal } from '../storeAccess'
 import { addJournalAction, callbackOf, forgetCallback, journalErrorAction, journalSyncAction, removeAllJournalAction, removeJournalAction } from './entries'
-import { expandFollowUp, isKnownFollowUp, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
+import { expandFollowUp, isKnownFollowUp, SITUATION_ACTION_TYPE, UNKNOWN_FOLLOW_UP_MESSAGE } from './followUps'
+import { situationLabel, situationsKeptMessage } from './situationNames'
 import { exclusive } from './lane'
 import { isForCurrentServer, sendEntry } from './sender'
 
@@ -33,6 +34,19 @@ export type ReplayReport = {
 }
 
 const isPending = (entry: JournalEntry): boolean => entry.sync !== true
+
+/** The materiel of the refused entries that post a situation, as the technician recognises it. */
+function keptSituations(state: AppState, refused: readonly string[]): string[] {
+    return state.OfflineReducer.journal
+        .filter((entry) => refused.includes(entry.id) && entry.offlineActionType === SITUATION_ACTION_TYPE)
+        .map((entry) => {
+            try {
+                return situationLabel(state, JSON.parse(entry.params.body ?? '{}') as Record<string, unknown>)
+            } catch {
+                return situationLabel(state, {})
+            }
+        })
+}
 
 type StepOutcome = 'accepted' | 'followUpFailed' | 'refused' | 'unreachable' | 'signedOut'
 
@@ -115,7 +129,12 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
     const sent = report.synced.length + report.refused.length + (report.stoppedBy ? 1 : 0)
     if (sent > 0) {
         const allSaved = report.refused.length === 0 && !report.stoppedBy && report.followUpFailed.length === 0
-        dispatch(allSaved ? ToastrAction.success(t('synchronisationSuccess')) : ToastrAction.error(t('synchronisationError')))
+        // A refused materiel situation is named: its event is saved, the situation waits in the journal.
+        const kept = keptSituations(getState(), report.refused)
+        const onlySituations = kept.length === report.refused.length && !report.stoppedBy && report.followUpFailed.length === 0
+        if (allSaved) dispatch(ToastrAction.success(t('synchronisationSuccess')))
+        else if (!onlySituations) dispatch(ToastrAction.error(t('synchronisationError')))
+        if (kept.length > 0) dispatch(ToastrAction.error(situationsKeptMessage(kept)))
     }
     if (report.otherServer.length > 0) dispatch(ToastrAction.info(OTHER_SERVER_MESSAGE))
     return report

@@ -34,6 +34,10 @@ describe('HomeList', () => {
         ['a town code', DEVICE, 1, '452'],
         ['a text and no position', UNKNOWN, 5, 'b'],
         ['a text found nowhere', DEVICE, undefined, 'zz'],
+        ['a text in the first and the last rows', DEVICE, undefined, 'e'],
+        ['a text holding a control character', DEVICE, undefined, '\u0001b'],
+        ['a text and a radius that keeps none', DEVICE, 0.001, 'b'],
+        ['a text and a radius that keeps all placed', DEVICE, 100, 'o'],
     ])('gives the rows the search then the distance order gave: %s', (_case, coords, radiusKm, filter) => {
         const expected = searchedThenListed(coords, radiusKm, filter)
         const { rows, listed } = new HomeList(STATIONS).rows(coords, radiusKm, filter)

@@ -33,6 +33,60 @@ type Ordered = {
     readonly placed: number
     /** The projections' count when the distances were measured. */
     readonly projections: number
+    /** The texts end to end, each after a row separator, and where each row's text starts there; made at the first search. */
+    index?: { readonly joined: string; readonly starts: readonly number[] }
+}
+
+// Between two rows' texts in the joined text: a search text holding it is searched row by row.
+const ROW_SEPARATOR = '\u0001'
+
+/** The joined texts of an order: one search over them jumps from match to match instead of looking into every row. */
+function textIndex(ordered: Ordered): NonNullable<Ordered['index']> {
+    if (ordered.index) return ordered.index
+    const starts: number[] = []
+    let position = 0
+    for (const text of ordered.texts) {
+        starts.push(position)
+        position += text.length + ROW_SEPARATOR.length
+    }
+    ordered.index = { joined: ordered.texts.join(ROW_SEPARATOR), starts }
+    return ordered.index
+}
+
+/** The rows whose text holds `text`, by their index in the order, in order. */
+function matchingRows(ordered: Ordered, text: string): number[] {
+    const found: number[] = []
+    if (text.includes(ROW_SEPARATOR)) {
+        ordered.texts.forEach((rowText, index) => {
+            if (rowText.includes(text)) found.push(index)
+        })
+        return found
+    }
+    const { joined, starts } = textIndex(ordered)
+    let row = 0
+    let from = 0
+    for (;;) {
+        const at = joined.indexOf(text, from)
+        if (at < 0) break
+        while (row + 1 < starts.length && starts[row + 1] <= at) row++
+        found.push(row)
+        row++
+        if (row >= starts.length) break
+        from = starts[row]
+    }
+    return found
+}
+
+/** How many rows lie within `limit` metres: the placed rows come nearest first, so they are the first ones. */
+function rowsWithin(ordered: Ordered, limit: number): number {
+    let low = 0
+    let high = ordered.placed
+    while (low < high) {
+        const middle = (low + high) >>> 1
+        if ((ordered.rows[middle].distance ?? Infinity) < limit) low = middle + 1
+        else high = middle
+    }
+    return low
 }
 
 export type ListedRows = {
@@ -101,15 +155,22 @@ export class HomeList {
         const last = this.last
         if (last && last.ordered === ordered && last.radiusKm === radiusKm && last.filter === filter) return last.result
         const text = filter.toLowerCase()
-        const kept: HomeStation[] = []
-        let listed = 0
         // Without a position there is no radius; with one, the stations without a distance come last and are dropped.
-        const limit = ordered.origin && radiusKm !== undefined ? radiusKm * 1000 : undefined
-        for (let index = 0; index < ordered.rows.length; index++) {
-            if (text !== '' && !ordered.texts[index].includes(text)) continue
-            listed++
-            const station = ordered.rows[index]
-            if (limit === undefined || (index < ordered.placed && (station.distance ?? Infinity) < limit)) kept.push(station)
+        const within = ordered.origin && radiusKm !== undefined ? rowsWithin(ordered, radiusKm * 1000) : ordered.rows.length
+        let listed: number
+        let kept: readonly HomeStation[]
+        if (text === '') {
+            listed = ordered.rows.length
+            kept = ordered.rows.slice(0, within)
+        } else {
+            const found = matchingRows(ordered, text)
+            listed = found.length
+            const shown: HomeStation[] = []
+            for (const index of found) {
+                if (index >= within) break
+                shown.push(ordered.rows[index])
+            }
+            kept = shown
         }
         const result = { listed, rows: kept }
         this.last = { ordered, radiusKm, filter, result }
