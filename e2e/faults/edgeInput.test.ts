@@ -27,13 +27,14 @@ const NO_STATION_RECORD = "La fiche de la station n'est pas sur le téléphone :
 // Piezometer 1 of the stand-in.
 const STATION = { name: 'Orléans - Jardin des Plantes', code: '03636X0012/F' }
 
-type Where = 'station code' | 'station code of a new contact' | 'server address' | 'picked file name' | 'typed file name' | 'password'
-type Outcome = 'one encoded segment' | 'assigned to its station' | 'refused' | 'cleaned' | 'signs in'
+type Where = 'station code' | 'station code of a new contact' | 'station code of a new event' | 'server address' | 'picked file name' | 'typed file name' | 'password'
+type Outcome = 'one encoded segment' | 'assigned to its station' | 'recorded for its station' | 'refused' | 'cleaned' | 'signs in'
 type Row = { where: Where; text: string; outcome: Outcome; login?: string }
 
 const ROWS: readonly Row[] = [
     ...['03636X0901/F', '03636X0902?F', '03636X0903#F', '03636X0904%2F', '03636X0905 F', '03636X0906/Pré ü'].map((text) => ({ where: 'station code' as const, text, outcome: 'one encoded segment' as const })),
     ...['03636X0907%2F', '03636X0908/é ?#'].map((text) => ({ where: 'station code of a new contact' as const, text, outcome: 'assigned to its station' as const })),
+    ...['03636X0909%2F', '03636X0910/é ?#'].map((text) => ({ where: 'station code of a new event' as const, text, outcome: 'recorded for its station' as const })),
     ...['.', '..'].map((text) => ({ where: 'station code' as const, text, outcome: 'refused' as const })),
     ...['https://serveur.exemple.fr', 'serveur exemple.fr', 'demo@serveur.exemple.fr', 'demo:motdepasse@serveur.exemple.fr/api'].map((text) => ({ where: 'server address' as const, text, outcome: 'refused' as const })),
     { where: 'picked file name', text: '..\\..\\<img src=x onerror="window.__ran=1">puits/../regard.png', outcome: 'cleaned' },
@@ -84,6 +85,17 @@ async function enter(app: AppDriver, row: Row): Promise<void> {
             // A borehole has one type: no question asked, the contact goes to it.
             await navigationBar(page).getByRole('button', { name: 'Enregistrer le contact' }).click()
             return
+        case 'station code of a new event': {
+            await openNewStation(app, row.text)
+            await expect(screenOf(page, 'StationDashboard')).toBeVisible()
+            // The address the dashboard's new-event button opens.
+            await app.open(`/station/${encodeURIComponent(row.text)}/event/INSTALLATION/add/noneEntryPoint`)
+            const screen = screenOf(page, 'StationEventScreen')
+            await screen.locator('.zelvo-element-card').filter({ hasText: 'Commentaire' }).first().click()
+            await screen.locator('#comment').fill('Tête de forage repeinte.')
+            await screen.getByText("J'ai terminé !", { exact: true }).click()
+            return
+        }
         case 'server address':
             await app.open('/options')
             await page.getByRole('textbox', { name: 'Adresse du serveur' }).fill(row.text)
@@ -135,6 +147,19 @@ async function check(app: AppDriver, row: Row, sent: () => Promise<RecordedReque
                 ['PUT', '/api/installation/N/contact', 200],
             ])
             await expect(app.toast().filter({ hasText: NO_STATION_RECORD })).toHaveCount(0)
+            return
+        }
+        case 'recorded for its station': {
+            const writes = async () =>
+                (await sent())
+                    .filter(({ method, path }) => method === 'POST' && /^\/api\/installation\//.test(path))
+                    .map(({ path, status }) => [path.replace(/\/\d+\//, '/N/'), status])
+            await expect.poll(writes).toEqual([
+                ['/api/installation/', 200],
+                ['/api/installation/N/event', 200],
+            ])
+            const [, event] = (await sent()).filter(({ method, path }) => method === 'POST' && path.startsWith('/api/installation/'))
+            expect(JSON.parse(event.body)).toMatchObject({ comment: 'Tête de forage repeinte.' })
             return
         }
         case 'refused':

@@ -11,12 +11,17 @@ export type ScreenWrite = {
     name: string
     offlineActionType: string
     route: string
+    /** The screen it is reached from, opened first when it needs what that one loads (the station's record). */
+    from?: { route: string; screen: string }
     screen: string
-    saveLabel: string
-    savedText: string
+    /** The navigation bar's button that saves, or the text of the screen's own (`saveText`). */
+    saveLabel?: string
+    saveText?: string
+    /** What the screen says once the write is saved or queued, when it says more than the journal's own message. */
+    savedText?: string
     method: string
     path: string
-    /** Types a write told apart from the others by `variant`, the field that shows it, and its value. */
+    /** Types a write told apart from the others by `variant`; answers the field that shows it (its label, or "#" and its id) and its value. */
     type(page: Page, variant: number): Promise<{ field: string; text: string }>
 }
 
@@ -81,6 +86,24 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
             return { field: 'Nom', text }
         },
     },
+    {
+        name: 'a piezometer event',
+        offlineActionType: 'ADD_EVENT',
+        // The address the dashboard's new-event button opens.
+        route: `/station/${encodeURIComponent('03636X0012/F')}/event/PIEZOMETER/add/noneEntryPoint`,
+        from: { route: `/station/${encodeURIComponent('03636X0012/F')}/noneEntryPoint`, screen: 'StationDashboard' },
+        screen: 'StationEventScreen',
+        saveText: "J'ai terminé !",
+        method: 'POST',
+        path: '/api/piezometer/eventDiagnostic',
+        type: async (page, variant) => {
+            const screen = page.locator('[data-screen="StationEventScreen"]')
+            await screen.locator('.zelvo-element-card').filter({ hasText: 'Commentaire' }).first().click()
+            const text = `Margelle nettoyée, passage ${variant}`
+            await screen.locator('#comment').fill(text)
+            return { field: '#comment', text }
+        },
+    },
     // Sophie Lambert and Hydro-Val of the stand-in.
     person('a contact update', 'contact', 102, 'Enregistrer le contact', '/api/referencial/contact'),
     person('a contributor update', 'contributor', 1202, "Enregistrer l'intervenant", '/api/referencial/contributor/1202'),
@@ -88,11 +111,25 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
 
 /** Opens the write's screen by its address and waits for it. */
 export async function openWrite(app: AppDriver, write: ScreenWrite): Promise<void> {
+    if (write.from) {
+        await app.open(write.from.route)
+        await expect(app.page.locator(`[data-screen="${write.from.screen}"] .station-card, [data-screen="${write.from.screen}"] h2`).first()).toBeVisible()
+    }
     await app.open(write.route)
     await expect(app.page.locator(`[data-screen="${write.screen}"]`)).toBeVisible()
     await expect.poll(() => app.route()).toBe(write.route)
 }
 
-export const saveWrite = (page: Page, write: ScreenWrite) => navigationBar(page).getByRole('button', { name: write.saveLabel }).click()
+/** The field `type` answered, on the write's screen. */
+export const typedField = (page: Page, write: ScreenWrite, field: string) => {
+    const screen = page.locator(`[data-screen="${write.screen}"]`)
+    return field.startsWith('#') ? screen.locator(field) : screen.getByLabel(field, { exact: true })
+}
+
+export const saveWrite = (page: Page, write: ScreenWrite) =>
+    (write.saveText
+        ? page.locator(`[data-screen="${write.screen}"]`).getByText(write.saveText, { exact: true })
+        : navigationBar(page).getByRole('button', { name: write.saveLabel })
+    ).click()
 
 export const QUEUED_TEXT = "Vous n'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard."

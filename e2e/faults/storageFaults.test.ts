@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { AppDriver } from '../fixtures'
 import { navigationBar, readJournal, sentRequests, signIn } from '../helpers/device'
 import { expect, withOwnStandIn } from './ownStandIn'
-import { openWrite, QUEUED_TEXT, saveWrite, SCREEN_WRITES, type ScreenWrite } from './screenWrites'
+import { openWrite, QUEUED_TEXT, saveWrite, SCREEN_WRITES, typedField, type ScreenWrite } from './screenWrites'
 import { installStorageSwitch, setStorageFull } from './storageFull'
 
 // Each write a technician queues offline, under what the phone's storage can
@@ -22,8 +22,12 @@ const COPIES_UNREADABLE =
 const JOURNAL_PARTLY_UNREADABLE =
     "Une partie du journal des saisies enregistré sur l'appareil est illisible : ces saisies ont été mises de côté sur l'appareil et ne seront pas envoyées."
 const ALL_SYNCED = 'Toutes les données sont synchronisées'
-/** What the app says on its own meanwhile: the server chosen at the sign-in, the connection lost. */
-const AMBIENT = ["L'adresse du serveur a été modifiée", 'Vous êtes en mode hors ligne']
+/** What the app says on its own meanwhile: the server chosen at the sign-in, the connection lost, the copies not kept either. */
+const AMBIENT = [
+    "L'adresse du serveur a été modifiée",
+    'Vous êtes en mode hors ligne',
+    "Les données hors ligne n'ont pas pu être enregistrées sur l'appareil (espace de stockage plein ?) : elles seront rechargées à la prochaine connexion.",
+]
 
 type Fault = 'storage full at the save' | 'offline copies damaged' | 'a journal record damaged' | 'two tabs'
 const FAULTS: readonly Fault[] = ['storage full at the save', 'offline copies damaged', 'a journal record damaged', 'two tabs']
@@ -84,8 +88,8 @@ async function expectRefusedForFullStorage(app: AppDriver, write: ScreenWrite, t
     await saveWrite(app.page, write)
     await expect(app.toast().filter({ hasText: NOT_STORED })).toBeVisible()
     expect(await app.route()).toBe(write.route)
-    await expect(app.page.locator(`[data-screen="${write.screen}"]`).getByLabel(typed.field)).toHaveValue(typed.text)
-    for (const said of [QUEUED_TEXT, write.savedText]) await expect(app.toast().filter({ hasText: said })).toHaveCount(0)
+    await expect(typedField(app.page, write, typed.field)).toHaveValue(typed.text)
+    for (const said of [QUEUED_TEXT, write.savedText ?? QUEUED_TEXT]) await expect(app.toast().filter({ hasText: said })).toHaveCount(0)
     // One message for one refusal: no other failure is made up around it.
     const shown = (await app.toast().allInnerTexts()).filter((text) => !AMBIENT.includes(text))
     expect(shown).toEqual([NOT_STORED])
@@ -113,7 +117,7 @@ for (const { write, fault } of ROWS) {
         for (const tab of tabs) {
             await saveWrite(tab.page, write)
             await expect(tab.toast().filter({ hasText: QUEUED_TEXT })).toBeVisible()
-            await expect(tab.toast().filter({ hasText: write.savedText })).toBeVisible()
+            if (write.savedText) await expect(tab.toast().filter({ hasText: write.savedText })).toBeVisible()
             await expect.poll(() => tab.route()).not.toBe(write.route)
         }
         // Every tab's write on the device, pending.

@@ -119,6 +119,22 @@ describe('event writes', () => {
         },
     )
 
+    it.each(WRITES)('$name offline on a full device storage: one message, the screen kept, nothing queued', async ({ run }) => {
+        await freshStore({ ...memoryStorage(), setItem: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) })
+        await resetSignedIn()
+        serve()
+        setOnline(false)
+        const continuation = vi.fn()
+
+        expect(await store.dispatch(run(continuation))).toBe('failed')
+
+        expect(sent()).toEqual([])
+        expect(shownToasts()).toEqual([`error:${ENTRY_NOT_STORED_MESSAGE}`])
+        expect(continuation).not.toHaveBeenCalled()
+        expect(journal()).toEqual([])
+        expect(isWait()).toBe(false)
+    })
+
     it('starts the wait overlay while the event is sent and stops it when it has answered', async () => {
         const event = heldReply(replyJson({ eventId: 4 }))
         serve({ 'POST piezometer/eventDiagnostic': event.reply })
