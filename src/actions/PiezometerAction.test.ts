@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ENTRY_NOT_STORED_MESSAGE } from '../data/fetchWithOptions'
 import { JournalAction } from '../data/journal/JournalAction'
 import { SITUATION_ACTION_TYPE } from '../data/journal/followUps'
 import { t } from '../i18n/i18n'
@@ -6,7 +7,7 @@ import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
 import { JOURNAL_RECORD_PREFIX, journalOf } from '../state/journalRecords'
 import type { AppThunk } from '../state/store'
 import { fakeServer, heldReply, type FakeServer, type Reply } from '../testing/fakeServer'
-import { app, clearToasts, freshStore, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store, TEST_API } from '../testing/storeHarness'
+import { app, clearToasts, freshStore, memoryStorage, replyJson, replyNetworkDown, replyStatus, resetSignedIn, setOnline, shownToasts, store, TEST_API } from '../testing/storeHarness'
 import { ADDITIONAL_MEASURE_FAILURE, EVENT_SAVED_MESSAGE, PiezometerAction, situationsKeptMessage } from './PiezometerAction'
 
 // Each test on a store of its own.
@@ -117,6 +118,22 @@ describe('event writes', () => {
             }
         },
     )
+
+    it.each(WRITES)('$name offline on a full device storage: one message, the screen kept, nothing queued', async ({ run }) => {
+        await freshStore({ ...memoryStorage(), setItem: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) })
+        await resetSignedIn()
+        serve()
+        setOnline(false)
+        const continuation = vi.fn()
+
+        expect(await store.dispatch(run(continuation))).toBe('failed')
+
+        expect(sent()).toEqual([])
+        expect(shownToasts()).toEqual([`error:${ENTRY_NOT_STORED_MESSAGE}`])
+        expect(continuation).not.toHaveBeenCalled()
+        expect(journal()).toEqual([])
+        expect(isWait()).toBe(false)
+    })
 
     it('starts the wait overlay while the event is sent and stops it when it has answered', async () => {
         const event = heldReply(replyJson({ eventId: 4 }))
@@ -415,6 +432,26 @@ describe('other writes', () => {
             ])
         }
     })
+
+    it.each(WRITES.filter((write) => write.name.startsWith('addPiezoMeasures')))(
+        '$name offline on a full device storage: one message, the continuation not called, nothing queued',
+        async (write) => {
+            const storage = memoryStorage()
+            await freshStore({ ...storage, setItem: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) })
+            await resetSignedIn()
+            serve()
+            setOnline(false)
+            const continuation = vi.fn()
+
+            expect(await store.dispatch(write.run(continuation))).toBe(false)
+
+            expect(sent()).toEqual([])
+            expect(shownToasts()).toEqual([`error:${ENTRY_NOT_STORED_MESSAGE}`])
+            expect(continuation).not.toHaveBeenCalled()
+            expect(journal()).toEqual([])
+            expect(isWait()).toBe(false)
+        },
+    )
 
     it.each([
         ['online', true, { delete: 1 }, []],

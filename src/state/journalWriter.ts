@@ -90,9 +90,15 @@ export function journalWriter(storage: KeyValueStorage, options: JournalWriterOp
     const reload = (): Promise<void> =>
         options.restored().then(() =>
             chained(async () => {
-                const current = options.journal()
-                const merged = await store.merge(current)
-                if (merged !== current) options.dispatch({ type: JOURNAL_MERGED, journal: merged } satisfies MergedAction)
+                // The state may change while the storage is read (an entry queued, one marked synced):
+                // a merge replaces only the journal it was made from, else it is made again.
+                for (;;) {
+                    const current = options.journal()
+                    const merged = await store.merge(current)
+                    if (options.journal() !== current) continue
+                    if (merged !== current) options.dispatch({ type: JOURNAL_MERGED, journal: merged } satisfies MergedAction)
+                    return
+                }
             }),
         )
 

@@ -356,6 +356,43 @@ describe('two tabs on one storage', () => {
         expect(bodies(one)).toEqual([['2', true], ['3', false]])
     })
 
+    it('what a tab queues or marks synced while it reads the storage for a merge is kept, and stored', async () => {
+        const { storage, values } = memoryStorage()
+        let release: (() => void) | undefined
+        let held = false
+        const slowReads: KeyValueStorage = {
+            ...storage,
+            entries: async (prefix) => {
+                if (held) await new Promise<void>((resolve) => (release = resolve))
+                return storage.entries(prefix)
+            },
+        }
+        const one = createAppStore(storage)
+        const two = createAppStore(slowReads)
+        await Promise.all([one.restored, two.restored])
+        const first = add(one, '1')
+        await one.flushJournal()
+        await two.reloadJournal()
+
+        held = true
+        const merging = two.reloadJournal()
+        await vi.waitFor(() => expect(release).toBeDefined())
+        held = false
+        // Meanwhile the other tab stores an entry, and this one queues one and marks the first synced.
+        add(one, '2')
+        await one.flushJournal()
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        add(two, '3')
+        two.store.dispatch(JournalAction.JournalSync([first]))
+        const flushed = two.flushJournal()
+        release?.()
+        await merging
+        expect(await flushed).toBe(true)
+
+        expect(bodies(two)).toEqual([['1', true], ['2', false], ['3', false]])
+        expect(storedJournal(values).map((e) => [e.params.body, e.sync === true])).toEqual([['1', true], ['2', false], ['3', false]])
+    })
+
     it('a tab hears that another changed the journal, and merges it in', async () => {
         const { storage } = memoryStorage()
         const channel = `tabs-${crypto.randomUUID()}`

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { useSelector, useStore } from 'react-redux'
-import { useParams } from 'react-router-dom'
 import { ReferencialAction } from '../actions/ReferencialAction'
 import { isOnline } from '../data/fetchWithOptions'
 import { t } from '../i18n/i18n'
@@ -17,8 +16,11 @@ import { contactTypesOf, NO_CONTACT_TYPE_MESSAGE, NO_STATION_RECORD_MESSAGE, sta
 import { PersonEditScreen, type PersonEditProps, type PersonKind } from './contact/PersonEditScreen'
 import { CONTACT_FIELDS } from './contact/PersonForm'
 import { currentRecords } from './dashboard/stationContacts'
+import { useSegmentParams } from '../widgets/routeSegments'
 
 export const SAVE_CONTACT_LABEL = 'Enregistrer le contact'
+// A new contact's route carries the station's code, which may hold "%2F".
+const CONTACT_ROUTE = 'station/:code/contact/:type'
 
 type ContactScreenProps = PersonEditProps<ContactDto> & {
     /** The contact's id, or the station's code for a new contact. */
@@ -88,6 +90,6 @@ function ContactEdit({ code, type }: { code: string; type: string }) {
 
 /** The screen of "station/:code/contact/:type"; another route starts a new form. */
 export function ContactScreen() {
-    const { code = '', type = '' } = useParams()
+    const { code = '', type = '' } = useSegmentParams(CONTACT_ROUTE)
     return <ContactEdit key={`${code}/${type}`} code={code} type={type} />
 }

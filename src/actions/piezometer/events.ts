@@ -98,6 +98,8 @@ function writeEvent(
 ): AppThunk<Promise<EventWriteOutcome>> {
     return async (dispatch) => {
         try {
+            // Offline nothing reaches the server: an event that could not even be queued was told as such.
+            const sentToServer = isOnline()
             const answer = await sendJson(url, method, record, {
                 offlineActionType,
                 syncedJournal: true,
@@ -108,6 +110,10 @@ function writeEvent(
             const outcome = outcomeOf(answer)
             // Saved: the screen leaves once the situations are stored; queued: at once; refused: never.
             if (outcome === 'delayed') continuation()
+            if (!sentToServer && outcome === 'failed') {
+                dispatch(WaitAction.waitStop())
+                return outcome
+            }
             await dispatch(addEventMaterielSituation(answer ?? {}, newSituations, outcome === 'saved' ? continuation : nothing))
             return outcome
         } catch (failure) {

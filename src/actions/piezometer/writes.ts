@@ -75,6 +75,8 @@ export function updatePiezometerLocalisation(
  */
 function writeMeasure(url: string, measure: object, continuation: Callback, missingAnswerText?: string): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
+        // Offline nothing reaches the server: a write that could not even be queued was told as such, not as a missing table.
+        const sentToServer = isOnline()
         const answer = await sendJson(url, 'PUT', [measure], {
             offlineActionType: 'ADD_MEASURE',
             syncedJournal: true,
@@ -84,7 +86,7 @@ function writeMeasure(url: string, measure: object, continuation: Callback, miss
         const saved = isInserted(answer) || isDelayed(answer)
         if (saved) {
             dispatch(ToastrAction.success(t('mesureAdd')))
-        } else if (missingAnswerText && (answer === undefined || answer === null)) {
+        } else if (missingAnswerText && sentToServer && (answer === undefined || answer === null)) {
             dispatch(ToastrAction.error(missingAnswerText))
         } else if (answer !== undefined) {
             dispatch(ToastrAction.error(t('errorOccured')))

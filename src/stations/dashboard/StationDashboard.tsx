@@ -1,7 +1,6 @@
 import { Box, Divider, Icon as MuiIcon, Tab, Tabs } from '@mui/material'
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { useDispatch, useSelector, useStore } from 'react-redux'
-import { useParams } from 'react-router-dom'
 import { push } from 'redux-first-history'
 import { HomeAction } from '../../actions/HomeAction'
 import { isOnline } from '../../data/fetchWithOptions'
@@ -11,6 +10,7 @@ import { getEditAuth, getStationsFilter } from '../../state/SettingsStorage'
 import type { AppDispatch, AppState } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
 import { EmptyContent } from '../../widgets/EmptyContent'
+import { useSegmentParams } from '../../widgets/routeSegments'
 import { SingleStation } from '../card'
 import { openStationDashboard, stationTitle } from './dashboardLoad'
 import { nearbyInstallationsPopup, updateLocationPopup } from './dashboardPopups'
@@ -29,6 +29,7 @@ import { searchStationTypes, type TypeSearch } from './stationTypeSearch'
 import { selectStation } from '../../state/reducers/StationReducer'
 
 const NO_ENTRY_POINT = 'noneEntryPoint'
+const DASHBOARD_ROUTE = 'station/:code/:entryPoint'
 
 // The platform's online flag, followed through the window's events so a tab drawn offline changes at once.
 function subscribeOnline(onChange: () => void): () => void {
@@ -154,6 +155,6 @@ function Dashboard({ code, entryPoint }: DashboardProps) {
  * same one opened again) starts afresh: tab, type and nearby settings.
  */
 export function StationDashboard() {
-    const { code = '', entryPoint = NO_ENTRY_POINT } = useParams()
+    const { code = '', entryPoint = NO_ENTRY_POINT } = useSegmentParams(DASHBOARD_ROUTE)
     return <Dashboard key={`${code}/${entryPoint}`} code={code} entryPoint={entryPoint} />
 }
