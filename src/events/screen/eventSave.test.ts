@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Diagnostic, Solution } from '../../model/intervention/interventions'
+import { Diagnostic, PiezometerEventAction, Solution } from '../../model/intervention/interventions'
 import { buildEventBody, buildPiezometerBody, eventFlags, eventIdOf, saveKindOf } from './eventSave'
 import type { EventAction, FormAction } from './eventScreenState'
 
@@ -9,6 +9,12 @@ const formAction = (rule: string, value: number | string | undefined, materielId
     Object.assign(solution(40, rule), { value, materielId })
 
 describe('the save of an event', () => {
+    it('sends back, after its own lines, the recorded lines the referential here cannot show', () => {
+        const kept = new PiezometerEventAction({ piezometerCode: 3, diagnosticCode: 11, solutionCode: 77, value: '2', materielId: 9 })
+        const body = buildPiezometerBody({ event: { date: 1 }, diagnostics: [], actions: [], formActions: [], keptLines: [kept] }, 3)
+        expect(body.diagnostics).toEqual([{ piezometerCode: 3, diagnosticCode: 11, solutionCode: 77, value: '2', materielId: 9 }])
+    })
+
     it.each([
         ['PIEZOMETER', 'add', true, 'addPiezoEvent'],
         ['PIEZOMETER', 'edit', true, 'updatePiezoEvent'],

@@ -70,9 +70,9 @@ export function eventFlags(event: EventRecord, formActions: readonly FormAction[
     }
 }
 
-/** One line per selected action, then one per form action (no diagnostic). */
+/** One line per selected action, then one per form action (no diagnostic), then the recorded lines kept as they were. */
 export function diagnosticLines(
-    state: Pick<EventScreenState, 'diagnostics' | 'actions' | 'formActions'>,
+    state: Pick<EventScreenState, 'diagnostics' | 'actions' | 'formActions'> & Partial<Pick<EventScreenState, 'keptLines'>>,
     piezometerId: number | string | undefined,
 ): Record<string, unknown>[] {
     const piezometerCode = piezometerId === undefined ? undefined : Number(piezometerId)
@@ -87,11 +87,16 @@ export function diagnosticLines(
         const { diagnosticId: _diagnostic, ...fields } = action as EventAction
         return { ...cleanObject(fields), ...cleanObject({ piezometerCode, solutionCode: action.code }) }
     })
-    return [...actionLines, ...formLines]
+    const keptLines = (state.keptLines ?? []).map((line) =>
+        cleanObject({ piezometerCode, diagnosticCode: line.diagnosticCode, solutionCode: line.solutionCode, value: line.value, materielId: line.materielId }),
+    )
+    return [...actionLines, ...formLines, ...keptLines]
 }
 
 /** The piezometer write body: the event with its flags, and its lines. */
-export function buildPiezometerBody(state: Pick<EventScreenState, 'event' | 'diagnostics' | 'actions' | 'formActions'>, piezometerId: number | string | undefined) {
+export function buildPiezometerBody(
+    state: Pick<EventScreenState, 'event' | 'diagnostics' | 'actions' | 'formActions'> & Partial<Pick<EventScreenState, 'keptLines'>>,
+    piezometerId: number | string | undefined) {
     return {
         event: { ...buildEventBody(state.event, piezometerId), ...eventFlags(state.event, state.formActions) },
         diagnostics: diagnosticLines(state, piezometerId),

@@ -1,6 +1,6 @@
 import type { MaterielKind, MaterielRecord } from '../../model'
 import type { EventDto } from '../../model/station/events'
-import type { Diagnostic, Solution } from '../../model/intervention/interventions'
+import type { Diagnostic, PiezometerEventAction, Solution } from '../../model/intervention/interventions'
 import type { MaterielSituation } from '../../model/materiel/situation'
 import type { StationEquipment } from '../../model/materiel/stationEquipment'
 import { StationConstants } from '../../state/constants/StationConstants'
@@ -73,6 +73,8 @@ export type EventScreenState = {
     variousMateriels: MaterielRecord<'variousMateriel'>[]
     equipments: StationEquipment[]
     testSignal?: boolean
+    /** Recorded lines the referential here cannot show: sent back unchanged with an update. */
+    keptLines: PiezometerEventAction[]
 }
 
 export const readRequest = (request: string): EventRequest => (request === 'add' || request === 'edit' ? request : 'view')
@@ -127,5 +129,6 @@ export function buildInitialState(params: EventRouteParams, stored: EventDto | u
         variousMateriels: [],
         equipments: [],
         testSignal: undefined,
+        keptLines: [],
     }
 }

@@ -6,23 +6,28 @@ import type { EventAction, EventMaterielSituation, FormAction } from './eventScr
 // What a stored event already holds: its recorded actions become the screen's
 // selections again, its recorded materiel situations one list.
 
-type Selections = { diagnostics: Diagnostic[]; actions: EventAction[]; formActions: FormAction[] }
+type Selections = { diagnostics: Diagnostic[]; actions: EventAction[]; formActions: FormAction[]; keptLines: PiezometerEventAction[] }
 
 /**
  * The recorded action lines, in their order: a line with a known diagnostic
  * and solution is a selected action of that diagnostic; a line with only a
- * known solution is a form action with its value and materiel; others are skipped.
+ * known solution is a form action with its value and materiel; a line whose
+ * solution the referential on this device lacks cannot be shown, and is kept
+ * as it was recorded, so that an update does not have the server forget it.
  */
 export function rebuildSelections(
     recorded: readonly PiezometerEventAction[],
     diagnostics: readonly Diagnostic[],
     solutions: readonly Solution[],
 ): Selections {
-    const selections: Selections = { diagnostics: [], actions: [], formActions: [] }
+    const selections: Selections = { diagnostics: [], actions: [], formActions: [], keptLines: [] }
     for (const line of recorded) {
         const diagnostic = diagnostics.find((entry) => entry.codeDiagnostic === line.diagnosticCode)
         const solution = solutions.find((entry) => entry.codeSolution === line.solutionCode)
-        if (!solution) continue
+        if (!solution) {
+            selections.keptLines.push(line)
+            continue
+        }
         if (diagnostic) {
             if (!selections.diagnostics.some((entry) => entry.codeDiagnostic === diagnostic.codeDiagnostic)) selections.diagnostics.push(diagnostic)
             selections.actions.push({ ...solution, diagnosticId: diagnostic.codeDiagnostic })

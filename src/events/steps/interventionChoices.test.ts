@@ -102,6 +102,8 @@ describe('what a stored event already holds', () => {
             [22, 11],
         ])
         expect(selections.formActions.map((a) => [a.code, a.value, a.materielId])).toEqual([[22, '3.6', 4]])
+        // A solution this device's referential lacks is kept as recorded, not dropped.
+        expect(selections.keptLines).toEqual([lines[3]])
     })
 
     it('joins the seven situation lists in their order with the materiel id and category', () => {
