@@ -131,4 +131,14 @@ describe('shared readers', () => {
         store(HomeConstants.EDIT_AUTH, raw)
         expect(getEditAuth()).toBe(expected)
     })
+
+    it.each<[string, string | null, boolean]>([
+        ['missing', null, true],
+        ['"authorized"', '"authorized"', true],
+        ['"unauthorized"', '"unauthorized"', false],
+        ['true', 'true', false],
+    ])('edit right stored as %s, with a right for a station no tap opened', (_case, raw, expected) => {
+        store(HomeConstants.EDIT_AUTH, raw)
+        expect(getEditAuth(true)).toBe(expected)
+    })
 })

@@ -70,7 +70,12 @@ export function getMapOption(fallback: readonly string[] = HomeConstants.ALL_MAP
     return stored.filter((entry): entry is string => typeof entry === 'string')
 }
 
-/** Whether the station being opened may be edited; anything but "authorized" says no. */
-export function getEditAuth(): boolean {
-    return getSetting(HomeConstants.EDIT_AUTH) === 'authorized'
+/**
+ * Whether the station being opened may be edited, as the last station tapped
+ * stored it: anything stored but "authorized" says no; `unset` answers when no
+ * tap stored a right (a station opened by its address on a fresh device).
+ */
+export function getEditAuth(unset = false): boolean {
+    const stored = getSetting(HomeConstants.EDIT_AUTH)
+    return stored === undefined ? unset : stored === 'authorized'
 }

@@ -26,6 +26,7 @@ import { PreviousEventsHeader } from './PreviousEventsHeader'
 import { joinEventSituations, rebuildSelections } from './recordedSelections'
 import { eventIdOf, saveKindOf } from './eventSave'
 import { saveEvent } from './saveEvent'
+import { newEventStationId } from './eventStation'
 import {
     buildInitialState,
     findStoredEvent,
@@ -99,12 +100,16 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
     /**
      * The id of the event's station in its type: a stored event names it itself
      * (one opened from the events to close may belong to a station the store does
-     * not hold); a new one belongs to the opened station.
+     * not hold); a new one belongs to the route's station, which the store may
+     * not hold when the screen was opened by its address.
      */
     get stationId(): number | string | undefined {
         const own = this.storedEvent?.code
         if (own !== undefined && own !== null) return own
-        return this.props.data.stationIds[this.stationType] ?? this.props.data.stationIds.PIEZOMETER
+        const { data, params } = this.props
+        const opened = data.stationIds[this.stationType] ?? data.stationIds.PIEZOMETER
+        if (this.request !== 'add') return opened
+        return newEventStationId(this.stationType, params.code, this.readState()?.OfflineReducer, { code: data.station.code, id: opened })
     }
 
     getInitialState(): ViewState {

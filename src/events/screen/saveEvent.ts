@@ -25,12 +25,20 @@ const OTHER_WRITES = {
     addInstallationEvent: InstallationAction.addInstallationEvent,
 }
 
+/** No station to save the event with: the screen stays, with what was typed. */
+export const STATION_MISSING_MESSAGE =
+    "La station de cet événement est introuvable dans les données enregistrées sur l'appareil : l'événement n'est pas enregistré et reste affiché."
+
 const LEAVING: readonly unknown[] = ['saved', 'delayed', 'queued']
 
 /** Writes the event by its kind; answers whether it was saved or queued (the screen is then leaving). */
 export function saveEvent({ kind, state, stationId, eventId, back }: SaveRequest): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
-        if (stationId === undefined || (kind === 'updatePiezoEvent' && eventId === undefined)) {
+        if (stationId === undefined) {
+            dispatch(ToastrAction.error(STATION_MISSING_MESSAGE))
+            return false
+        }
+        if (kind === 'updatePiezoEvent' && eventId === undefined) {
             dispatch(ToastrAction.error(t('errorOccured')))
             return false
         }

@@ -56,7 +56,8 @@ function Dashboard({ code, entryPoint }: DashboardProps) {
     const [tab, setTab] = useState<DashboardTab>('events')
     const [stationType, setStationType] = useState<string>(types[0] ?? '')
     const [nearby, setNearby] = useState<NearbyInstallationsState>({ range: '5', nearbyInstallationOption: false })
-    const [editAuth] = useState(getEditAuth)
+    // Opened by its address with no right ever stored, a station of the home list keeps the home's right to edit.
+    const [editAuth] = useState(() => getEditAuth(entryPoint === NO_ENTRY_POINT))
     // The opened banner fills the screen down to its fold bar, where the floating button would sit.
     const [bannerOpen, setBannerOpen] = useState(false)
 
