@@ -109,7 +109,7 @@ export class EventScreenView extends BaseScreen<EventScreenViewProps, ViewState>
         const { data, params } = this.props
         const opened = data.stationIds[this.stationType] ?? data.stationIds.PIEZOMETER
         if (this.request !== 'add') return opened
-        return newEventStationId(this.stationType, params.code, this.readState()?.OfflineReducer, { code: data.station.code, id: opened })
+        return newEventStationId(this.stationType, params.code, this.readState()?.OfflineReducer, opened)
     }
 
     getInitialState(): ViewState {

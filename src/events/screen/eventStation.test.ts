@@ -20,15 +20,11 @@ describe('the station of a new event opened by its address', () => {
         expect(listedStationId(type, code, lists)).toBe(expected)
     })
 
-    it('takes the listed record over the record of another station left in the store', () => {
-        expect(newEventStationId('PIEZOMETER', '03636X0040/F', lists, { code: '03636X0012/F', id: 1 })).toBe(2)
-    })
-
-    it.each<[string, unknown, number | undefined]>([
-        ['the route station', '09999X0001/F', 7],
-        ['another station', '03636X0012/F', undefined],
-        ['no station', undefined, undefined],
-    ])('off the lists, keeps the store record only when it is %s', (_case, storedCode, expected) => {
-        expect(newEventStationId('PIEZOMETER', '09999X0001/F', lists, { code: storedCode, id: 7 })).toBe(expected)
+    it.each<[string, string, number | undefined, number | undefined]>([
+        ['the listed record over the record of another station left in the store', '03636X0040/F', 1, 2],
+        ['the store record for a station off the lists', '09999X0001/F', 7, 7],
+        ['nothing when neither holds one', '09999X0001/F', undefined, undefined],
+    ])('takes %s', (_case, code, opened, expected) => {
+        expect(newEventStationId('PIEZOMETER', code, lists, opened)).toBe(expected)
     })
 })

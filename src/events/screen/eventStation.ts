@@ -1,9 +1,9 @@
-import { codeText, sameCode } from '../../model/raw'
+import { sameCode } from '../../model/raw'
 import { stationTypeOf } from '../../model/station/stationTypes'
 
 // The station a new event belongs to, when the screen is opened by its
-// address: the dashboard did not run, so the store holds no record of the
-// type, or the record of another station opened earlier.
+// address: the dashboard did not run, so the store may hold no record of
+// the type, or the record of another station opened earlier.
 
 type Listed = { readonly id?: unknown; readonly code?: unknown }
 
@@ -27,16 +27,9 @@ export function listedStationId(type: string, code: string, lists: ListedStation
 
 /**
  * The id a new event is saved with: the record of the route's station in the
- * offline list of its type first; else the store's record, when it is the
- * route's station; none otherwise, rather than another station's id.
+ * offline list of its type first (the store may hold another station's, or
+ * none); else the store's record of the type.
  */
-export function newEventStationId(
-    type: string,
-    code: string,
-    lists: ListedStations | undefined,
-    stored: { readonly code: unknown; readonly id: StationId | undefined },
-): StationId | undefined {
-    const listed = listedStationId(type, code, lists)
-    if (listed !== undefined) return listed
-    return codeText(stored.code) === code ? stored.id : undefined
+export function newEventStationId(type: string, code: string, lists: ListedStations | undefined, opened: StationId | undefined): StationId | undefined {
+    return listedStationId(type, code, lists) ?? opened
 }
