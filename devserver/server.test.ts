@@ -381,6 +381,16 @@ describe('faults', () => {
     expect(records.map((r) => [r.fault, r.status])).toEqual([['hold', null], [null, 200]])
   })
 
+  it('puts the stored data back as at start on a fixtures reset, the token still valid', async () => {
+    const update = { id: 101, name: 'Moreau', mobile: '0699887766' }
+    expect((await call(port, 'PUT', '/api/referencial/contact', { headers: bearer(token), body: JSON.stringify(update) })).status).toBe(200)
+    const mobileOf101 = async () =>
+      (JSON.parse((await get('/api/referencial/contact', token)).text) as { id: number; mobile?: string }[]).find((contact) => contact.id === 101)?.mobile
+    expect(await mobileOf101()).toBe('0699887766')
+    expect((await call(port, 'POST', '/__test/fixtures/reset')).status).toBe(200)
+    expect(await mobileOf101()).not.toBe('0699887766')
+  })
+
   it('leaves the app files and tiles alone', async () => {
     await armFaults([{ action: 'status', status: 500, count: -1 }])
     expect((await get('/')).status).toBe(200)

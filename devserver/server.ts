@@ -55,8 +55,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const demoLogin = options.demoLogin ?? 'demo'
   const demoAccount: Account = { login: demoLogin, password: options.demoPassword ?? 'demo' }
   const others = (options.accounts ?? FIXTURE_ACCOUNTS).filter((a) => a.login !== demoLogin)
+  const freshFixtures = () => (options.scale ? scaleFixtures(createFixtures(demoLogin), options.scale) : createFixtures(demoLogin))
   const state: StandInState = {
-    fixtures: options.scale ? scaleFixtures(createFixtures(demoLogin), options.scale) : createFixtures(demoLogin),
+    fixtures: freshFixtures(),
     accounts: [demoAccount, ...others],
     tokens: createTokenStore(options.tokenLifetimeSeconds ?? 12 * 3600),
   }
@@ -132,7 +133,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
 
     if (rawPath === '/__test' || rawPath.startsWith('/__test/')) {
-      handleTestControl(method, url, body, res, recorder, faults)
+      handleTestControl(method, url, body, res, recorder, faults, () => {
+        state.fixtures = freshFixtures()
+      })
       return
     }
 

@@ -9,6 +9,7 @@ import { isRecord, parseJson } from './routes/types.js'
 //
 //   GET  /__test/requests[?pathPrefix=/api/]  the recorded requests, oldest first
 //   POST /__test/reset                        forget requests and faults
+//   POST /__test/fixtures/reset               the stored data as at start (stock, events), accounts and tokens kept
 //   GET  /__test/faults                       the faults still armed
 //   POST /__test/faults {rules: [...]}        arm more faults, after those already armed
 
@@ -19,6 +20,7 @@ export function handleTestControl(
   res: ServerResponse,
   recorder: Recorder,
   faults: Faults,
+  resetFixtures: () => void,
 ): void {
   const route = `${method} ${url.pathname}`
   switch (route) {
@@ -28,6 +30,10 @@ export function handleTestControl(
     case 'POST /__test/reset':
       recorder.clear()
       faults.clear()
+      sendJson(res, 200, { ok: true })
+      return
+    case 'POST /__test/fixtures/reset':
+      resetFixtures()
       sendJson(res, 200, { ok: true })
       return
     case 'GET /__test/faults':

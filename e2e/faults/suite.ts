@@ -41,6 +41,8 @@ export async function queueKinds(app: AppDriver, kinds: readonly WriteKind[], { 
     for (const prepare of new Set(screens.flatMap((kind) => (kind.prepare ? [kind.prepare] : [])))) await prepare(queueing)
     // The screens' chunks come from the worker once offline.
     if (screens.length > 0) await waitForOfflineShell(app.page)
+    if (screens.slice(1).some((kind) => kind.lastOnline)) throw new Error('only the first kind typed can be left open online')
+    await screens[0]?.lastOnline?.(queueing)
     await app.page.context().setOffline(true)
     for (const kind of screens) await kind.type(queueing)
     await expect.poll(async () => (await readJournal(app.page)).length).toBe(stored.length + screens.length)

@@ -3,9 +3,10 @@ import { expect, type AppDriver } from '../fixtures'
 import { homeStationCard, navigationBar } from '../helpers/device'
 
 // Every kind of write the app queues offline, one row each: how a technician
-// queues one (through its screen), or, for a kind whose screen this build does
-// not have, the entry its action leaves in the journal, as an earlier session
-// of the app stored it. Each row also says what its entry sends at replay, in
+// queues one (through its screen), or, for a kind that cannot be typed whole
+// offline (an event's materiel comes from the stock, read online only), the
+// entry its action leaves in the journal, as an earlier session of the app
+// stored it. Each row also says what its entry sends at replay, in
 // order: the write itself, then what its follow-up posts.
 
 export type Write = readonly [method: string, path: string]
@@ -31,6 +32,8 @@ export type ScreenKind = Common & {
     prepare?: (queueing: Queueing) => Promise<void>
     /** Opens the screen (same-document navigation: the app is already loaded) and saves what it types. */
     type: (queueing: Queueing) => Promise<void>
+    /** Online, right before the device goes offline, for the kind typed first: opens the screen that `type` saves as it stands. */
+    lastOnline?: (queueing: Queueing) => Promise<void>
 }
 
 /** Left in the journal by an earlier session: read at the next start. */
@@ -107,6 +110,42 @@ function referentialKind(name: string, offlineActionType: string, path: string, 
     }
 }
 
+const editRoute = (eventId: number) => `/station/${eventId}/event/PIEZOMETER/edit/noneEntryPoint`
+const EVENT_PATH = '/api/piezometer/eventDiagnostic'
+const situationPath = (category: string) => `/api/materiel/${category}/situation/`
+
+const eventScreen = (page: Page) => page.locator('[data-screen="StationEventScreen"]')
+const dashboard = (page: Page) => page.locator('[data-screen="StationDashboard"]')
+const finish = (page: Page) => eventScreen(page).getByText("J'ai terminé !", { exact: true })
+const summary = (page: Page) => eventScreen(page).locator('.interventions-summary')
+
+/**
+ * Online, what the event screens need: the stand-in's stored data as at start
+ * (event 3 as recorded, whatever an earlier case of the file did to it), and the station opened on the device.
+ */
+async function loadEvents({ app }: Queueing): Promise<void> {
+    await app.control('fixtures/reset', {})
+    await openJardin(app)
+}
+
+/** The dashboard's address, as the home list opened it online: offline it is opened by it. */
+let jardinRoute = ''
+async function openJardin(app: AppDriver): Promise<void> {
+    if (jardinRoute && (await app.page.evaluate(() => !navigator.onLine))) await app.open(jardinRoute)
+    else {
+        await app.open('/')
+        await (await homeStationCard(app.page, 'Orléans - Jardin des Plantes')).click()
+        jardinRoute = await app.route()
+    }
+    await expect(dashboard(app.page).getByRole('button', { name: 'Nouvel événement' })).toBeVisible()
+}
+
+/** Saved offline from the event screen: the journal's message, and the screen left. */
+async function expectQueued(app: AppDriver): Promise<void> {
+    await expect(app.toast().filter({ hasText: QUEUED }).last()).toBeVisible()
+    await expect(eventScreen(app.page)).toBeHidden()
+}
+
 const storedEntry = (queueing: Queueing, id: string, method: string, path: string, body: unknown, offlineActionType: string, successTest: string) => ({
     id: `${id}-${queueing.tag}`,
     url: `https://${queueing.host}${path}`,
@@ -119,8 +158,6 @@ const storedEntry = (queueing: Queueing, id: string, method: string, path: strin
 
 const day = Date.UTC(2024, 2, 2)
 const hour = day + 9 * 3_600_000
-const EVENT_PATH = '/api/piezometer/eventDiagnostic'
-const situationPath = (category: string) => `/api/materiel/${category}/situation/`
 const SITUATIONS = [
     { materielCategory: 'central', idCentral: 5, siteType: 1, siteCode: PIEZOMETER_ID, situationDate: hour, statusCode: 1 },
     { materielCategory: 'sensor', idSensor: 7, siteType: 1, siteCode: PIEZOMETER_ID, situationDate: hour, statusCode: 1 },
@@ -146,28 +183,31 @@ export const WRITE_KINDS: readonly WriteKind[] = [
         }),
     },
     {
-        name: 'an event update',
-        via: 'stored',
-        offlineActionType: 'UPDATE_EVENT',
-        writes: [['PUT', `${EVENT_PATH}/${UPDATED_EVENT}`]],
-        entry: (queueing) =>
-            storedEntry(
-                queueing,
-                'event-update',
-                'PUT',
-                `${EVENT_PATH}/${UPDATED_EVENT}`,
-                { event: { id: UPDATED_EVENT, code: PIEZOMETER_ID, date: day, eventHour: hour, eventType: 'M', comment: `Sonde recalée ${queueing.tag}` }, diagnostics: [] },
-                'UPDATE_EVENT',
-                'eventId',
-            ),
-    },
-    {
         name: 'an event delete',
         via: 'stored',
         offlineActionType: 'DELETE_EVENT',
         saved: [200, 404],
         writes: [['DELETE', `/api/piezometer/${PIEZOMETER_ID}/event/${DELETED_EVENT}`]],
         entry: (queueing) => storedEntry(queueing, 'event-delete', 'DELETE', `/api/piezometer/${PIEZOMETER_ID}/event/${DELETED_EVENT}`, undefined, 'DELETE_EVENT', 'delete'),
+    },
+    {
+        name: 'an event update',
+        via: 'screen',
+        offlineActionType: 'UPDATE_EVENT',
+        writes: [['PUT', `${EVENT_PATH}/${UPDATED_EVENT}`]],
+        prepare: loadEvents,
+        // Offline its recorded actions cannot be read: it is opened online, then saved once the device is offline.
+        lastOnline: async ({ app }) => {
+            await openJardin(app)
+            await app.open(editRoute(UPDATED_EVENT))
+            await expect(summary(app.page)).toContainText('Piles de la centrale faibles')
+        },
+        type: async ({ app, tag }) => {
+            const { page } = app
+            await eventScreen(page).locator('#comment').fill(`Sonde recalée ${tag}`)
+            await finish(page).click()
+            await expectQueued(app)
+        },
     },
     measureKind('a measure', 'measure', `/api/piezometer/measure/${PIEZOMETER_ID}`),
     measureKind('a measure of a data type', String(TEMPERATURE), `/api/piezometer/measure/${PIEZOMETER_ID}/type/${TEMPERATURE}`),
