@@ -13,9 +13,10 @@ import { homeFigures } from './home'
 import { reloadFigure } from './reload'
 import { replayFigure } from './replay'
 import { restoreFigure } from './restore'
+import { screensFigure } from './screens'
 import { startStandIn } from './standIn'
 
-const FIGURES = ['bundle', 'restore', 'replay', 'replay-screen', 'home', 'reload'] as const
+const FIGURES = ['bundle', 'restore', 'replay', 'replay-screen', 'home', 'screens', 'reload'] as const
 type Figure = (typeof FIGURES)[number]
 const ON_REQUEST: readonly Figure[] = ['replay-screen']
 
@@ -46,6 +47,7 @@ try {
             if (wanted('replay')) console.log(await replayFigure({ browser, server, side }, 'reconnection'))
             if (wanted('replay-screen')) console.log(await replayFigure({ browser, server, side }, 'button'))
             if (wanted('home')) for (const line of await homeFigures({ browser, server, side, copies })) console.log(line)
+            if (wanted('screens')) console.log(await screensFigure({ browser, server, copies }))
             if (wanted('reload')) console.log(await reloadFigure(server))
         } finally {
             await close()
