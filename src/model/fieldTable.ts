@@ -17,24 +17,18 @@ export type TableRecord<Types, F extends keyof Types, Own extends object = objec
     keyof Own
 > & Own
 
-/** Sets every field in table order, so each one exists even when the server left it out. */
-export const copyFields = <F extends string>(
-    target: object,
-    raw: Raw,
-    fields: readonly F[],
-    readers: FieldReaders<F>,
-): void => {
-    for (const name of fields) {
-        const read = readers[name]
-        setField(target, name, read ? read(raw) : field(raw, name))
-    }
-}
-
 /** The class of one table, under its own name. */
 export const tableClass = <T>(name: string, fields: readonly string[], readers: FieldReaders<string> = {}): TableClass<T> => {
+    // Each field's reader looked up once, not at every record: the lists hold tens of thousands.
+    const columns = fields.map((key) => readers[key])
     const built = class {
+        // Every field in table order, so each one exists even when the server left it out.
         constructor(input: RawInput = {}) {
-            copyFields(this, toRaw(input), fields, readers)
+            const raw = toRaw(input)
+            for (let index = 0; index < fields.length; index++) {
+                const read = columns[index]
+                setField(this, fields[index], read === undefined ? field(raw, fields[index]) : read(raw))
+            }
         }
     }
     Object.defineProperty(built, 'name', { value: name })

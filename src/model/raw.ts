@@ -45,9 +45,13 @@ export const part = (raw: Raw, key: string): Raw | undefined => {
         : undefined
 }
 
-/** Sets a field by name, for the models whose field list comes from a table. */
+/**
+ * Sets a field by name, for the models whose field list comes from a table.
+ * A plain assignment: the engine's generic set (Reflect.set) costs several
+ * times more, and tens of thousands of records are built at each start.
+ */
 export const setField = (target: object, key: string, value: unknown): void => {
-    Reflect.set(target, key, value)
+    ;(target as Record<string, unknown>)[key] = value
 }
 
 /**

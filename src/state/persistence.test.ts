@@ -236,6 +236,29 @@ describe('restoring the offline slice', () => {
         expect(storedJournal(values).map((e) => e.id)).toEqual(ids)
     })
 
+    it('the copies are read while the journal is still being read, and a damaged copy still leaves the journal whole', async () => {
+        const { storage } = memoryStorage({ ...GOOD_RECORDS, [COPIES_KEY]: CORRUPT })
+        let release = () => {}
+        const held = new Promise<void>((resolve) => (release = resolve))
+        const asked: string[] = []
+        const slow: KeyValueStorage = {
+            ...storage,
+            getItem: (key) => {
+                asked.push(key)
+                return storage.getItem(key)
+            },
+            entries: async (prefix) => held.then(() => storage.entries(prefix)),
+        }
+        const app = createAppStore(slow)
+        await new Promise((resolve) => setTimeout(resolve, 10))
+        expect(asked).toContain(COPIES_KEY)
+        expect(app.persistor.getState().bootstrapped).toBe(false)
+        release()
+        await app.restored
+        expect(app.store.getState().OfflineReducer.journal.map((e) => e.id)).toEqual(['a', 'b'])
+        expect(toastsOf(app)).toEqual([`error:${COPIES_UNREADABLE_MESSAGE}`])
+    })
+
     it('an entry made while the storage is slow to restore waits for it, with no cut-off that drops it', async () => {
         vi.useFakeTimers()
         const { storage, values } = memoryStorage({ ...GOOD_RECORDS })

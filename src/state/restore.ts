@@ -70,6 +70,8 @@ export async function readStored(storage: KeyValueStorage, journal: JournalStore
     let legacyRead: Promise<Read> | undefined
     const legacyOnce = () => (legacyRead ??= readKey(storage, LEGACY_KEY))
 
+    // Both reads at once: the copies are large, and the journal's read does not wait on them.
+    const copiesReading = readKey(storage, COPIES_KEY)
     const journalRead = await journal.read(async () => {
         const read = await legacyOnce()
         if (read.status === 'missing') return undefined
@@ -77,7 +79,7 @@ export async function readStored(storage: KeyValueStorage, journal: JournalStore
         if (legacy) return { entries: Array.isArray(legacy.journal) ? (legacy.journal as unknown[]) : [] }
         return { unreadable: read.status === 'read' ? JSON.stringify(read.value) : read.raw }
     })
-    const copiesRead = await readKey(storage, COPIES_KEY)
+    const copiesRead = await copiesReading
     const legacyCopies = copiesRead.status === 'missing' ? await legacyOnce() : { status: 'missing' as const }
     const legacy = legacyCopies.status === 'read' ? decodeLegacy(legacyCopies.value) : undefined
     const legacyUnreadable = legacyCopies.status === 'unreadable' || (legacyCopies.status === 'read' && !legacy)
