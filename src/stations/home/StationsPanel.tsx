@@ -7,7 +7,7 @@ import { getStationRangeKm } from '../../data/session'
 import { selectCoords } from '../../state/reducers/HomeReducer'
 import type { AppDispatch } from '../../state/store'
 import { LoadingSpinner } from '../../widgets/LoadingSpinner'
-import type { HomeList } from './homeList'
+import { prepareSearchLater, type HomeList } from './homeList'
 import { StationRows } from './StationRows'
 
 /** Rows shown at first, and added by each "Charger plus de stations". */
@@ -43,6 +43,9 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
             mounted.current = false
         }
     }, [dispatch])
+
+    // A list just drawn is indexed for its searches once the page is idle.
+    useEffect(() => prepareSearchLater(stations), [stations])
 
     // The same question the home screen asked for its count: the list answers it once.
     const { rows } = stations.rows(coords, getStationRangeKm(), filter)
