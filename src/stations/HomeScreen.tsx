@@ -40,9 +40,11 @@ import {
     isPositionKnown,
     prepareHomeList,
     memoizeLast,
+    searchAhead,
     stationsCount,
     StationsPanel,
     type CampaignSection,
+    type HomeListInputs,
     type HomeStation,
     type ViewMode,
 } from './home'
@@ -113,6 +115,18 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
             getCampaignSections({ campaigns, progressCampaigns, user: getCurrentUser(users), searchText, stateFilter: stateFilter.split(',') }),
     )
 
+    // What the list made ready ahead reads, each when it runs.
+    private readonly listInputs: HomeListInputs = {
+        lists: () => {
+            const state = this.readState()
+            return state ? selectOfflineLists(state) : offlineInitialState
+        },
+        filter: getStationsFilter,
+        cities: () => this.props.cities,
+        coords: () => this.props.coords,
+        radiusKm: getStationRangeKm,
+    }
+
     override componentDidMount(): void {
         this.mounted = true
         // Stations in a projected system get their distance and their marker once proj4 or their codes have arrived.
@@ -134,16 +148,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
             if (!codes.some(({ field }) => field === PROJECTION_FIELD)) void this.dispatch?.(ReferencialAction.fetchAllSandreCodes())
         } else {
             // Offline the list waits for a search over the copies: it is made ready meanwhile.
-            this.stopPreparing = prepareHomeList({
-                lists: () => {
-                    const state = this.readState()
-                    return state ? selectOfflineLists(state) : offlineInitialState
-                },
-                filter: getStationsFilter,
-                cities: () => this.props.cities,
-                coords: () => this.props.coords,
-                radiusKm: getStationRangeKm,
-            })
+            this.stopPreparing = prepareHomeList(this.listInputs)
         }
         this.showActionBar()
     }
@@ -177,6 +182,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     override componentWillUnmount(): void {
         this.mounted = false
         this.stopPreparing?.()
+        this.stopSearchAhead?.()
         this.stopProjections?.()
         this.shownBar = undefined
         super.componentWillUnmount()
@@ -196,7 +202,8 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
         this.lastLoad += 1
         const load = this.lastLoad
         void dispatch(thunk).finally(() => {
-            if (this.mounted && load === this.lastLoad) this.setState({ dataLoaded: true })
+            // Most often its callback has shown the list already: drawing it again would change nothing.
+            if (this.mounted && load === this.lastLoad) this.setState((state) => (state.dataLoaded ? null : { dataLoaded: true }))
         })
     }
 
@@ -254,6 +261,14 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
         )
     }
 
+    private stopSearchAhead?: () => void
+
+    /** The text being typed is searched ahead, while the user is still typing: the list still shows the last search submitted. */
+    onSearchChange = (text: string): void => {
+        this.stopSearchAhead?.()
+        this.stopSearchAhead = text === '' ? undefined : searchAhead(this.listInputs, text)
+    }
+
     /** "Charger plus de stations" has put more piezometers into the store: list them. */
     onMoreLoaded = (): void => {
         if (!this.mounted) return
@@ -309,6 +324,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                 onListApp={this.onListApp}
                 setParentState={this.setSearchState}
                 onSearch={this.onSearch}
+                onSearchChange={this.onSearchChange}
             />
         )
     }

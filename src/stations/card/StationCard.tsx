@@ -1,4 +1,4 @@
-import { IconButton, Icon as MuiIcon, Paper, Typography } from '@mui/material'
+import { IconButton, Icon as MuiIcon } from '@mui/material'
 import type { KeyboardEvent } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { push } from 'redux-first-history'
@@ -81,22 +81,16 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
         }
     }
 
-    // A list draws many cards: their looks are class names of the style sheet, not styles worked out for each card.
+    // A list draws many cards: their looks, the kit's card and texts among them, are class names of the style sheet, not styles worked out for each card.
     return (
         <div className="col s12 station-card-cell">
-            <Paper className="zelvo-card station-card" elevation={1}>
+            <div className="zelvo-card station-card">
                 {/* The whole card is the tap, the gaps and the distance included; the main block is its button for the keyboard. */}
                 <div className="station-card-row" onClick={open}>
                     <div className="station-card-main" role="button" tabIndex={0} onKeyDown={onKeyDown}>
-                        <Typography component="h2" variant="subtitle1" className="station-name">
-                            {station.name ?? ''}
-                        </Typography>
-                        <Typography component="p" variant="body2" className="station-code-line">
-                            {getCodeLine(station)}
-                        </Typography>
-                        <Typography component="p" variant="body2" className="station-town-line">
-                            {getTownLine(town, station.townCode)}
-                        </Typography>
+                        <h2 className="station-name">{station.name ?? ''}</h2>
+                        <p className="station-code-line">{getCodeLine(station)}</p>
+                        <p className="station-town-line">{getTownLine(town, station.townCode)}</p>
                     </div>
                     <div className="station-card-badges">
                         <div className={`station-distance-chip bg-${StationUtils.getDistanceColor(distance)}`}>{formatDistance(distance)}</div>
@@ -123,7 +117,7 @@ export function StationCard({ station, entryPoint, editAuthorization }: StationC
                         })}
                     </div>
                 </div>
-            </Paper>
+            </div>
         </div>
     )
 }

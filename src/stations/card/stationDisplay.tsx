@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { StationUtils } from '../../data/stations/StationUtils'
+import { i18n } from '../../i18n/i18n'
 import type { ReferentialCityDto } from '../../model/referential/cities'
 import { StationConstants } from '../../state/constants/StationConstants'
 import { hasValue, isDefined } from '../../widgets/display/ValueUtils'
@@ -67,9 +68,17 @@ export function getStationRoute(station: StationRecord, entryPoint: string): str
     return `/station/${encodeURIComponent(code)}/${encodeURIComponent(entryPoint)}`
 }
 
+// A list draws a card per station, and the type labels go through the dictionary:
+// the pictures of each list of type keys are made once per language.
+const typeIcons = new Map<string, readonly ReactElement[]>()
+
 /** One picture per type key of the station, in list order; an unknown key shows none. */
-export function getIconsStation(types: readonly string[] | null | undefined): ReactElement[] {
-    return (types ?? []).flatMap((type, index) => {
+export function getIconsStation(types: readonly string[] | null | undefined): readonly ReactElement[] {
+    const keys = types ?? []
+    const cacheKey = `${i18n.language}\u0000${keys.join('\u0000')}`
+    const known = typeIcons.get(cacheKey)
+    if (known) return known
+    const icons = keys.flatMap((type, index) => {
         const image = StationUtils.getStationTypeImage(type)
         if (!image) return []
         return [
@@ -82,4 +91,6 @@ export function getIconsStation(types: readonly string[] | null | undefined): Re
             />,
         ]
     })
+    typeIcons.set(cacheKey, icons)
+    return icons
 }

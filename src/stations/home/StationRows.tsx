@@ -19,10 +19,13 @@ type StationRowsProps<T extends StationRecord> = {
 const stationKey = (station: StationRecord, index: number) => (station.code === undefined || station.code === null ? index : String(station.code))
 
 /** The station cards, windowed: a search over thousands of stations redraws a screenful. */
-export function StationRows<T extends StationRecord>({ rows, entryPoint, editAuthorization, renderOther }: StationRowsProps<T>) {
+function StationRowsOf<T extends StationRecord>({ rows, entryPoint, editAuthorization, renderOther }: StationRowsProps<T>) {
     const renderRow = useCallback(
         (station: T) => renderOther?.(station) ?? <Card station={station} entryPoint={entryPoint} editAuthorization={editAuthorization} />,
         [entryPoint, editAuthorization, renderOther],
     )
     return <WindowedList items={rows} keyOf={stationKey} renderRow={renderRow} label="Stations" estimatedRowHeight={ESTIMATED_ROW_HEIGHT} overscan={2} />
 }
+
+/** The same rows, entry point and right leave the window as it is: the panel above them redraws alone. */
+export const StationRows = memo(StationRowsOf) as typeof StationRowsOf

@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { useDispatch, useSelector } from 'react-redux'
 import { HomeAction } from '../../actions/HomeAction'
 import { stationReset } from '../../actions/station/reset'
@@ -7,7 +7,7 @@ import { getStationRangeKm } from '../../data/session'
 import { selectCoords } from '../../state/reducers/HomeReducer'
 import type { AppDispatch } from '../../state/store'
 import { LoadingSpinner } from '../../widgets/LoadingSpinner'
-import type { HomeList } from './homeList'
+import { prepareSearchLater, type HomeList } from './homeList'
 import { StationRows } from './StationRows'
 
 /** Rows shown at first, and added by each "Charger plus de stations". */
@@ -27,6 +27,19 @@ type StationsPanelProps = {
     onMoreLoaded?: () => void
 }
 
+const sameRows = <T,>(a: readonly T[], b: readonly T[]): boolean => a.length === b.length && a.every((row, index) => row === b[index])
+
+/**
+ * The rows given the last time while they are the same stations in the same
+ * order: a search that leaves the first rows as they were redraws no card,
+ * nor the window around them.
+ */
+function useSameRows<T>(rows: readonly T[]): readonly T[] {
+    const kept = useRef(rows)
+    if (kept.current !== rows && !sameRows(kept.current, rows)) kept.current = rows
+    return kept.current
+}
+
 /** The station rows, nearest first, within the radius, with the button that loads more. */
 export function StationsPanel({ stations, entryPoint, editAuthorization, filter, onMoreLoaded }: StationsPanelProps) {
     const dispatch = useDispatch<AppDispatch>()
@@ -44,9 +57,12 @@ export function StationsPanel({ stations, entryPoint, editAuthorization, filter,
         }
     }, [dispatch])
 
+    // A list just drawn is indexed for its searches once the page is idle.
+    useEffect(() => prepareSearchLater(stations), [stations])
+
     // The same question the home screen asked for its count: the list answers it once.
     const { rows } = stations.rows(coords, getStationRangeKm(), filter)
-    const shown = useMemo(() => (rows.length > nbStations ? rows.slice(0, nbStations) : rows), [rows, nbStations])
+    const shown = useSameRows(rows.length > nbStations ? rows.slice(0, nbStations) : rows)
 
     const loadMore = () => {
         const count = nbStations + STATIONS_PAGE

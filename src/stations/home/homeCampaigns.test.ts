@@ -51,6 +51,10 @@ describe('getProgressCampaign', () => {
 })
 
 describe('getCampaignSections', () => {
+    it('gives no section without campaigns', () => {
+        expect(getCampaignSections({ campaigns: [], progressCampaigns: [], user: ADMIN, searchText: '', stateFilter: ALL_STATES })).toEqual([])
+    })
+
     const sectionsOf = (fields: Partial<CampaignDto>, progress: CampaignProgress | undefined, stateFilter = ALL_STATES) =>
         getCampaignSections({
             campaigns: [campaign({ id: 1, name: 'Tournée', ...fields })],

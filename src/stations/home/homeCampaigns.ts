@@ -99,13 +99,16 @@ export function getCampaignSections({
     user,
     searchText,
     stateFilter,
-    currentYear = getYear(),
+    currentYear,
 }: CampaignSectionsInput): CampaignSection[] {
+    // Each search asks again: with no campaign there is nothing to date.
+    if (campaigns.length === 0) return []
+    const year = currentYear ?? getYear()
     const visible = getCampaignsWithRightAccess(campaigns, user)
     const current = filterByName(getCurrentCampaigns(visible, progressCampaigns), searchText)
     const completed = filterByName(getCompletedCampaigns(visible, progressCampaigns), searchText)
     // Compared as "YYYY" texts: no end date counts as this year.
-    const endsThisYearOrLater = (campaign: CampaignDto) => getYear(getProgressCampaign(campaign, progressCampaigns).endDate) >= currentYear
+    const endsThisYearOrLater = (campaign: CampaignDto) => getYear(getProgressCampaign(campaign, progressCampaigns).endDate) >= year
     const byState: Record<CampaignState, CampaignDto[]> = {
         CURRENT: current.filter((campaign) => Number(campaign.statut) === 2),
         ANTICIPATION: current.filter((campaign) => Number(campaign.statut) !== 2),

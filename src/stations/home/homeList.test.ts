@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { loadProjections, registerProjectionCodes } from '../../data/stations/projections'
 import { PiezometerDto } from '../../model'
 import { StationConstants } from '../../state/constants/StationConstants'
-import { HomeList, homeListOf, homeStationsOf, isSamePlace, prepareHomeList } from './homeList'
+import { HomeList, homeListOf, homeStationsOf, isSamePlace, prepareHomeList, searchAhead } from './homeList'
 import { listStations, type HomeStation, type HomeStationLists } from './homeStations'
 import { filterStations } from './stationSearch'
 
@@ -43,6 +43,20 @@ describe('HomeList', () => {
         const { rows, listed } = new HomeList(STATIONS).rows(coords, radiusKm, filter)
         expect(rows).toEqual(expected)
         expect(listed).toBe(filterStations(STATIONS, filter).length)
+        // Indexed ahead, and ordered before the search: the same answer.
+        const prepared = new HomeList(STATIONS)
+        prepared.prepareSearch()
+        prepared.rows(coords, radiusKm, '')
+        expect(prepared.rows(coords, radiusKm, filter)).toEqual({ rows: expected, listed })
+    })
+
+    it('keeps the search shown and the one asked ahead: coming back to either gives the same rows', () => {
+        const list = new HomeList(STATIONS)
+        const ahead = list.rows(DEVICE, undefined, 'o')
+        const shown = list.rows(DEVICE, undefined, '')
+        expect(list.rows(DEVICE, undefined, 'o')).toBe(ahead)
+        expect(list.rows(DEVICE, undefined, '')).toBe(shown)
+        expect(list.rows(DEVICE, 5, 'o')).not.toBe(ahead)
     })
 
     it('answers the same rows, the same objects, to the same question, and to a fix a metre away', () => {
@@ -148,5 +162,46 @@ describe('prepareHomeList', () => {
         prepareHomeList(inputs(read))()
         await new Promise((resolve) => setTimeout(resolve, 100))
         expect(read).not.toHaveBeenCalled()
+    })
+})
+
+describe('searchAhead', () => {
+    const cities: never[] = []
+    const lists: HomeStationLists = {
+        qualitometers: [],
+        piezometers: [new PiezometerDto({ id: 8, code: 'P8', name: 'Pont', x: 1.91, y: 47.9, projection: 16 }), new PiezometerDto({ id: 9, code: 'P9', name: 'Mare' })],
+        hydrometricStations: [],
+        pluviometers: [],
+        installations: [],
+    }
+    const inputs = (coords: () => typeof DEVICE) => ({
+        lists: () => lists,
+        filter: () => StationConstants.ALL_STATION_TYPES,
+        cities: () => cities,
+        coords,
+        radiusKm: () => undefined,
+    })
+
+    afterEach(() => {
+        vi.restoreAllMocks()
+    })
+
+    it('searches the typed text after the frame, over the list the search will show, which then finds its rows ready', async () => {
+        const rows = vi.spyOn(HomeList.prototype, 'rows')
+        const coords = vi.fn(() => DEVICE)
+        searchAhead(inputs(coords), 'pont')
+        expect(coords).not.toHaveBeenCalled()
+        await vi.waitFor(() => expect(rows).toHaveBeenCalledWith(DEVICE, undefined, 'pont'))
+        const ahead = rows.mock.results[0].value as ReturnType<HomeList['rows']>
+        expect(ahead.rows.map((station) => station.code)).toEqual(['P8'])
+        const list = homeListOf(homeStationsOf(lists, StationConstants.ALL_STATION_TYPES), cities)
+        expect(list.rows(DEVICE, undefined, 'pont')).toBe(ahead)
+    })
+
+    it('does nothing once stopped', async () => {
+        const coords = vi.fn(() => DEVICE)
+        searchAhead(inputs(coords), 'mare')()
+        await new Promise((resolve) => setTimeout(resolve, 100))
+        expect(coords).not.toHaveBeenCalled()
     })
 })

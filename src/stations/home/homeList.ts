@@ -28,53 +28,43 @@ type Ordered = {
     /** The position the distances were measured from; undefined when none is known. */
     readonly origin: DevicePosition | undefined
     readonly rows: readonly HomeStation[]
-    readonly texts: readonly string[]
+    /** Each row's place in the search order; none when the rows are in that order. */
+    readonly sortedIndex: Int32Array | undefined
     /** The first rows, those with a distance. */
     readonly placed: number
     /** The projections' count when the distances were measured. */
     readonly projections: number
-    /** The texts end to end, each after a row separator, and where each row's text starts there; made at the first search. */
-    index?: { readonly joined: string; readonly starts: readonly number[] }
 }
 
 // Between two rows' texts in the joined text: a search text holding it is searched row by row.
 const ROW_SEPARATOR = '\u0001'
 
-/** The joined texts of an order: one search over them jumps from match to match instead of looking into every row. */
-function textIndex(ordered: Ordered): NonNullable<Ordered['index']> {
-    if (ordered.index) return ordered.index
-    const starts: number[] = []
+/** The texts end to end, each after a row separator, and where each row's text starts there. */
+type TextIndex = { readonly joined: string; readonly starts: Int32Array }
+
+function textIndexOf(texts: readonly string[]): TextIndex {
+    const starts = new Int32Array(texts.length)
     let position = 0
-    for (const text of ordered.texts) {
-        starts.push(position)
+    texts.forEach((text, row) => {
+        starts[row] = position
         position += text.length + ROW_SEPARATOR.length
-    }
-    ordered.index = { joined: ordered.texts.join(ROW_SEPARATOR), starts }
-    return ordered.index
+    })
+    return { joined: texts.join(ROW_SEPARATOR), starts }
 }
 
-/** The rows whose text holds `text`, by their index in the order, in order. */
-function matchingRows(ordered: Ordered, text: string): number[] {
-    const found: number[] = []
-    if (text.includes(ROW_SEPARATOR)) {
-        ordered.texts.forEach((rowText, index) => {
-            if (rowText.includes(text)) found.push(index)
-        })
-        return found
-    }
-    const { joined, starts } = textIndex(ordered)
+/** Marks the rows whose text holds `text`: one search over the joined texts jumps from match to match instead of looking into every row. */
+function markMatches({ joined, starts }: TextIndex, text: string, marks: Uint8Array): void {
     let row = 0
     let from = 0
     for (;;) {
         const at = joined.indexOf(text, from)
-        if (at < 0) break
+        if (at < 0) return
         while (row + 1 < starts.length && starts[row + 1] <= at) row++
-        found.push(row)
+        marks[row] = 1
         row++
-        if (row >= starts.length) break
+        if (row >= starts.length) return
         from = starts[row]
     }
-    return found
 }
 
 /** How many rows lie within `limit` metres: the placed rows come nearest first, so they are the first ones. */
@@ -108,12 +98,17 @@ export function isSamePlace(origin: DevicePosition | undefined, next: DevicePosi
  * (and of the town names): the list and the map share it, so its order by
  * distance and its last search are computed once for both.
  */
+const ANSWERS_KEPT = 2
+
 export class HomeList {
     /** The stations in the search order: name, then code. */
     readonly sorted: readonly HomeStation[]
     private readonly texts: readonly string[]
+    private index?: TextIndex
     private ordered?: Ordered
-    private last?: { ordered: Ordered; radiusKm: number | undefined; filter: string; result: ListedRows }
+    private lastMarks?: { text: string; marks: Uint8Array }
+    // The last two searches answered: the one shown, and the one searched ahead as it was typed.
+    private answers: { ordered: Ordered; radiusKm: number | undefined; filter: string; result: ListedRows }[] = []
 
     constructor(stations: readonly HomeStation[]) {
         this.sorted = sortStations(stations)
@@ -124,6 +119,34 @@ export class HomeList {
         return this.sorted.length
     }
 
+    /**
+     * Joins the texts searched, once per list: done ahead, in an idle moment,
+     * it leaves a search only the search itself; otherwise the first search does it.
+     */
+    prepareSearch(): void {
+        this.searchIndex()
+    }
+
+    private searchIndex(): TextIndex {
+        this.index ??= textIndexOf(this.texts)
+        return this.index
+    }
+
+    /** One mark per station of the search order: 1 for those whose text holds `text`; the last text's marks are kept. */
+    private marksOf(text: string): Uint8Array {
+        if (this.lastMarks?.text === text) return this.lastMarks.marks
+        const marks = new Uint8Array(this.texts.length)
+        if (text.includes(ROW_SEPARATOR)) {
+            this.texts.forEach((rowText, row) => {
+                if (rowText.includes(text)) marks[row] = 1
+            })
+        } else {
+            markMatches(this.searchIndex(), text, marks)
+        }
+        this.lastMarks = { text, marks }
+        return marks
+    }
+
     /** The stations with their distance, nearest first, then those that cannot be placed; kept while the device stays in place. */
     private orderFrom(coords: DevicePosition | null | undefined): Ordered {
         // A station in a projected system is placed only once proj4 and its code are there.
@@ -131,7 +154,7 @@ export class HomeList {
         if (this.ordered && this.ordered.projections === projections && isSamePlace(this.ordered.origin, coords)) return this.ordered
         const origin = isPositionKnown(coords) ? { latitude: coords.latitude, longitude: coords.longitude } : undefined
         if (!origin) {
-            this.ordered = { origin, rows: this.sorted, texts: this.texts, placed: 0, projections }
+            this.ordered = { origin, rows: this.sorted, sortedIndex: undefined, placed: 0, projections }
             return this.ordered
         }
         // As the list orders them: the placed ones by distance (equal distances in the search order), then the others.
@@ -144,16 +167,16 @@ export class HomeList {
         })
         placed.sort((a, b) => a.distance - b.distance)
         const rows = [...placed.map(({ index, distance }) => ({ ...this.sorted[index], distance })), ...unplaced.map((index) => this.sorted[index])]
-        const texts = [...placed.map(({ index }) => this.texts[index]), ...unplaced.map((index) => this.texts[index])]
-        this.ordered = { origin, rows, texts, placed: placed.length, projections }
+        const sortedIndex = Int32Array.from([...placed.map(({ index }) => index), ...unplaced])
+        this.ordered = { origin, rows, sortedIndex, placed: placed.length, projections }
         return this.ordered
     }
 
     /** The rows of a search: the stations whose code, name, town code or town name holds the text in any letter case. */
     rows(coords: DevicePosition | null | undefined, radiusKm: number | undefined, filter: string): ListedRows {
         const ordered = this.orderFrom(coords)
-        const last = this.last
-        if (last && last.ordered === ordered && last.radiusKm === radiusKm && last.filter === filter) return last.result
+        const known = this.answers.find((answer) => answer.ordered === ordered && answer.radiusKm === radiusKm && answer.filter === filter)
+        if (known) return known.result
         const text = filter.toLowerCase()
         // Without a position there is no radius; with one, the stations without a distance come last and are dropped.
         const within = ordered.origin && radiusKm !== undefined ? rowsWithin(ordered, radiusKm * 1000) : ordered.rows.length
@@ -163,17 +186,19 @@ export class HomeList {
             listed = ordered.rows.length
             kept = ordered.rows.slice(0, within)
         } else {
-            const found = matchingRows(ordered, text)
-            listed = found.length
+            const marks = this.marksOf(text)
+            const { rows, sortedIndex } = ordered
             const shown: HomeStation[] = []
-            for (const index of found) {
-                if (index >= within) break
-                shown.push(ordered.rows[index])
+            listed = 0
+            for (let row = 0; row < rows.length; row++) {
+                if (marks[sortedIndex ? sortedIndex[row] : row] === 0) continue
+                listed++
+                if (row < within) shown.push(rows[row])
             }
             kept = shown
         }
         const result = { listed, rows: kept }
-        this.last = { ordered, radiusKm, filter, result }
+        this.answers = [{ ordered, radiusKm, filter, result }, ...this.answers.slice(0, ANSWERS_KEPT - 1)]
         return result
     }
 }
@@ -250,7 +275,7 @@ const afterNextFrame = (run: () => void): DeferredWork => {
 }
 
 /**
- * Builds, sorts and orders the home list ahead, one step per idle moment of
+ * Builds, sorts, orders and indexes the home list ahead, one step per idle moment of
  * the page once the screen is drawn, so that the first search over copies
  * restored at start finds it ready. Each step reads its inputs when it runs;
  * answers how to stop.
@@ -268,6 +293,9 @@ export function prepareHomeList(inputs: HomeListInputs): () => void {
         () => {
             list?.rows(inputs.coords(), inputs.radiusKm(), '')
         },
+        () => {
+            list?.prepareSearch()
+        },
     ]
     let pending: DeferredWork | undefined
     const next = (index: number) => {
@@ -279,4 +307,22 @@ export function prepareHomeList(inputs: HomeListInputs): () => void {
     }
     next(0)
     return () => pending?.cancel()
+}
+
+/** Indexes the list for its searches in an idle moment after the next frame, so that the first search finds it ready; answers how to stop. */
+export function prepareSearchLater(list: HomeList): () => void {
+    const pending = afterNextFrame(() => list.prepareSearch())
+    return () => pending.cancel()
+}
+
+/**
+ * Searches the text being typed in an idle moment after the next frame, over
+ * the list the search will show: the search submitted then finds its rows
+ * ready. Answers how to stop.
+ */
+export function searchAhead(inputs: HomeListInputs, text: string): () => void {
+    const pending = afterNextFrame(() => {
+        homeListOf(homeStationsOf(inputs.lists(), inputs.filter()), inputs.cities()).rows(inputs.coords(), inputs.radiusKm(), text)
+    })
+    return () => pending.cancel()
 }
