@@ -139,6 +139,8 @@ for (const { write, fault } of ROWS) {
 
         const typed: { field: string; text: string }[] = []
         for (const [index, tab] of tabs.entries()) {
+            // A tab behind another draws no frames: what waits for one (a tap's steadiness check) would crawl.
+            await tab.page.bringToFront()
             await openWrite(tab, write, variants[index])
             typed.push(await write.type(tab.page, variants[index]))
         }
@@ -146,6 +148,7 @@ for (const { write, fault } of ROWS) {
         if (fault === 'storage full at the save') await expectRefusedForFullStorage(app, write, typed[0])
 
         for (const [index, tab] of tabs.entries()) {
+            await tab.page.bringToFront()
             await saveWrite(tab.page, write)
             await expect(tab.toast().filter({ hasText: QUEUED_TEXT })).toBeVisible()
             if (write.savedText) await expect(tab.toast().filter({ hasText: write.savedText })).toBeVisible()
