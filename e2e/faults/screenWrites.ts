@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
-import { navigationBar } from '../helpers/device'
+import { navigationBar, readStored } from '../helpers/device'
 import { card, eventScreen, finish } from '../helpers/eventSteps'
 import type { Write } from './writeKinds'
 
@@ -13,8 +13,8 @@ export type ScreenWrite = {
     name: string
     offlineActionType: string
     route: string
-    /** The screen it is reached from, opened first when it needs what that one loads (the station's record). */
-    from?: { route: string; screen: string }
+    /** The screen it is reached from, opened first when it needs what that one loads (the station's record); `listed`, the station's code it finds in the lists on the device. */
+    from?: { route: string; screen: string; listed?: string }
     screen: string
     /** The navigation bar's button that saves, or the text of the screen's own (`saveText`). */
     saveLabel?: string
@@ -35,6 +35,8 @@ export type ScreenWrite = {
     saved?: readonly number[]
     /** What the screen reads first is read online only (recorded actions, the stock): opened and typed online, saved offline. */
     opensOnline?: boolean
+    /** The path the screen reads last as it opens, waited for: a device going offline before would cut it off. */
+    readyAfter?: (variant: number) => string
 }
 
 export const routeOf = (write: ScreenWrite, variant: number): string => write.at?.(variant).route ?? write.route
@@ -43,7 +45,7 @@ export const pathOf = (write: ScreenWrite, variant: number): string => write.at?
 // Piezometer 1 of the stand-in (Orléans - Jardin des Plantes); data type 1 is its water temperature.
 const PIEZOMETER_ID = 1
 const TEMPERATURE = 1
-const JARDIN_DASHBOARD = { route: `/station/${encodeURIComponent('03636X0012/F')}/noneEntryPoint`, screen: 'StationDashboard' }
+const JARDIN_DASHBOARD = { route: `/station/${encodeURIComponent('03636X0012/F')}/noneEntryPoint`, screen: 'StationDashboard', listed: '03636X0012/F' }
 const EVENT_PATH = '/api/piezometer/eventDiagnostic'
 // The route of an event of the station names the event by its id.
 const editRoute = (eventId: number) => `/station/${eventId}/event/PIEZOMETER/edit/noneEntryPoint`
@@ -55,6 +57,8 @@ const DELETED: Readonly<Record<number, { id: number; comment: string }>> = {
 }
 /** What the stock offers for each variant: the station's central, then its telecom, replaced by one in stock. */
 const REPLACED = (variant: number) => (variant % 2 === 1 ? 'central' : 'telecom')
+// Read once the diagnostics have come.
+const recordedActionsPath = (eventId: number) => `/api/piezometer/${PIEZOMETER_ID}/event/${eventId}/actions`
 
 async function typeMeasure(page: Page, variant: number) {
     const text = `12,${variant}`
@@ -118,7 +122,7 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
         offlineActionType: 'ADD_EVENT',
         // The address the dashboard's new-event button opens.
         route: `/station/${encodeURIComponent('03636X0012/F')}/event/PIEZOMETER/add/noneEntryPoint`,
-        from: { route: `/station/${encodeURIComponent('03636X0012/F')}/noneEntryPoint`, screen: 'StationDashboard' },
+        from: JARDIN_DASHBOARD,
         screen: 'StationEventScreen',
         saveText: "J'ai terminé !",
         method: 'POST',
@@ -141,6 +145,7 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
         method: 'PUT',
         path: `${EVENT_PATH}/${REPAIR}`,
         opensOnline: true,
+        readyAfter: () => recordedActionsPath(REPAIR),
         type: async (page, variant) => {
             // Its recorded actions read first: the update carries them.
             await expect(eventScreen(page).locator('.interventions-summary')).toContainText('Piles de la centrale faibles')
@@ -160,6 +165,7 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
         path: `/api/piezometer/${PIEZOMETER_ID}/event/${DELETED[1].id}`,
         saved: [200, 404],
         opensOnline: true,
+        readyAfter: (variant) => recordedActionsPath(DELETED[variant].id),
         // Nothing is typed: the event shown is the one deleted.
         type: async (page, variant) => {
             await expect(eventScreen(page).locator('#comment')).toHaveValue(DELETED[variant].comment)
@@ -221,12 +227,19 @@ async function replaceFromStock(page: Page, category: string): Promise<void> {
 /** Opens the write's screen (of this variant) by its address and waits for it. */
 export async function openWrite(app: AppDriver, write: ScreenWrite, variant = 1): Promise<void> {
     if (write.from) {
+        const { listed } = write.from
+        // Opened by its address, the dashboard finds the station in the lists on the device: just after the sign-in, they
+        // may be on their way (a tab not yet on the app starts from what the device holds).
+        if (listed && app.page.url().startsWith(app.standIn.url)) await expect.poll(async () => (await readStored(app.page, 'offline'))?.includes(JSON.stringify(listed)) ?? false, { timeout: 20_000 }).toBe(true)
         await app.open(write.from.route)
         await expect(app.page.locator(`[data-screen="${write.from.screen}"] .station-card, [data-screen="${write.from.screen}"] h2`).first()).toBeVisible()
     }
+    const last = write.readyAfter?.(variant)
+    const ready = last && app.page.waitForResponse((response) => new URL(response.url()).pathname === last)
     await app.open(routeOf(write, variant))
     await expect(app.page.locator(`[data-screen="${write.screen}"]`)).toBeVisible()
     await expect.poll(() => app.route()).toBe(routeOf(write, variant))
+    await ready
 }
 
 /** The field `type` answered, on the write's screen. */
