@@ -57,6 +57,17 @@ const DELETED: Readonly<Record<number, { id: number; comment: string }>> = {
 }
 /** What the stock offers for each variant: the station's central, then its telecom, replaced by one in stock. */
 const REPLACED = (variant: number) => (variant % 2 === 1 ? 'central' : 'telecom')
+/** A new event of piezometer 1, from its dashboard, saved by the form's last card. */
+const NEW_EVENT = {
+    offlineActionType: 'ADD_EVENT',
+    // The address the dashboard's new-event button opens.
+    route: `/station/${encodeURIComponent('03636X0012/F')}/event/PIEZOMETER/add/noneEntryPoint`,
+    from: JARDIN_DASHBOARD,
+    screen: 'StationEventScreen',
+    saveText: "J'ai terminé !",
+    method: 'POST',
+    path: EVENT_PATH,
+} as const
 // Read once the diagnostics have come.
 const recordedActionsPath = (eventId: number) => `/api/piezometer/${PIEZOMETER_ID}/event/${eventId}/actions`
 
@@ -119,14 +130,7 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
     },
     {
         name: 'a piezometer event',
-        offlineActionType: 'ADD_EVENT',
-        // The address the dashboard's new-event button opens.
-        route: `/station/${encodeURIComponent('03636X0012/F')}/event/PIEZOMETER/add/noneEntryPoint`,
-        from: JARDIN_DASHBOARD,
-        screen: 'StationEventScreen',
-        saveText: "J'ai terminé !",
-        method: 'POST',
-        path: '/api/piezometer/eventDiagnostic',
+        ...NEW_EVENT,
         type: async (page, variant) => {
             const screen = page.locator('[data-screen="StationEventScreen"]')
             await screen.locator('.zelvo-element-card').filter({ hasText: 'Commentaire' }).first().click()
@@ -178,13 +182,7 @@ export const SCREEN_WRITES: readonly ScreenWrite[] = [
     },
     {
         name: 'an event with its materiel situations',
-        offlineActionType: 'ADD_EVENT',
-        route: `/station/${encodeURIComponent('03636X0012/F')}/event/PIEZOMETER/add/noneEntryPoint`,
-        from: JARDIN_DASHBOARD,
-        screen: 'StationEventScreen',
-        saveText: "J'ai terminé !",
-        method: 'POST',
-        path: EVENT_PATH,
+        ...NEW_EVENT,
         // The materiel leaving the station, then the one taken from the stock.
         followUps: (variant) => [0, 1].map(() => ['POST', `/api/materiel/${REPLACED(variant)}/situation/`] as const),
         opensOnline: true,
