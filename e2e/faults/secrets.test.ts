@@ -3,7 +3,7 @@ import { FIXTURE_ACCOUNTS } from '../../devserver/fixtures/users'
 import { openFromMenu, readJournal, readStored, signIn, storedTexts } from '../helpers/device'
 import { waitForOfflineShell } from '../helpers/worker'
 import { expect, withOwnStandIn } from './ownStandIn'
-import { openWrite, QUEUED_TEXT, saveWrite, SCREEN_WRITES, type ScreenWrite } from './screenWrites'
+import { openWrite, QUEUED_TEXT, routeOf, saveWrite, SCREEN_WRITES, type ScreenWrite } from './screenWrites'
 
 // A whole session on the phone: a sign-in, writes queued where there is no
 // signal, sometimes replayed, then a sign-out. Afterwards nothing the page
@@ -22,8 +22,9 @@ type Session = { writes: readonly ScreenWrite[]; signedOut: 'with the writes pen
 const ROWS: readonly Session[] = [
     ...SCREEN_WRITES.map((write) => ({ writes: [write], signedOut: 'with the writes pending' as const })),
     ...SCREEN_WRITES.map((write) => ({ writes: [write], signedOut: 'after the replay' as const })),
-    { writes: SCREEN_WRITES, signedOut: 'with the writes pending' },
-    { writes: SCREEN_WRITES, signedOut: 'after the replay' },
+    // The screens opened offline, one after the other (one opened online is typed before the device goes offline).
+    { writes: SCREEN_WRITES.filter((write) => !write.opensOnline), signedOut: 'with the writes pending' },
+    { writes: SCREEN_WRITES.filter((write) => !write.opensOnline), signedOut: 'after the replay' },
 ]
 
 /** Every text of the service worker's caches: the address of each kept request and the body of its answer. */
@@ -63,6 +64,8 @@ for (const { writes, signedOut } of ROWS) {
         page.on('console', (message) => printed.push(message.text()))
         page.on('pageerror', (error) => printed.push(`${error.message}\n${error.stack ?? ''}`))
 
+        // The stored data as at start: the events and the stock an earlier case changed are back.
+        await app.control('fixtures/reset', {})
         const token = await signIn(app, ACCOUNT.login, ACCOUNT.password)
         await waitForOfflineShell(page)
         // A station opened online leaves the contacts and contributors on the phone, for their screens offline.
@@ -74,25 +77,36 @@ for (const { writes, signedOut } of ROWS) {
                 return people.filter((name) => copies.includes(name))
             })
             .toEqual(people)
+        const [first] = writes
+        if (first.opensOnline) {
+            await openWrite(app, first)
+            await first.type(page, 1)
+        }
         await context.setOffline(true)
         for (const [index, write] of writes.entries()) {
-            await openWrite(app, write)
-            await write.type(page, index + 1)
+            if (!write.opensOnline) {
+                await openWrite(app, write, index + 1)
+                await write.type(page, index + 1)
+            }
             await saveWrite(page, write)
             await expect(app.toast().filter({ hasText: QUEUED_TEXT }).first()).toBeVisible()
-            await expect.poll(() => app.route()).not.toBe(write.route)
+            await expect.poll(() => app.route()).not.toBe(routeOf(write, index + 1))
         }
+        if (writes.slice(1).some((write) => write.opensOnline)) throw new Error('only the first write can be opened online')
         await expect.poll(async () => (await readJournal(page)).length).toBe(writes.length)
 
+        // Replayed, an entry's follow-ups are entries of their own.
+        let entries = writes.length
         if (signedOut === 'after the replay') {
+            entries += writes.flatMap((write, index) => write.followUps?.(index + 1) ?? []).length
             await context.setOffline(false)
-            await expect.poll(async () => (await readJournal(page)).map((entry) => entry.sync === true), { timeout: 15_000 }).toEqual(writes.map(() => true))
+            await expect.poll(async () => (await readJournal(page)).map((entry) => entry.sync === true), { timeout: 15_000 }).toEqual(Array<boolean>(entries).fill(true))
         }
         await openFromMenu(app, 'Déconnexion')
         await expect.poll(() => app.route()).toBe('/login')
         await expect(page.getByLabel('Login')).toBeVisible()
         // The journal outlives the sign-out.
-        expect(await readJournal(page)).toHaveLength(writes.length)
+        expect(await readJournal(page)).toHaveLength(entries)
 
         const places: Record<string, string[]> = {
             'the databases, local and session storage': await storedTexts(page),

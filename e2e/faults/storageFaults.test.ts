@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { AppDriver } from '../fixtures'
-import { navigationBar, readJournal, sentRequests, signIn } from '../helpers/device'
+import { navigationBar, readJournal, sentRequests, signIn, type RecordedRequest } from '../helpers/device'
 import { expect, withOwnStandIn } from './ownStandIn'
-import { openWrite, QUEUED_TEXT, saveWrite, SCREEN_WRITES, typedField, type ScreenWrite } from './screenWrites'
+import { openWrite, pathOf, QUEUED_TEXT, routeOf, saveWrite, SCREEN_WRITES, typedField, type ScreenWrite } from './screenWrites'
 import { installStorageSwitch, setStorageFull } from './storageFull'
 
 // Each write a technician queues offline, under what the phone's storage can
@@ -32,7 +32,11 @@ const AMBIENT = [
 type Fault = 'storage full at the save' | 'offline copies damaged' | 'a journal record damaged' | 'two tabs'
 const FAULTS: readonly Fault[] = ['storage full at the save', 'offline copies damaged', 'a journal record damaged', 'two tabs']
 
-type Entry = { id: string; sync?: boolean; offlineActionType: string; params: { body?: string } }
+type Entry = { id: string; sync?: boolean; offlineActionType: string; origin?: string; url: string; params: { method: string; body?: string } }
+
+/** A write as its entry will send it and as the stand-in records it: two deletes differ by their path, two saves by their body. */
+const writeKey = (method: string, urlPath: string, body: string | undefined) => `${method} ${urlPath} ${body ?? ''}`
+const entryKey = (entry: Entry) => writeKey(entry.params.method, new URL(entry.url).pathname, entry.params.body)
 
 /** The journal on the device, or null while a record of it cannot be read. */
 const journalOrNull = (page: Page): Promise<Entry[] | null> => readJournal<Entry>(page).catch(() => null)
@@ -87,7 +91,7 @@ async function expectRefusedForFullStorage(app: AppDriver, write: ScreenWrite, t
     await setStorageFull(app.page, true)
     await saveWrite(app.page, write)
     await expect(app.toast().filter({ hasText: NOT_STORED })).toBeVisible()
-    expect(await app.route()).toBe(write.route)
+    expect(await app.route()).toBe(routeOf(write, 1))
     await expect(typedField(app.page, write, typed.field)).toHaveValue(typed.text)
     for (const said of [QUEUED_TEXT, write.savedText ?? QUEUED_TEXT]) await expect(app.toast().filter({ hasText: said })).toHaveCount(0)
     // One message for one refusal: no other failure is made up around it.
@@ -97,6 +101,29 @@ async function expectRefusedForFullStorage(app: AppDriver, write: ScreenWrite, t
     await setStorageFull(app.page, false)
 }
 
+/**
+ * The requests a variant's entry made after its write: each expected one
+ * received once, answered 200, after the write (told by what was typed in it),
+ * all with the id the server gave that write.
+ */
+function expectFollowUps(write: ScreenWrite, variant: number, sent: readonly RecordedRequest[], followUps: readonly RecordedRequest[], typedText: string): unknown {
+    const expected = write.followUps?.(variant) ?? []
+    if (expected.length === 0) return variant
+    const own = sent.find((request) => request.body.includes(typedText))
+    expect(own).toBeDefined()
+    const paths = new Set(expected.map(([, urlPath]) => urlPath))
+    const mine = followUps.filter((request) => paths.has(request.path))
+    expect(mine.map((request) => `${request.method} ${request.path}`).sort()).toEqual(expected.map(([method, urlPath]) => `${method} ${urlPath}`).sort())
+    for (const request of mine) {
+        expect(request.status).toBe(200)
+        expect(request.seq).toBeGreaterThan(own?.seq ?? Infinity)
+    }
+    const eventCodes = new Set(mine.map((request) => (JSON.parse(request.body) as { eventCode?: unknown }).eventCode))
+    expect(eventCodes.size).toBe(1)
+    expect(typeof [...eventCodes][0]).toBe('number')
+    return [...eventCodes][0]
+}
+
 const ROWS = SCREEN_WRITES.flatMap((write) => FAULTS.map((fault) => ({ write, fault })))
 
 for (const { write, fault } of ROWS) {
@@ -104,29 +131,37 @@ for (const { write, fault } of ROWS) {
         await installStorageSwitch(app.page)
         await signIn(app)
         const tabs = fault === 'two tabs' ? [app, new AppDriver(await context.newPage(), app.standIn)] : [app]
+        // The stored data as at start: the events an earlier case updated or deleted are back.
+        await app.control('fixtures/reset', {})
         await app.control('reset', {})
+        const variants = tabs.map((_, index) => index + 1)
+        const calls = variants.flatMap((variant) => [[write.method, pathOf(write, variant)] as const, ...(write.followUps?.(variant) ?? [])])
 
-        const typed = []
+        const typed: { field: string; text: string }[] = []
         for (const [index, tab] of tabs.entries()) {
-            await openWrite(tab, write)
-            typed.push(await write.type(tab.page, index + 1))
+            // A tab behind another draws no frames: what waits for one (a tap's steadiness check) would crawl.
+            await tab.page.bringToFront()
+            await openWrite(tab, write, variants[index])
+            typed.push(await write.type(tab.page, variants[index]))
         }
         await context.setOffline(true)
         if (fault === 'storage full at the save') await expectRefusedForFullStorage(app, write, typed[0])
 
-        for (const tab of tabs) {
+        for (const [index, tab] of tabs.entries()) {
+            await tab.page.bringToFront()
             await saveWrite(tab.page, write)
             await expect(tab.toast().filter({ hasText: QUEUED_TEXT })).toBeVisible()
             if (write.savedText) await expect(tab.toast().filter({ hasText: write.savedText })).toBeVisible()
-            await expect.poll(() => tab.route()).not.toBe(write.route)
+            await expect.poll(() => tab.route()).not.toBe(routeOf(write, variants[index]))
         }
         // Every tab's write on the device, pending.
         await expect
             .poll(async () => (await journalOrNull(app.page))?.map((entry) => [entry.offlineActionType, entry.sync === true]))
             .toEqual(tabs.map(() => [write.offlineActionType, false]))
-        const queued = (await readJournal<Entry>(app.page)).map((entry) => entry.params.body)
-        expect(new Set(queued).size).toBe(tabs.length)
-        expect(await sentRequests(app, { calls: [[write.method, write.path]] })).toEqual([])
+        const journal = await readJournal<Entry>(app.page)
+        const queued = journal.map((entry) => entry.params.body)
+        expect(new Set(journal.map(entryKey)).size).toBe(tabs.length)
+        expect(await sentRequests(app, { calls })).toEqual([])
 
         if (fault === 'offline copies damaged' || fault === 'a journal record damaged') {
             await restartDamaged(app, fault)
@@ -138,9 +173,19 @@ for (const { write, fault } of ROWS) {
         }
         for (const tab of tabs) await replayUntilNothingLeft(tab)
 
-        const sent = await sentRequests(app, { calls: [[write.method, write.path]] })
-        expect(sent.map((request) => request.body).sort()).toEqual([...queued].sort())
-        expect(sent.map((request) => request.status)).toEqual(queued.map(() => 200))
-        await expect.poll(async () => (await journalOrNull(app.page))?.map((entry) => entry.sync === true)).toEqual(queued.map(() => true))
+        const received = await sentRequests(app, { calls })
+        const sent = received.filter((request) => variants.some((variant) => request.method === write.method && request.path === pathOf(write, variant)))
+        expect(sent.map((request) => writeKey(request.method, request.path, request.body)).sort()).toEqual(journal.map(entryKey).sort())
+        for (const request of sent) expect(write.saved ?? [200]).toContain(request.status)
+        const followUps = received.filter((request) => !sent.includes(request))
+        const eventCodes = variants.map((variant, index) => expectFollowUps(write, variant, sent, followUps, typed[index].text))
+        // Each write's follow-ups carry its own id.
+        expect(new Set(eventCodes).size).toBe(variants.length)
+        expect(followUps).toHaveLength(variants.flatMap((variant) => write.followUps?.(variant) ?? []).length)
+        // Every entry synced, the follow-ups' own included.
+        const entryOf = (entry: Entry) => `${entry.origin === undefined ? 'write' : 'follow-up'} ${entry.sync === true}`
+        await expect
+            .poll(async () => (await journalOrNull(app.page))?.map(entryOf).sort())
+            .toEqual([...queued.map(() => 'write true'), ...followUps.map(() => 'follow-up true')].sort())
     })
 }
