@@ -6,7 +6,19 @@ import { openAppPage, tellAppOffline, type AppPage } from './browser'
 import { againstLimit, p90 } from './budget'
 import { count, median, ms, progress, runs } from './format'
 import { firstScreen, firstStationRow, installPageWatches } from './pageWatch'
-import { installMapPictureCount, MAP_LIST_OPENER, MAP_SITES, panMap, SEARCH_FIELD, STATION_ROWS, timeInteraction, timeMap, type MapTimes } from './probe'
+import {
+    installMapPictureCount,
+    MAP_LIST_OPENER,
+    MAP_SITES,
+    mapViewportSize,
+    panMap,
+    SEARCH_FIELD,
+    showPanFloorPage,
+    STATION_ROWS,
+    timeInteraction,
+    timeMap,
+    type MapTimes,
+} from './probe'
 import type { BenchServer } from './standIn'
 
 // The home screen over the large offline copies: its first list, a search
@@ -99,6 +111,17 @@ async function mapSiteCount(page: Page): Promise<number> {
     return page.locator(MAP_SITES).count()
 }
 
+/** The p90 frame of the same drag over a page of the same size that runs no app code: what this machine itself does. */
+async function panFloor(browser: Browser, size: { width: number; height: number }): Promise<number> {
+    const bare = await openAppPage(browser)
+    try {
+        await showPanFloorPage(bare.page, size)
+        return p90((await panMap(bare.page)).frames)
+    } finally {
+        await bare.close()
+    }
+}
+
 /** Opens the search and submits it empty: the home screen then lists every station of the copies. */
 async function listEverything(page: Page): Promise<number> {
     await button(page, SEARCH).click()
@@ -141,6 +164,7 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
         const maps: MapTimes[] = []
         const pans: number[] = []
         const panFrames: number[][] = []
+        const floors: number[] = []
         let sites = 0
         for (let run = 0; run < RUNS; run++) {
             await restartOffline(app, input)
@@ -156,6 +180,7 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
             const pan = await panMap(page)
             panFrames.push(pan.frames)
             pans.push(p90(pan.frames))
+            floors.push(await panFloor(input.browser, await mapViewportSize(page)))
         }
         const times = (pick: (times: MapTimes) => number | undefined) => {
             const values = maps.map(pick)
@@ -169,9 +194,12 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
             `from the tap on "${MAP_MODE}" to the first frame that drew them all ${allDrawn}, ${times((m) => m.markers)}; ` +
             `a finger dragging the map over ${panFrames[0]?.length ?? 0} frames: frame p90 ${againstLimit(pans, PAN_FRAME_LIMIT_MS)}, ` +
             `p90 of each run ${runs(pans)}, median frame ${ms(median(frames))}, longest ${ms(Math.max(...frames))}; ` +
+            `machine floor (the same drag over one picture of the map's size drawn beforehand, on a page running no app code): ` +
+            `frame p90 ${runs(floors)}${median(floors) > PAN_FRAME_LIMIT_MS ? `, over the ${ms(PAN_FRAME_LIMIT_MS)} limit by itself` : ''}; ` +
             `a map canvas after ${times((m) => m.canvas)}; ` +
             `${count(maps[0].pictures)} pictures drawn in all until the map went still (first run). The map object is out of the page's reach ` +
-            `(inside the bundle), so instead of its "rendercomplete" the pictures drawn on canvases are counted`
+            `(inside the bundle), so instead of its "rendercomplete" the pictures drawn on canvases are counted, ` +
+            `or, where the map element gives it in "data-drawn", the number of markers its frame shows`
         return [first, keystroke, map]
     } finally {
         await app.close()

@@ -18,7 +18,7 @@ export const MAP_LIST_OPENER = '#mapContainer > button[aria-expanded]'
 export const SEARCH_FIELD = 'input[aria-label="Texte recherché"]'
 
 type Probe = { start?: number; end?: number }
-type MapFrame = { time: number; pictures: number; canvas: boolean }
+type MapFrame = { time: number; pictures: number; canvas: boolean; drawn: number }
 type MapProbe = { start?: number; frames: MapFrame[]; lastFrame?: number }
 type Notes = { __benchProbe?: Probe; __benchMapDraws?: number; __benchMap?: MapProbe }
 
@@ -147,9 +147,11 @@ export async function timeMap(
         const everyFrame = () => {
             const pictures = notes.__benchMapDraws ?? 0
             const canvas = [...document.querySelectorAll<HTMLCanvasElement>('#map canvas')].some((c) => c.width > 0 && c.height > 0)
+            // A map that draws no picture for a marker it knows hidden says how many its frame shows.
+            const drawn = Number(document.querySelector('#map')?.getAttribute('data-drawn') ?? 0)
             const previous = probe.frames.at(-1)
-            if (probe.start !== undefined && (!previous || pictures !== last || canvas !== previous.canvas)) {
-                probe.frames.push({ time: performance.now(), pictures, canvas })
+            if (probe.start !== undefined && (!previous || pictures !== last || canvas !== previous.canvas || drawn !== previous.drawn)) {
+                probe.frames.push({ time: performance.now(), pictures, canvas, drawn })
                 last = pictures
             }
             probe.lastFrame = performance.now()
@@ -167,12 +169,12 @@ export async function timeMap(
         })
         const last = state.frames.at(-1)
         // Still only once the map has drawn something: its chunk and its layers take a while to come.
-        if (last && last.canvas && last.pictures > 0 && state.now - last.time >= quietMs && state.start !== undefined) {
+        if (last && last.canvas && (last.pictures > 0 || last.drawn > 0) && state.now - last.time >= quietMs && state.start !== undefined) {
             const count = await sites()
             const start = state.start
             const canvas = state.frames.find((frame) => frame.canvas)
             // Frames are noted only when something was drawn: the difference with the one before is that frame's own.
-            const markers = state.frames.find((frame, index) => frame.pictures - (state.frames[index - 1]?.pictures ?? 0) >= count)
+            const markers = state.frames.find((frame, index) => frame.drawn >= count || frame.pictures - (state.frames[index - 1]?.pictures ?? 0) >= count)
             return {
                 canvas: canvas && canvas.time - start,
                 markers: markers && markers.time - start,
@@ -242,4 +244,69 @@ export async function panMap(page: Page, steps = 90, distance = 300): Promise<Pa
             }),
         { steps, distance },
     )
+}
+
+/** The map's drawing area on the page, in CSS pixels. */
+export async function mapViewportSize(page: Page): Promise<{ width: number; height: number }> {
+    return page.evaluate(() => {
+        const box = document.querySelector('#map .ol-viewport')?.getBoundingClientRect()
+        if (!box) throw new Error('no map on the page')
+        return { width: Math.round(box.width), height: Math.round(box.height) }
+    })
+}
+
+/**
+ * What this machine itself does for a dragged map: a page running no app code
+ * with a canvas of the map's size, which one picture drawn beforehand fills, is
+ * dragged the way `panMap` drags the map; each move draws that one picture again,
+ * shifted, at the next frame. Its frames are the floor of any map's frames.
+ */
+export async function showPanFloorPage(page: Page, size: { width: number; height: number }): Promise<void> {
+    await page.setContent('<!doctype html><html><body style="margin:0"><div id="map"></div></body></html>')
+    await page.evaluate(({ width, height }) => {
+        const ratio = window.devicePixelRatio
+        const viewport = document.createElement('div')
+        viewport.className = 'ol-viewport'
+        viewport.style.cssText = `position:relative;overflow:hidden;touch-action:none;width:${width}px;height:${height}px`
+        const canvas = document.createElement('canvas')
+        canvas.width = Math.round(width * ratio)
+        canvas.height = Math.round(height * ratio)
+        canvas.style.cssText = `width:${width}px;height:${height}px;display:block`
+        viewport.append(canvas)
+        document.getElementById('map')?.append(viewport)
+        // The picture: imagery-like blocks, drawn once.
+        const picture = document.createElement('canvas')
+        picture.width = canvas.width * 2
+        picture.height = canvas.height
+        const drawing = picture.getContext('2d')
+        const context = canvas.getContext('2d')
+        if (!drawing || !context) throw new Error('no 2D canvas')
+        for (let x = 0; x < picture.width; x += 64) {
+            for (let y = 0; y < picture.height; y += 64) {
+                drawing.fillStyle = `hsl(${(x * 7 + y * 3) % 360} 40% 45%)`
+                drawing.fillRect(x, y, 64, 64)
+            }
+        }
+        let startX: number | undefined
+        let shift = 0
+        let pending = false
+        const draw = () => {
+            pending = false
+            context.clearRect(0, 0, canvas.width, canvas.height)
+            context.drawImage(picture, -canvas.width / 2 + shift * ratio, 0)
+        }
+        draw()
+        viewport.addEventListener('pointerdown', (event) => {
+            startX = event.clientX
+        })
+        viewport.addEventListener('pointermove', (event) => {
+            if (startX === undefined) return
+            shift = event.clientX - startX
+            if (!pending) requestAnimationFrame(draw)
+            pending = true
+        })
+        viewport.addEventListener('pointerup', () => {
+            startX = undefined
+        })
+    }, size)
 }

@@ -54,6 +54,14 @@ test('the home map loads the map on demand, draws the stand-in tiles, the marker
     await page.mouse.click(marker.x, marker.y)
     await expect(page.locator('#popover-content')).toHaveCount(0)
 
+    // The map element counts the markers its frame shows, drawn or hidden under others: one per listed station.
+    const opener = page.getByRole('button', { name: 'Lister les stations de la carte' })
+    await opener.focus()
+    await opener.press('Enter')
+    const listed = await page.locator('ul[aria-label="Stations sur la carte"] > li').count()
+    expect(listed).toBeGreaterThan(0)
+    await expect(map).toHaveAttribute('data-drawn', String(listed))
+
     await page.getByRole('button', { name: 'Afficher la liste' }).click()
     await expect(page.locator('#map')).toHaveCount(0)
 })

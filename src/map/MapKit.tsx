@@ -5,7 +5,8 @@ import { ChunkBoundary, CHUNK_FALLBACK, createChunkLoader } from '../widgets/chu
 export type MapKit = typeof import('./kit')
 
 // One download, shared by every map of the session; after a failure, again only on the user's retry.
-const mapKit = createChunkLoader<MapKit>(() => import('./kit'))
+// The marker pictures come with it: the first frame then draws them ready at the screen's size.
+const mapKit = createChunkLoader<MapKit>(() => import('./kit').then(async (kit) => (await kit.picturesReady(), kit)))
 
 /** The map chunk. */
 export function loadMapKit(): Promise<MapKit> {

@@ -55,6 +55,11 @@ export abstract class MapLayer {
         return /^\d+$/.test(number) && this.uuid[Number(number)]?.uuid === id
     }
 
+    /** How many features the map's last frames showed, where the layer can tell; unknown by default. */
+    getDrawnCount(): number | undefined {
+        return undefined
+    }
+
     /** What opens a popup on this layer's features; none by default. */
     getPopup(): PopupDescriptor | undefined {
         return undefined

@@ -120,6 +120,27 @@ describe('map view', () => {
         expect(layerObjects(map)).toEqual([satellite.getLayer(), newMarkers.getLayer()])
     })
 
+    it('gives on its element, after each frame, the features shown by the layers that can tell', async () => {
+        const satellite = kit.createSatelliteLayer()
+        const counted = kit.createStationMarkersLayer({ site: [], typeParams: ['QUALITOMETER', 0] })
+        const other = kit.createStationMarkersLayer({ site: [], typeParams: ['QUALITOMETER', 0] })
+        const { ref, container } = await mountMap({ layers: [satellite, counted, other] })
+        const element = container.querySelector('#map') as HTMLElement
+        const frame = () => ref.current!.map.dispatchEvent('postrender')
+        vi.spyOn(counted, 'getDrawnCount').mockReturnValue(undefined)
+        vi.spyOn(other, 'getDrawnCount').mockReturnValue(undefined)
+        frame()
+        // No layer can tell: no count at all.
+        expect(element.dataset.drawn).toBeUndefined()
+        const drawn = vi.spyOn(counted, 'getDrawnCount').mockReturnValue(0)
+        vi.spyOn(other, 'getDrawnCount').mockReturnValue(7)
+        frame()
+        expect(element.dataset.drawn).toBe('7')
+        drawn.mockReturnValue(12)
+        frame()
+        expect(element.dataset.drawn).toBe('19')
+    })
+
     it.each([
         ['one site', [1.909, 47.902, 1.909, 47.902], 18],
         ['the station and the device', [-1.55, 47.21, -0.57, 47.47], undefined],

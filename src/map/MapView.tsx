@@ -95,6 +95,7 @@ export class MapView extends Component<MapViewProps, MapViewState> {
             this.zoom = this.view.getZoom()
             this.props.onMoveEnd?.(this.map)
         })
+        this.map.on('postrender', () => this.noteDrawn())
         this.map.on('pointermove', (event) => {
             if (event.dragging) return
             const target = this.map.getTargetElement()
@@ -109,6 +110,23 @@ export class MapView extends Component<MapViewProps, MapViewState> {
             }
         })
         if (this.drawLayer) this.addCircleDrawing(this.drawLayer)
+    }
+
+    /**
+     * The number of features shown by the layers that can tell, on the map element as
+     * `data-drawn`: markers hidden under others are shown without being drawn.
+     */
+    private noteDrawn(): void {
+        let drawn: number | undefined
+        for (const layer of this.props.layers ?? NO_LAYERS) {
+            const count = layer.getDrawnCount()
+            if (count !== undefined) drawn = (drawn ?? 0) + count
+        }
+        const element = this.element.current
+        const text = drawn === undefined ? undefined : String(drawn)
+        if (!element || element.dataset.drawn === text) return
+        if (text === undefined) delete element.dataset.drawn
+        else element.dataset.drawn = text
     }
 
     private getMapConf(props: MapViewProps = this.props): MapConf {

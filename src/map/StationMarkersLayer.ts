@@ -8,7 +8,9 @@ import { StationConstants } from '../state/constants/StationConstants'
 import { hasValue } from '../widgets/display/ValueUtils'
 import { createFeature } from './features'
 import { MapLayer } from './MapLayer'
-import { createIconStyle, getMarker, MARKERS, warnUnknownMarker } from './markers'
+import { MarkerCulling } from './markerCulling'
+import { preparedPicture } from './markerPictures'
+import { createIconStyle, getMarker, isMarkerKey, MARKERS, warnUnknownMarker } from './markers'
 import type { PopupDescriptor, Site } from './types'
 
 export interface StationMarkersLayerParams {
@@ -44,11 +46,17 @@ export function getStationTypeKey(site: Site): string | undefined {
 export class StationMarkersLayer extends MapLayer {
     private readonly layer: VectorImageLayer<VectorSource<Feature<Point>>>
     private readonly popup?: PopupDescriptor
+    private readonly culling?: MarkerCulling
 
     constructor({ site = [], typeParams, popup, visible }: StationMarkersLayerParams) {
         super()
         this.popup = popup
         const [defaultKey, count] = typeParams
+        // Markers all of the table's pictures, ready at the screen's size, are drawn from the top one
+        // down, leaving out those wholly under others; a text or a picture of a site's own is drawn as is.
+        const plain = site.every((s) => !hasValue(s.markerIcon) && !hasValue(s.markerText))
+        const culling = plain && Object.values(MARKERS).every((m) => preparedPicture(m.img)) ? new MarkerCulling() : undefined
+        this.culling = culling
         // One style per marker and text: hundreds of stations share a handful of pictures.
         const styles = new Map<string, Style>()
         const styleOf = (key: string, text: string | undefined): Style => {
@@ -56,6 +64,13 @@ export class StationMarkersLayer extends MapLayer {
             let style = styles.get(cacheKey)
             if (!style) {
                 style = getMarker(key, count, text).img
+                const prepared = culling && preparedPicture(isMarkerKey(key) ? MARKERS[key].img : MARKERS.UNDEFINED.img)
+                const plainRenderer = style.getRenderer()
+                if (culling && prepared && plainRenderer) {
+                    // A tap finds a marker by its whole picture, hidden or not.
+                    style.setHitDetectionRenderer(plainRenderer)
+                    style.setRenderer(culling.renderer(prepared))
+                }
                 // The picture loads while the other features are made: the first frame then draws every marker,
                 // rather than drawing none and all of them again once it has come.
                 style.getImage()?.load()
@@ -76,11 +91,22 @@ export class StationMarkersLayer extends MapLayer {
                 style = styleOf(getStationTypeKey(s) ?? defaultKey, s.markerText)
             }
             const feature = createFeature(this, s, style, { fixed: true })
+            if (feature) culling?.place(feature)
             return feature ? [feature] : []
         })
         // Drawn once into an image that a pan or a zoom only moves: thousands of markers are not drawn again at each frame.
         // No spatial index: the markers are all drawn together, and building the index cost more than a search in it saves.
-        this.layer = new VectorImageLayer({ source: new VectorSource({ features, useSpatialIndex: false }), visible: visible !== false })
+        this.layer = new VectorImageLayer({
+            source: new VectorSource({ features, useSpatialIndex: false }),
+            visible: visible !== false,
+            renderOrder: culling?.renderOrder,
+        })
+        if (culling) this.layer.on('prerender', () => culling.startPass())
+    }
+
+    /** How many markers the last drawing of the layer showed, where it draws from the top marker down. */
+    override getDrawnCount(): number | undefined {
+        return this.culling?.shown()
     }
 
     override getLayer(): VectorImageLayer<VectorSource<Feature<Point>>> {
