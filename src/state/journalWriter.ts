@@ -53,7 +53,7 @@ export type JournalWriter = {
 }
 
 /** Tabs are told of a burst of writes (a replay) at most this often, and once more after its last write. */
-export const ANNOUNCE_GAP_MS = 50
+export const ANNOUNCE_GAP_MS = MERGE_DELAY_MS
 
 type Waiter = { at: number; late: () => void }
 
