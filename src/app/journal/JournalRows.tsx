@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useMemo, useState, type ReactNode } from 'react'
 import type { JournalEntry } from '../../state/journal'
 import { WindowedList } from '../../widgets/WindowedList'
 
@@ -13,9 +13,31 @@ type JournalRowsProps = {
     label: string
 }
 
-const entryKey = (entry: JournalEntry) => entry.id
+const idKey = (id: string) => id
 
-/** The journal's rows, windowed: a journal of hundreds of entries costs what a screenful does, and the sync of one entry repaints its row alone. */
+const sameIds = (ids: readonly string[], entries: readonly JournalEntry[]) => ids.length === entries.length && entries.every((entry, at) => entry.id === ids[at])
+
+/** The same list of ids as long as the entries are the same ones in the same order, whatever changed in them. */
+function useIds(entries: readonly JournalEntry[]): readonly string[] {
+    const [ids, setIds] = useState<readonly string[]>(() => entries.map((entry) => entry.id))
+    if (sameIds(ids, entries)) return ids
+    const next = entries.map((entry) => entry.id)
+    setIds(next)
+    return next
+}
+
+/**
+ * The journal's rows, windowed: a journal of hundreds of entries costs what a
+ * screenful does. The window is given the entries' ids, which an entry marked
+ * synced leaves as they are: it keeps its layout, and only that entry's row is
+ * drawn again.
+ */
 export function JournalRows({ entries, renderRow, label }: JournalRowsProps) {
-    return <WindowedList items={entries} keyOf={entryKey} renderRow={renderRow} label={label} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} overscan={5} />
+    const ids = useIds(entries)
+    const places = useMemo(() => new Map(ids.map((id, at) => [id, at])), [ids])
+    const render = (id: string) => {
+        const entry = entries[places.get(id) ?? -1]
+        return entry ? renderRow(entry) : null
+    }
+    return <WindowedList items={ids} keyOf={idKey} renderRow={render} label={label} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} overscan={5} />
 }
