@@ -15,7 +15,12 @@ type JournalRowsProps = {
 
 const idKey = (id: string) => id
 
-const sameIds = (ids: readonly string[], entries: readonly JournalEntry[]) => ids.length === entries.length && entries.every((entry, at) => entry.id === ids[at])
+function sameIds(ids: readonly string[], entries: readonly JournalEntry[]): boolean {
+    if (ids.length !== entries.length) return false
+    // A plain loop: this runs at each entry a replay marks, over the whole journal.
+    for (let at = 0; at < ids.length; at++) if (entries[at].id !== ids[at]) return false
+    return true
+}
 
 /** The same list of ids as long as the entries are the same ones in the same order, whatever changed in them. */
 function useIds(entries: readonly JournalEntry[]): readonly string[] {
