@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react'
 import type { JournalEntry } from '../../state/journal'
 import { WindowedList } from '../../widgets/WindowedList'
 
@@ -32,17 +32,67 @@ function useIds(entries: readonly JournalEntry[]): readonly string[] {
 }
 
 /**
+ * The rows as each one sees them: its entry's element, by id. A row follows
+ * its own element only, so a change of the entries redraws the rows whose
+ * element changed, and neither the list nor the other rows.
+ */
+class RowSource {
+    private listeners = new Set<() => void>()
+    private ids: readonly string[] = []
+    private places = new Map<string, number>()
+    private drawn = new Map<string, { entry: JournalEntry; renderRow: (entry: JournalEntry) => ReactNode; element: ReactNode }>()
+    private entries: readonly JournalEntry[] = []
+    private renderRow: (entry: JournalEntry) => ReactNode = () => null
+
+    subscribe = (listener: () => void): (() => void) => {
+        this.listeners.add(listener)
+        return () => this.listeners.delete(listener)
+    }
+
+    /** What the rows drawn from now on show; the rows already drawn are told by `publish`. */
+    set(ids: readonly string[], entries: readonly JournalEntry[], renderRow: (entry: JournalEntry) => ReactNode): void {
+        if (ids !== this.ids) {
+            this.places = new Map(ids.map((id, at) => [id, at]))
+            for (const id of this.drawn.keys()) if (!this.places.has(id)) this.drawn.delete(id)
+        }
+        this.ids = ids
+        this.entries = entries
+        this.renderRow = renderRow
+    }
+
+    publish(): void {
+        this.listeners.forEach((listener) => listener())
+    }
+
+    row(id: string): ReactNode {
+        const entry = this.entries[this.places.get(id) ?? -1]
+        if (!entry) return null
+        const before = this.drawn.get(id)
+        if (before?.entry === entry && before.renderRow === this.renderRow) return before.element
+        const element = this.renderRow(entry)
+        this.drawn.set(id, { entry, renderRow: this.renderRow, element })
+        return element
+    }
+}
+
+function EntrySlot({ id, source }: { id: string; source: RowSource }) {
+    return <>{useSyncExternalStore(source.subscribe, () => source.row(id))}</>
+}
+
+/**
  * The journal's rows, windowed: a journal of hundreds of entries costs what a
- * screenful does. The window is given the entries' ids, which an entry marked
- * synced leaves as they are: it keeps its layout, and only that entry's row is
- * drawn again.
+ * screenful does. The list is drawn again only when entries come, go or move;
+ * an entry marked synced redraws its own row alone, and only if it is on the
+ * screen.
  */
 export function JournalRows({ entries, renderRow, label }: JournalRowsProps) {
     const ids = useIds(entries)
-    const places = useMemo(() => new Map(ids.map((id, at) => [id, at])), [ids])
-    const render = (id: string) => {
-        const entry = entries[places.get(id) ?? -1]
-        return entry ? renderRow(entry) : null
-    }
-    return <WindowedList items={ids} keyOf={idKey} renderRow={render} label={label} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} overscan={5} />
+    const [source] = useState(() => new RowSource())
+    // Handed over before the rows drawn in this pass read it; the others are told once it is committed.
+    source.set(ids, entries, renderRow)
+    useLayoutEffect(() => source.publish(), [source, ids, entries, renderRow])
+    return useMemo(() => {
+        const slot = (id: string) => <EntrySlot id={id} source={source} />
+        return <WindowedList items={ids} keyOf={idKey} renderRow={slot} label={label} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} overscan={5} />
+    }, [ids, label, source])
 }
