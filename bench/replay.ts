@@ -19,10 +19,11 @@ import type { BenchServer } from './standIn'
 // from a page that runs none of the app's code.
 
 /**
- * `--profile <file>`: the first round of each replay is recorded as a CPU
- * profile (Chrome's .cpuprofile), `<file>` with the trigger's name added. The
+ * `--profile <file>`: in the first round of each replay, the bare loop and the
+ * replay are each recorded as a CPU profile (Chrome's .cpuprofile) and a
+ * timeline (.trace.json), under `<file>` with the trigger's name added. The
  * option is taken out of the arguments here, before the figures are read from
- * them. A profiled round runs slower: its figure is no measure.
+ * them. A profiled round runs slower: its figures are no measure.
  */
 function takeProfileOption(): string | undefined {
     const at = process.argv.indexOf('--profile')
