@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
-import type { Browser, Page } from 'playwright-core'
+import { writeFileSync } from 'node:fs'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import type { Raw } from '../src/model'
 import type { JournalEntry } from '../src/state/journal'
 import { apiGet, control, openBlank, readJournalRecords, restartWith, signIn, type RecordedRequest } from './app'
@@ -16,6 +17,22 @@ import type { BenchServer } from './standIn'
 // entry is marked synced and on the device. Beside it, in the same run and the
 // same slowed page, the bare loop: the same requests sent one after another
 // from a page that runs none of the app's code.
+
+/**
+ * `--profile <file>`: in the first round of each replay, the bare loop and the
+ * replay are each recorded as a CPU profile (Chrome's .cpuprofile) and a
+ * timeline (.trace.json), under `<file>` with the trigger's name added. The
+ * option is taken out of the arguments here, before the figures are read from
+ * them. A profiled round runs slower: its figures are no measure.
+ */
+function takeProfileOption(): string | undefined {
+    const at = process.argv.indexOf('--profile')
+    if (at < 0) return undefined
+    const [, file] = process.argv.splice(at, 2)
+    if (!file) throw new Error('--profile needs a file name')
+    return file
+}
+const PROFILE_FILE = takeProfileOption()
 
 export const ENTRY_COUNT = 1000
 /** Rounds of the bare loop and the replay, for their medians. */
@@ -90,6 +107,65 @@ async function bareLoop(page: Page, server: BenchServer, token: string, entries:
     )
 }
 
+/**
+ * The floor the device itself sets: the same loop, each answer followed by
+ * one IndexedDB record of the entry's size put and committed before the next
+ * request, as the journal's synced mark must be.
+ */
+async function storedLoop(page: Page, server: BenchServer, token: string, entries: readonly JournalEntry[]): Promise<number> {
+    await openBlank(page, server)
+    return page.evaluate(
+        async ({ requests, bearer }) => {
+            const db = await new Promise<IDBDatabase>((resolve, reject) => {
+                const opening = indexedDB.open('bench-floor', 1)
+                opening.onupgradeneeded = () => opening.result.createObjectStore('records')
+                opening.onsuccess = () => resolve(opening.result)
+                opening.onerror = () => reject(opening.error)
+            })
+            const started = performance.now()
+            for (const request of requests) {
+                const response = await fetch(request.url, { method: 'PUT', headers: { Authorization: `Bearer ${bearer}` }, body: request.body })
+                await response.text()
+                await new Promise<void>((resolve, reject) => {
+                    const transaction = db.transaction('records', 'readwrite')
+                    transaction.objectStore('records').put(request.record, request.id)
+                    transaction.oncomplete = () => resolve()
+                    transaction.onerror = () => reject(transaction.error)
+                })
+            }
+            const time = performance.now() - started
+            db.close()
+            indexedDB.deleteDatabase('bench-floor')
+            return time
+        },
+        {
+            requests: entries.map((entry, n) => ({ url: entry.url, body: entry.params.body, id: entry.id, record: JSON.stringify({ version: 1, order: n + 1, entry: { ...entry, sync: true } }) })),
+            bearer: token,
+        },
+    )
+}
+
+/**
+ * A CPU profile of the page from now until `stop` is called, saved to `file`,
+ * and beside it (`.trace.json`) the browser's timeline of the same time: the
+ * profile shows the page's own functions, the timeline what the browser did
+ * besides (style, layout, paint, storage, network tasks).
+ */
+async function startProfile(browser: Browser, context: BrowserContext, page: Page, file: string): Promise<() => Promise<void>> {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
+    await browser.startTracing(page, { path: file.replace(/\.cpuprofile$/, '.trace.json'), categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] })
+    await cdp.send('Profiler.start')
+    return async () => {
+        const { profile } = await cdp.send('Profiler.stop')
+        await browser.stopTracing()
+        writeFileSync(file, JSON.stringify(profile))
+        progress(`CPU profile and timeline saved to ${file} and beside it`)
+        await cdp.detach()
+    }
+}
+
 /** When the page sent its first request to this path, by its resource timings. */
 const firstRequestAt = (page: Page, path: string): Promise<number | undefined> =>
     page.evaluate((part) => performance.getEntriesByType('resource').find((entry) => entry.name.includes(part))?.startTime, path)
@@ -106,14 +182,19 @@ const TRIGGERS: Record<ReplayTrigger, { route: string; screen: string; label: st
     reconnection: { route: '/about', screen: 'AboutScreen', label: 'connection back, on the about screen; the app waits 1 s for it to hold' },
 }
 
-type Round = { bare: number; replay: number; text: string; once: boolean; synced: number }
+type Round = { bare: number; stored: number; replay: number; text: string; once: boolean; synced: number }
 
 async function replayRound({ page, context }: AppPage, input: ReplayInput, trigger: ReplayTrigger, token: string, piezometerIds: readonly unknown[], round: number): Promise<Round> {
     const { server, side } = input
     const how = TRIGGERS[trigger]
     const entries = measureEntries(side, server, piezometerIds, round)
+    const profiled = PROFILE_FILE && round === 0 ? (part: string) => PROFILE_FILE.replace(/(\.cpuprofile)?$/, `-${part}.cpuprofile`) : undefined
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: the bare loop`)
+    const stopBareProfile = profiled ? await startProfile(input.browser, context, page, profiled(`${trigger}-bare`)) : undefined
     const bare = await bareLoop(page, server, token, entries)
+    await stopBareProfile?.()
+    progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: the bare loop with one IndexedDB record per request`)
+    const stored = await storedLoop(page, server, token, entries)
 
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: writing ${count(ENTRY_COUNT)} journal entries`)
     await restartWith(page, server, {}, how.route, recordsOf(entries))
@@ -122,6 +203,7 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     if (trigger === 'button') await page.locator(`[data-screen="JournalScreen"] li[aria-setsize="${ENTRY_COUNT}"] .journal-row`).first().waitFor({ timeout: 120_000 })
     await control(page, server, 'reset', {})
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: sending`)
+    const stopProfile = profiled ? await startProfile(input.browser, context, page, profiled(trigger)) : undefined
 
     if (trigger === 'button') {
         await page.evaluate((label) => {
@@ -137,6 +219,7 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     }
     const { syncSuccess, syncError } = side.APP_TEXTS
     const ended = await toastAmong(page, [syncSuccess, syncError], 60 * 60_000)
+    await stopProfile?.()
     const started = await firstRequestAt(page, '/api/piezometer/measure/')
     if (started === undefined) throw new Error('the replay sent nothing')
 
@@ -144,6 +227,7 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     const received = tally(entries, requests)
     return {
         bare,
+        stored,
         replay: ended.time - started,
         text: `"${ended.text.trim()}"; ${count(received.exactlyOnce)} received once, ${count(received.missing)} missing, ${count(received.repeated)} repeated, ${count(received.others)} other PUT`,
         once: received.exactlyOnce === ENTRY_COUNT && received.others === 0,
@@ -164,6 +248,7 @@ export async function replayFigure(input: ReplayInput, trigger: ReplayTrigger): 
         for (let round = 0; round < ROUNDS; round++) rounds.push(await replayRound(app, input, trigger, token, ids, round))
 
         const bare = median(rounds.map((r) => r.bare))
+        const stored = median(rounds.map((r) => r.stored))
         const replay = median(rounds.map((r) => r.replay))
         const ratio = median(rounds.map((r) => r.replay / r.bare))
         const list = (values: number[]) => values.map((v) => ms(v)).join(', ')
@@ -172,6 +257,9 @@ export async function replayFigure(input: ReplayInput, trigger: ReplayTrigger): 
             `${ms(replay)} (${(replay / ENTRY_COUNT).toFixed(1)} ms per entry; ${list(rounds.map((r) => r.replay))}) ` +
             `beside the bare loop of the same ${count(ENTRY_COUNT)} sequential PUTs ${ms(bare)} (${list(rounds.map((r) => r.bare))}): ` +
             `ratio ${ratio.toFixed(2)}x (limit 1.3x); ` +
+            `floor (reference, not the limit): the same loop with one IndexedDB record put and committed after each answer ${ms(stored)} ` +
+            `(${list(rounds.map((r) => r.stored))}), ratio to the bare loop ${median(rounds.map((r) => r.stored / r.bare)).toFixed(2)}x, ` +
+            `replay to this floor ${median(rounds.map((r) => r.replay / r.stored)).toFixed(2)}x; ` +
             `every entry received exactly once: ${rounds.every((r) => r.once) ? 'yes' : 'NO'} (${rounds.map((r) => r.text).join(' | ')}); ` +
             `marked synced on the device: ${rounds.map((r) => `${count(r.synced)} of ${count(ENTRY_COUNT)}`).join(', ')}`
         )

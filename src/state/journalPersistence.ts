@@ -129,9 +129,47 @@ export function journalStore(storage: KeyValueStorage): JournalStore {
         return result
     }
 
+    const put = (entry: JournalEntry, order: number): Promise<boolean> => {
+        const text = recordText(order, entry)
+        return storage.setItem(recordKey(entry.id), text).then(
+            () => {
+                remember(order, entry, text)
+                return true
+            },
+            () => {
+                // Perhaps written, perhaps not: written again, or removed, at the next turn.
+                known.set(entry.id, { order, text: '', entry: undefined })
+                return false
+            },
+        )
+    }
+
+    /**
+     * The entries replaced in place since the journal last written, when that
+     * is all that changed (an entry marked synced, or given its reason): the
+     * rest is on the storage as it stands, with its place, and is not looked
+     * at again. Undefined when entries came, went or moved.
+     */
+    function replacedSince(before: readonly JournalEntry[], journal: readonly JournalEntry[]): JournalEntry[] | undefined {
+        if (before.length !== journal.length) return undefined
+        const replaced: JournalEntry[] = []
+        for (let at = 0; at < journal.length; at++) {
+            if (before[at] === journal[at]) continue
+            if (before[at].id !== journal[at].id || !orders.has(journal[at].id)) return undefined
+            replaced.push(journal[at])
+        }
+        return replaced
+    }
+
     async function write(journal: readonly JournalEntry[]): Promise<boolean> {
         if (journal === written) return true
         if (!writable) return false
+        const replaced = written ? replacedSince(written, journal) : undefined
+        if (replaced) {
+            const done = (await Promise.all(replaced.map((entry) => put(entry, orders.get(entry.id) ?? 0)))).every(Boolean)
+            if (done) written = journal
+            return done
+        }
         assignOrders(journal, orders)
         const present = new Set<string>()
         const tasks: Promise<boolean>[] = []
@@ -140,20 +178,7 @@ export function journalStore(storage: KeyValueStorage): JournalStore {
             const order = orders.get(entry.id) ?? 0
             const before = known.get(entry.id)
             if (before && before.entry === entry && before.order === order) continue
-            const text = recordText(order, entry)
-            tasks.push(
-                storage.setItem(recordKey(entry.id), text).then(
-                    () => {
-                        remember(order, entry, text)
-                        return true
-                    },
-                    () => {
-                        // Perhaps written, perhaps not: written again, or removed, at the next turn.
-                        known.set(entry.id, { order, text: '', entry: undefined })
-                        return false
-                    },
-                ),
-            )
+            tasks.push(put(entry, order))
         }
         for (const id of known.keys()) {
             if (present.has(id)) continue

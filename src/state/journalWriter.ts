@@ -52,12 +52,54 @@ export type JournalWriter = {
     failed(): void
 }
 
-function within<T>(promise: Promise<T>, ms: number, late: T): Promise<T> {
+/** Tabs are told of a burst of writes (a replay) at most this often, and once more after its last write. */
+export const ANNOUNCE_GAP_MS = MERGE_DELAY_MS
+
+type Waiter = { at: number; late: () => void }
+
+/**
+ * `within(promise, ms, late)`: the promise's value, or `late` after `ms`. One
+ * timer serves every waiting promise, armed for the earliest time-out: a
+ * replay flushes after each entry, and a timer set and cleared each time costs
+ * more than the flush itself.
+ */
+function deadlines() {
+    const waiting = new Set<Waiter>()
     let timer: ReturnType<typeof setTimeout> | undefined
-    const timeout = new Promise<T>((resolve) => {
-        timer = setTimeout(() => resolve(late), ms)
-    })
-    return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
+    const arm = () => {
+        if (timer !== undefined || waiting.size === 0) return
+        let first = Infinity
+        for (const waiter of waiting) first = Math.min(first, waiter.at)
+        timer = setTimeout(
+            () => {
+                timer = undefined
+                const now = Date.now()
+                for (const waiter of waiting) {
+                    if (waiter.at > now) continue
+                    waiting.delete(waiter)
+                    waiter.late()
+                }
+                arm()
+            },
+            Math.max(0, first - Date.now()),
+        )
+    }
+    return <T>(promise: Promise<T>, ms: number, late: T): Promise<T> =>
+        new Promise<T>((resolve, reject) => {
+            const waiter: Waiter = { at: Date.now() + ms, late: () => resolve(late) }
+            waiting.add(waiter)
+            arm()
+            promise.then(
+                (value) => {
+                    waiting.delete(waiter)
+                    resolve(value)
+                },
+                (failure: unknown) => {
+                    waiting.delete(waiter)
+                    reject(failure instanceof Error ? failure : new Error(String(failure)))
+                },
+            )
+        })
 }
 
 export function journalWriter(storage: KeyValueStorage, options: JournalWriterOptions): JournalWriter {
@@ -68,6 +110,24 @@ export function journalWriter(storage: KeyValueStorage, options: JournalWriterOp
     let lastSeen: readonly JournalEntry[] | undefined
 
     const channel = options.channel && typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(options.channel) : undefined
+    const within = deadlines()
+
+    let announceTimer: ReturnType<typeof setTimeout> | undefined
+    let announceAgain = false
+    const announce = () => {
+        if (!channel) return
+        if (announceTimer !== undefined) {
+            announceAgain = true
+            return
+        }
+        channel.postMessage('journal')
+        announceTimer = setTimeout(() => {
+            announceTimer = undefined
+            if (!announceAgain) return
+            announceAgain = false
+            announce()
+        }, ANNOUNCE_GAP_MS)
+    }
 
     const chained = <T>(task: () => Promise<T>): Promise<T> => {
         const next = chain.then(task)
@@ -81,7 +141,7 @@ export function journalWriter(storage: KeyValueStorage, options: JournalWriterOp
             const done = await store.write(current)
             if (done && current !== lastAnnounced) {
                 lastAnnounced = current
-                channel?.postMessage('journal')
+                announce()
             }
             if (done) failureShown = false
             return done

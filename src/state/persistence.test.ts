@@ -329,6 +329,58 @@ describe('writing', () => {
         expect(storedJournal(values)).toHaveLength(2)
     })
 
+    it('each entry marked synced in a long journal writes its own record alone; additions and removals still go', async () => {
+        const journal = Array.from({ length: 40 }, (_, n) => entry(`e${n}`))
+        const { storage, values, written } = memoryStorage(records(journal))
+        const app = createAppStore(storage)
+        await app.restored
+        for (const [n, id] of ['e0', 'e1', 'e7'].entries()) {
+            written.length = 0
+            const marked = app.store.getState().OfflineReducer.journal.find((known) => known.id === id) as JournalEntry
+            app.store.dispatch(n === 2 ? { type: 'JOURNAL_ERROR', journalId: id, error: 'Refusé' } : JournalAction.JournalSync([marked]))
+            await expect(app.flushJournal()).resolves.toBe(true)
+            expect(written).toEqual([recordKey(id)])
+        }
+        written.length = 0
+        app.store.dispatch(JournalAction.removeJournal('e3'))
+        app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
+        await app.flushJournal()
+        const added = app.store.getState().OfflineReducer.journal.at(-1) as JournalEntry
+        expect(written).toEqual([recordKey(added.id)])
+        const stored = storedJournal(values)
+        expect(stored.map((e) => e.id)).toEqual(app.store.getState().OfflineReducer.journal.map((e) => e.id))
+        expect(stored.filter((e) => e.sync).map((e) => e.id)).toEqual(['e0', 'e1'])
+        expect(stored.find((e) => e.id === 'e7')?.lastError).toBe('Refusé')
+    })
+
+    it('a storage that never answers: each flush gives up after its time-out, and the next write goes once it answers', async () => {
+        const { storage, values } = memoryStorage()
+        let hanging = true
+        const waiting: (() => void)[] = []
+        const hangs: KeyValueStorage = {
+            ...storage,
+            setItem: (key, value) => (hanging ? new Promise((resolve) => waiting.push(() => resolve(storage.setItem(key, value)))) : storage.setItem(key, value)),
+        }
+        const app = createAppStore(hangs)
+        await app.restored
+        vi.useFakeTimers()
+        app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
+        const first = app.flushJournal({ quiet: true })
+        await vi.advanceTimersByTimeAsync(JOURNAL_FLUSH_TIMEOUT_MS / 2)
+        const second = app.flushJournal({ quiet: true })
+        await vi.advanceTimersByTimeAsync(JOURNAL_FLUSH_TIMEOUT_MS / 2)
+        await expect(first).resolves.toBe(false)
+        await vi.advanceTimersByTimeAsync(JOURNAL_FLUSH_TIMEOUT_MS / 2)
+        await expect(second).resolves.toBe(false)
+        hanging = false
+        waiting.forEach((resolve) => resolve())
+        app.store.dispatch(JournalAction.addJournal({ url: URL, params: {}, offlineActionType: 'UPDATE_CONTACT' }))
+        const third = app.flushJournal({ quiet: true })
+        await vi.advanceTimersByTimeAsync(0)
+        await expect(third).resolves.toBe(true)
+        expect(storedJournal(values)).toHaveLength(2)
+    })
+
     it('a copies write that fails is told, and the application goes on', async () => {
         const { storage, failing } = memoryStorage()
         failing.write.add(COPIES_KEY)

@@ -5,6 +5,7 @@ import { createReduxHistory, routerMiddleware } from './history'
 import { JOURNAL_RECORD_PREFIX } from './journalRecords'
 import { JOURNAL_MERGED, PERSISTED_STATE_RESTORED, startPersistence, withRestore, type KeyValueStorage, type PersistenceOptions } from './persistence'
 import { rootReducer, type AppState } from './rootReducer'
+import { directPut } from './storageDirect'
 
 export type { AppState }
 
@@ -16,6 +17,7 @@ export type { AppState }
 export function deviceStorage(): KeyValueStorage {
     const state = localforage.createInstance({ name: 'zelvo', storeName: 'state' })
     const journal = localforage.createInstance({ name: 'zelvo', storeName: 'journal' })
+    const putRecord = directPut(journal, { name: 'zelvo', storeName: 'journal' })
     const place = (key: string): [LocalForage, string] =>
         key.startsWith(JOURNAL_RECORD_PREFIX) ? [journal, key.slice(JOURNAL_RECORD_PREFIX.length)] : [state, key]
     return {
@@ -25,7 +27,7 @@ export function deviceStorage(): KeyValueStorage {
         },
         setItem: (key, value) => {
             const [instance, name] = place(key)
-            return instance.setItem(name, value)
+            return instance === journal ? putRecord(name, value) : instance.setItem(name, value)
         },
         removeItem: (key) => {
             const [instance, name] = place(key)

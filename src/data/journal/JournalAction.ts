@@ -110,7 +110,11 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
     const seen = new Set<string>()
     // The journal is read again at each step: an entry deleted meanwhile is not sent, and the
     // entries that a follow-up adds right after their entry are sent in this same replay.
-    for (let entry: JournalEntry | undefined = pending()[0]; entry; entry = pending().find((next) => !seen.has(next.id))) {
+    const next = (): JournalEntry | undefined => {
+        for (const entry of getState().OfflineReducer.journal) if (entry.sync !== true && !seen.has(entry.id)) return entry
+        return undefined
+    }
+    for (let entry = next(); entry; entry = next()) {
         seen.add(entry.id)
         if (!isForCurrentServer(entry)) {
             report.otherServer.push(entry.id)

@@ -2,7 +2,7 @@ import { t } from '../../i18n/i18n'
 import type { JournalEntry } from '../../state/journal'
 import { withoutAuthorization } from '../../state/reducers/journalCases'
 import { checkError, checkStatus, DOT_SEGMENT_MESSAGE, failureMessage, hasDotSegment, isOnline, NETWORK_MESSAGE, UNREADABLE_MESSAGE, withBearer } from '../fetchWithOptions'
-import { getApiBaseUrl, getServerPath } from '../session'
+import { apiBaseOf, getServerPath } from '../session'
 import { passesSuccessTest, successTestOf } from './successTests'
 
 // Sends one journal entry and says what became of it, without any toast: the
@@ -25,7 +25,7 @@ export function isForCurrentServer(entry: JournalEntry): boolean {
     const server = getServerPath()
     if (!server) return false
     if (entry.serverPath !== undefined && entry.serverPath !== server) return false
-    return entry.url.startsWith(getApiBaseUrl())
+    return entry.url.startsWith(apiBaseOf(server))
 }
 
 /** The answer to a 200: empty means none (only a delete accepts that). */

@@ -68,6 +68,18 @@ describe('journal cases', () => {
         expect(ids(applyJournalAction(slice([entry('a'), entry('b'), entry('c')]), action))).toEqual(expected)
     })
 
+    it.each([
+        ['the entry of the state itself', (journal: JournalEntry[]) => journal[2]],
+        ['a copy of it', (journal: JournalEntry[]) => ({ ...journal[2] })],
+        ['its data as stored, without sync', (journal: JournalEntry[]) => JSON.parse(JSON.stringify(journal[2])) as JournalEntry],
+    ])('JOURNAL_SYNC of one entry given as %s marks that one alone; every other entry stays the same object', (_name, given) => {
+        const journal = Array.from({ length: 6 }, (_, n) => entry(`e${n}`, n === 0 ? { sync: true } : {}))
+        const state = applyJournalAction(slice(journal), { type: OfflineConstants.JOURNAL_SYNC, journals: [given(journal)] })
+        expect(ids(state)).toEqual(['e0+', 'e1', 'e2+', 'e3', 'e4', 'e5'])
+        state?.journal.forEach((after, at) => (at === 2 ? expect(after).not.toBe(journal[at]) : expect(after).toBe(journal[at])))
+        expect(journal[2].sync).toBeUndefined()
+    })
+
     it('a synced entry loses its last failure; an error is recorded on a pending one only', () => {
         let state = applyJournalAction(slice([entry('a'), entry('b')]), { type: JOURNAL_ERROR, journalId: 'a', error: 'Refusé' })
         expect(state?.journal[0].lastError).toBe('Refusé')

@@ -30,18 +30,28 @@ function insertFollowUps(journal: JournalEntry[], additions: JournalEntry[]): Jo
     return next
 }
 
+/** Where the entry is in the journal: found by the object itself first (the replay hands over the state's own), else by id. */
+function placeOf(journal: readonly JournalEntry[], given: Record<string, unknown>): number {
+    const at = journal.indexOf(given as JournalEntry)
+    return at >= 0 ? at : journal.findIndex((entry) => entry.id === given.id)
+}
+
 function syncJournal(state: JournalSlice, action: UnknownAction): JournalSlice {
-    const ids = new Set(
-        (Array.isArray(action.journals) ? (action.journals as unknown[]) : [])
-            .filter(isRecord)
-            .map((entry) => entry.id),
-    )
+    const given = (Array.isArray(action.journals) ? (action.journals as unknown[]) : []).filter(isRecord)
+    const ids = new Set(given.map((entry) => entry.id))
     const additions = (Array.isArray(action.followUps) ? (action.followUps as unknown[]) : [])
         .map(decodeNewJournalEntry)
         .filter((entry) => entry !== undefined)
-    if (!state.journal.some((entry) => ids.has(entry.id)) && additions.length === 0) return state
-    const marked = state.journal.map((entry) => (ids.has(entry.id) ? synced(entry) : entry))
-    return { ...state, journal: insertFollowUps(marked, additions) }
+    // A replay marks one entry at a time: its place is found without a look at every entry's id,
+    // and the other entries stay the same objects.
+    const places = (given.length <= 4 ? given.map((entry) => placeOf(state.journal, entry)) : state.journal.map((entry, at) => (ids.has(entry.id) ? at : -1))).filter((at) => at >= 0)
+    let marked: JournalEntry[] | undefined
+    for (const at of places) {
+        marked ??= [...state.journal]
+        marked[at] = synced(state.journal[at])
+    }
+    if (!marked && additions.length === 0) return state
+    return { ...state, journal: additions.length === 0 ? (marked ?? state.journal) : insertFollowUps(marked ?? state.journal, additions) }
 }
 
 function recordError(state: JournalSlice, action: UnknownAction): JournalSlice {
