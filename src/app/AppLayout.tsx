@@ -8,6 +8,7 @@ import type { AppDispatch, AppState } from '../state/store'
 import { deferredComponent } from '../widgets/chunks'
 import { WaitOverlay } from '../widgets/WaitOverlay'
 import { AppPopup, preloadPopup } from './layout/AppPopup'
+import { preloadJournalReplay } from './layout/journalReplay'
 import { NavigationBar } from './layout/NavigationBar'
 import { useConnectivity } from './layout/useConnectivity'
 
@@ -15,8 +16,8 @@ import { useConnectivity } from './layout/useConnectivity'
 const SideMenu = deferredComponent(() => import('./layout/SideMenu').then((m) => m.SideMenu), 'SideMenu')
 const Toastr = deferredComponent(() => import('../widgets/Toastr').then((m) => m.Toastr), 'Toastr')
 
-/** Downloads the layout's parts that the first screen does not draw: the side menu, the toasts, the popup's window. */
-export const preloadLayoutParts = (): Promise<unknown> => Promise.all([SideMenu.preload(), Toastr.preload(), preloadPopup()])
+/** Downloads the layout's parts that the first screen does not draw: the side menu, the toasts, the popup's window, the journal replay. */
+export const preloadLayoutParts = (): Promise<unknown> => Promise.all([SideMenu.preload(), Toastr.preload(), preloadPopup(), preloadJournalReplay()])
 
 /**
  * The frame of every screen: navigation bar, side menu, popup, toasts and wait

@@ -1,0 +1,29 @@
+import type { JournalAction } from '../../data/journal/JournalAction'
+import type { AppDispatch } from '../../state/store'
+import { createChunkLoader } from '../../widgets/chunks'
+
+// The replay and its follow-ups run only once the device is back online: their code
+// follows the first download, fetched ahead once the first screen is up.
+
+type Replay = { JournalAction: typeof JournalAction }
+
+let arrived: Replay | undefined
+const loader = createChunkLoader(async () => (arrived = await import('../../data/journal/JournalAction')))
+
+/** Downloads the replay's code ahead of the first reconnection. */
+export const preloadJournalReplay = (): Promise<unknown> => loader.load()
+
+/**
+ * Replays the journal: at once when its code is here, else as soon as it has arrived. A
+ * download that fails sends nothing: every entry stays pending for the next replay.
+ */
+export function replayJournal(dispatch: AppDispatch): void {
+    if (arrived) {
+        void dispatch(arrived.JournalAction.synceJournal())
+        return
+    }
+    loader.load().then(
+        ({ JournalAction }) => dispatch(JournalAction.synceJournal()),
+        () => undefined,
+    )
+}
