@@ -1,6 +1,5 @@
 import type { JournalAction } from '../../data/journal/JournalAction'
 import type { AppDispatch } from '../../state/store'
-import { createChunkLoader } from '../../widgets/chunks'
 
 // The replay and its follow-ups run only once the device is back online: their code
 // follows the first download, fetched ahead once the first screen is up.
@@ -8,10 +7,22 @@ import { createChunkLoader } from '../../widgets/chunks'
 type Replay = { JournalAction: typeof JournalAction }
 
 let arrived: Replay | undefined
-const loader = createChunkLoader(async () => (arrived = await import('../../data/journal/JournalAction')))
+let loading: Promise<Replay> | undefined
+
+// One download shared by every caller; a failed one is forgotten, so the next reconnection asks again.
+function load(): Promise<Replay> {
+    loading ??= import('../../data/journal/JournalAction').then(
+        (replay) => (arrived = replay),
+        (failure: unknown) => {
+            loading = undefined
+            throw failure
+        },
+    )
+    return loading
+}
 
 /** Downloads the replay's code ahead of the first reconnection. */
-export const preloadJournalReplay = (): Promise<unknown> => loader.load()
+export const preloadJournalReplay = (): Promise<unknown> => load()
 
 /**
  * Replays the journal: at once when its code is here, else as soon as it has arrived. A
@@ -22,7 +33,7 @@ export function replayJournal(dispatch: AppDispatch): void {
         void dispatch(arrived.JournalAction.synceJournal())
         return
     }
-    loader.load().then(
+    load().then(
         ({ JournalAction }) => dispatch(JournalAction.synceJournal()),
         () => undefined,
     )
