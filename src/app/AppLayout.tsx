@@ -5,7 +5,7 @@ import { Outlet } from 'react-router-dom'
 import { HomeAction } from '../actions/HomeAction'
 import { selectWatchId } from '../state/reducers/HomeReducer'
 import type { AppDispatch, AppState } from '../state/store'
-import { deferredComponent } from '../widgets/chunks'
+import { afterNextPaint, deferredComponent } from '../widgets/chunks'
 import { WaitOverlay } from '../widgets/WaitOverlay'
 import { AppPopup, preloadPopup } from './layout/AppPopup'
 import { preloadJournalReplay } from './layout/journalReplay'
@@ -44,8 +44,8 @@ export function AppLayout() {
         dispatch(HomeAction.setDefaultPath())
         dispatch(HomeAction.watchPosition(true))
         setPathReady(true)
-        // A failed download is told where the part is used, with its retry button.
-        preloadLayoutParts().catch(() => undefined)
+        // Once the first screen is drawn; a failed download is told where the part is used, with its retry button.
+        afterNextPaint(() => void preloadLayoutParts().catch(() => undefined))
         return () => {
             const watchId = selectWatchId(store.getState())
             if (watchId !== null) dispatch(HomeAction.clearPosition(watchId))
