@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createRequire } from 'node:module'
 import path from 'node:path'
-import { defineConfig, loadEnv, type Alias } from 'vite'
+import { defineConfig, loadEnv, type Alias, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 
@@ -15,12 +15,67 @@ const productionRouter: Alias[] = [
   { find: /^react-router\/dom$/, replacement: path.join(routerDist, 'dom-export.mjs') },
 ]
 
+/**
+ * A build-time edit of library files. A `required` edit fails the build when its file no
+ * longer reads as expected, so that a new version of the library is looked at again.
+ */
+type LibraryEdit = { file: RegExp; edit: (code: string) => string; required: boolean }
+
+function libraryEdits(name: string, edits: readonly LibraryEdit[]): Plugin {
+  return {
+    name,
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const match = edits.find(({ file }) => file.test(id))
+      if (!match) return null
+      const edited = match.edit(code)
+      if (edited === code && match.required) this.error(`${id} has changed: its build-time edit no longer applies`)
+      return { code: edited, map: null }
+    },
+  }
+}
+
+// The router's production build names its contexts and components for the developer tools
+// and makes its link and form components with calls a bundler must keep: marked pure and
+// unnamed, the ones this app never renders (links, forms and their prefetching) drop out.
+const routerUnusedParts = libraryEdits('router-unused-parts', [
+  {
+    file: /\/react-router\/dist\/production\/chunk-[A-Z0-9]+\.mjs$/,
+    edit: (code) =>
+      code
+        .replace(/^[\w$]+\.displayName = "[^"\n]*";$/gm, '')
+        .replace(/^var ([\w$]+) = (React\d*\.(?:forwardRef|createContext|memo)\()/gm, 'var $1 = /* @__PURE__ */ $2'),
+    // Not every file of that build has such calls.
+    required: false,
+  },
+])
+
+// The theme is made without CSS variables (no `cssVariables`, no `colorSchemes`): the kit's
+// CSS-variable theme and provider are never run, and weigh about 8 KB compressed at start.
+// Should a theme ever ask for them, it fails at once with this message rather than looking wrong.
+const NO_CSS_VARIABLES = "throw new Error('This build of the app has no CSS-variable theme')"
+const kitWithoutCssVariables = libraryEdits('kit-without-css-variables', [
+  {
+    file: /\/@mui\/material\/styles\/createTheme\.mjs$/,
+    edit: (code) => code.replace(/^import createThemeWithVars from "\.\/createThemeWithVars\.mjs";$/m, `const createThemeWithVars = () => { ${NO_CSS_VARIABLES} };`),
+    required: true,
+  },
+  {
+    file: /\/@mui\/material\/styles\/ThemeProvider\.mjs$/,
+    edit: (code) => code.replace(/^import \{ CssVarsProvider \} from "\.\/ThemeProviderWithVars\.mjs";$/m, `const CssVarsProvider = () => { ${NO_CSS_VARIABLES} };`),
+    required: true,
+  },
+])
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
     plugins: [
       react(),
+      routerUnusedParts,
+      kitWithoutCssVariables,
       // The application shell for offline starts: a service worker that keeps every file
       // of this build (HTML, every chunk, styles, the icon font, pictures, local tiles).
       // `VITE_SERVICE_WORKER=off` builds without it.

@@ -5,9 +5,10 @@ import { Outlet } from 'react-router-dom'
 import { HomeAction } from '../actions/HomeAction'
 import { selectWatchId } from '../state/reducers/HomeReducer'
 import type { AppDispatch, AppState } from '../state/store'
-import { deferredComponent } from '../widgets/chunks'
+import { afterNextPaint, deferredComponent } from '../widgets/chunks'
 import { WaitOverlay } from '../widgets/WaitOverlay'
 import { AppPopup, preloadPopup } from './layout/AppPopup'
+import { preloadJournalReplay } from './layout/journalReplay'
 import { NavigationBar } from './layout/NavigationBar'
 import { useConnectivity } from './layout/useConnectivity'
 
@@ -15,8 +16,8 @@ import { useConnectivity } from './layout/useConnectivity'
 const SideMenu = deferredComponent(() => import('./layout/SideMenu').then((m) => m.SideMenu), 'SideMenu')
 const Toastr = deferredComponent(() => import('../widgets/Toastr').then((m) => m.Toastr), 'Toastr')
 
-/** Downloads the layout's parts that the first screen does not draw: the side menu, the toasts, the popup's window. */
-export const preloadLayoutParts = (): Promise<unknown> => Promise.all([SideMenu.preload(), Toastr.preload(), preloadPopup()])
+/** Downloads the layout's parts that the first screen does not draw: the side menu, the toasts, the popup's window, the journal replay. */
+export const preloadLayoutParts = (): Promise<unknown> => Promise.all([SideMenu.preload(), Toastr.preload(), preloadPopup(), preloadJournalReplay()])
 
 /**
  * The frame of every screen: navigation bar, side menu, popup, toasts and wait
@@ -43,8 +44,8 @@ export function AppLayout() {
         dispatch(HomeAction.setDefaultPath())
         dispatch(HomeAction.watchPosition(true))
         setPathReady(true)
-        // A failed download is told where the part is used, with its retry button.
-        preloadLayoutParts().catch(() => undefined)
+        // Once the first screen is drawn; a failed download is told where the part is used, with its retry button.
+        afterNextPaint(() => void preloadLayoutParts().catch(() => undefined))
         return () => {
             const watchId = selectWatchId(store.getState())
             if (watchId !== null) dispatch(HomeAction.clearPosition(watchId))

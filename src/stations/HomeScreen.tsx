@@ -24,7 +24,7 @@ import { CollapsibleSection } from '../widgets/CollapsibleSection'
 import { BLUE } from '../widgets/display/ColorConstants'
 import { getCurrentUser } from '../widgets/display/CommonUtils'
 import { renderEmptyContent } from '../widgets/EmptyContent'
-import { lazyComponent } from '../widgets/chunks'
+import { afterNextPaint, deferredComponent, lazyComponent } from '../widgets/chunks'
 import { LoadingSpinner } from '../widgets/LoadingSpinner'
 import {
     CampaignsPanel,
@@ -42,7 +42,6 @@ import {
     memoizeLast,
     searchAhead,
     stationsCount,
-    StationsPanel,
     type CampaignSection,
     type HomeListInputs,
     type HomeStation,
@@ -51,6 +50,9 @@ import {
 
 // The map view comes with its own chunk, downloaded when the user first asks for the map.
 const StationsMapPanel = lazyComponent(() => import('./home/StationsMapPanel').then((m) => m.StationsMapPanel), 'StationsMapPanel')
+// The station rows (the windowed list and the cards) are drawn once stations are listed, never
+// on the first screen: their code is a chunk of its own, fetched once the screen is up.
+const StationsPanel = deferredComponent(() => import('./home/StationsPanel').then((m) => m.StationsPanel), 'StationsPanel')
 
 /** The entry point a station opened from the home list carries. */
 export const HOME_ENTRY_POINT = 'noneEntryPoint'
@@ -129,6 +131,8 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
 
     override componentDidMount(): void {
         this.mounted = true
+        // Once the screen is drawn; a failed download is told where the rows are drawn, with its retry button.
+        afterNextPaint(() => void StationsPanel.preload().catch(() => undefined))
         // Stations in a projected system get their distance and their marker once proj4 or their codes have arrived.
         this.stopProjections = onProjectionsReady(() => {
             if (this.mounted && this.state.stations.length > 0) this.setState(({ stations }) => ({ stations: [...stations] }))

@@ -1,7 +1,7 @@
 import { ApiPaths, type PathSegment } from '../../data/ApiPaths'
 import { DELAYED_ANSWER, fetchWithOptions, isOnline, sendJson, showError } from '../../data/fetchWithOptions'
+import { addJournalAction } from '../../data/journal/entries'
 import { postSituationsFollowUp, situationRecords } from '../../data/journal/followUps'
-import { JournalAction } from '../../data/journal/JournalAction'
 import { EVENT_SUCCESS_TESTS, hasEventId } from '../../data/journal/successTests'
 import { getServerPath } from '../../data/session'
 import { flushJournal } from '../../data/storeAccess'
@@ -59,7 +59,7 @@ export function addEventMaterielSituation(
         }
         const eventCode = (answer as { eventId: unknown }).eventId
         const ids = situationRecords(postSituationsFollowUp(newSituations), eventCode, { serverPath: getServerPath() }).map((record) => {
-            const action = JournalAction.addJournal(record)
+            const action = addJournalAction(record)
             dispatch(action)
             return action.journal.id
         })
@@ -68,7 +68,11 @@ export function addEventMaterielSituation(
         await flushJournal()
         stored()
         dispatch(WaitAction.waitStop())
-        const left = await dispatch(JournalAction.sendJournalEntries(ids))
+        // The sender comes on demand; should its code not arrive, the entries stay pending for the next replay.
+        const left = await import('../../data/journal/JournalAction').then(
+            ({ JournalAction }) => dispatch(JournalAction.sendJournalEntries(ids)),
+            () => ids,
+        )
         if (left.length === 0) {
             dispatch(ToastrAction.success(EVENT_SAVED_MESSAGE))
             return

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react'
 import { useDispatch } from 'react-redux'
 import { isOnline } from '../../data/fetchWithOptions'
-import { JournalAction } from '../../data/journal/JournalAction'
 import { t } from '../../i18n/i18n'
 import type { AppDispatch } from '../../state/store'
 import { ToastrAction } from '../../state/toastr'
+import { replayJournal } from './journalReplay'
 
 /** How long a connection must hold after "online" before the journal is replayed. */
 export const REPLAY_DELAY_MS = 1000
@@ -40,7 +40,7 @@ export function useConnectivity(): boolean {
             pendingReplay = setTimeout(() => {
                 pendingReplay = undefined
                 // The event may have been missed while the page slept: ask the platform again.
-                if (isOnline()) void dispatch(JournalAction.synceJournal())
+                if (isOnline()) replayJournal(dispatch)
             }, REPLAY_DELAY_MS)
         }
 
