@@ -90,7 +90,11 @@ test("an installation's sections and borehole tables, filled from the stand-in, 
     await expect(rows(section(page, 'Forations'))).toHaveText([/^Ø.*Profondeur.*Commentaire/, '300mm19mForation au rotary', '220mm62mForation au marteau fond de trou'])
     // A tap on a column's header sorts the rows by it, then the other way.
     const depthHeader = section(page, 'Forations').getByRole('columnheader', { name: /Profondeur/ })
-    await depthHeader.click()
+    // A tap made while the section still unfolds can miss the header: it is made again until the header takes it.
+    await expect(async () => {
+        await depthHeader.click()
+        await expect(depthHeader).toHaveAttribute('aria-sort', 'ascending', { timeout: 1_000 })
+    }).toPass({ timeout: 10_000 })
     await depthHeader.click()
     await expect(depthHeader).toHaveAttribute('aria-sort', 'descending')
     await expect(rows(section(page, 'Forations')).nth(1)).toHaveText('220mm62mForation au marteau fond de trou')
