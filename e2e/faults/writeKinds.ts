@@ -47,7 +47,7 @@ export type WriteKind = ScreenKind | StoredKind
 export const QUEUED = "Vous n'êtes pas en ligne pour le moment, votre demande sera synchronisée plus tard."
 
 // Piezometer 1 of the stand-in (Orléans - Jardin des Plantes) and its events; central 5 and
-// sensor 7 are in stock; contact 102 (Sophie Lambert) and contributor 1202 (Hydro-Val) are in the referentials.
+// sensor 7 are materiel of the stand-in; contact 102 (Sophie Lambert) and contributor 1202 (Hydro-Val) are in the referentials.
 const PIEZOMETER_ID = 1
 const UPDATED_EVENT = 3
 const DELETED_EVENT = 4
