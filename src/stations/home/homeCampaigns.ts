@@ -3,7 +3,7 @@ import { CampaignConstants, type CampaignState } from '../../state/constants/Cam
 import { StationConstants } from '../../state/constants/StationConstants'
 import { BLUE, GREEN, GREY, ORANGE, type ColorConstant } from '../../widgets/display/ColorConstants'
 import type { CurrentUser } from '../../widgets/display/CommonUtils'
-import { getYear, parseDate } from '../../widgets/display/DateUtils'
+import { parseDayText, yearOf } from '../../widgets/display/plainDates'
 import { filterByName } from './stationSearch'
 
 export type CampaignProgress = Partial<CampaignProgressDto>
@@ -103,12 +103,12 @@ export function getCampaignSections({
 }: CampaignSectionsInput): CampaignSection[] {
     // Each search asks again: with no campaign there is nothing to date.
     if (campaigns.length === 0) return []
-    const year = currentYear ?? getYear()
+    const year = currentYear ?? yearOf()
     const visible = getCampaignsWithRightAccess(campaigns, user)
     const current = filterByName(getCurrentCampaigns(visible, progressCampaigns), searchText)
     const completed = filterByName(getCompletedCampaigns(visible, progressCampaigns), searchText)
     // Compared as "YYYY" texts: no end date counts as this year.
-    const endsThisYearOrLater = (campaign: CampaignDto) => getYear(getProgressCampaign(campaign, progressCampaigns).endDate) >= year
+    const endsThisYearOrLater = (campaign: CampaignDto) => yearOf(getProgressCampaign(campaign, progressCampaigns).endDate) >= year
     const byState: Record<CampaignState, CampaignDto[]> = {
         CURRENT: current.filter((campaign) => Number(campaign.statut) === 2),
         ANTICIPATION: current.filter((campaign) => Number(campaign.statut) !== 2),
@@ -131,7 +131,7 @@ export function getFilteredCampaigns<T>(piezo: readonly T[], hydro: readonly T[]
 
 /** Oldest start first; a campaign without a readable start goes last; equal starts keep their order. */
 export function sortByBeginning(campaigns: readonly CampaignDto[]): CampaignDto[] {
-    const start = (campaign: CampaignDto) => parseDate(campaign.beginningApplication) ?? Infinity
+    const start = (campaign: CampaignDto) => parseDayText(campaign.beginningApplication) ?? Infinity
     return [...campaigns].sort((a, b) => {
         const [startA, startB] = [start(a), start(b)]
         return startA === startB ? 0 : startA < startB ? -1 : 1
