@@ -260,6 +260,26 @@ describe('JournalScreen with a long journal', { timeout: 30_000 }, () => {
         expect([...changed]).toEqual(['3'])
         expect(rowOf(container.querySelector('li[data-index="3"] .journal-row') as HTMLElement).colour).toBe('green')
     })
+
+    it('draws neither the screen nor the other rows again when an entry is synced, only that entry\'s row', async () => {
+        longJournal(200)
+        mountConnected()
+        const screenDrawn = vi.spyOn(JournalScreenView.prototype, 'render')
+        const rowsDrawn = vi.spyOn(JournalScreenView.prototype, 'getOfflineActionType')
+        try {
+            for (const at of [0, 1, 2]) {
+                act(() => {
+                    store.dispatch(JournalAction.JournalSync([journal()[at]]))
+                })
+            }
+            await asyncAct(() => undefined)
+            expect(screenDrawn).not.toHaveBeenCalled()
+            expect(rowsDrawn.mock.calls.map(([entry]) => entry.id)).toEqual([0, 1, 2].map((at) => journal()[at].id))
+        } finally {
+            screenDrawn.mockRestore()
+            rowsDrawn.mockRestore()
+        }
+    })
 })
 
 describe('JournalScreen in the store', () => {

@@ -16,6 +16,7 @@ import { installationMarkerImage } from '../widgets/display/markerImages'
 import { EmptyContent } from '../widgets/EmptyContent'
 import { Icon } from '../widgets/Icon'
 import { EventTypeBadge, EventTypeBalise, JournalRow } from './journal/JournalRow'
+import { journalLayoutReader, type LiveJournal } from './journal/journalLayout'
 import { JournalRows } from './journal/JournalRows'
 import { POPUP_CLOSE_CLASS } from './layout/AppPopup'
 import {
@@ -56,6 +57,12 @@ export function pendingLossText(pending: number): string {
 type JournalScreenProps = {
     /** The entries of the journal, oldest first. */
     journal: readonly JournalEntry[]
+    /**
+     * The rows follow their entries in the store, and `journal` is given anew
+     * only when entries come, go or move: a replay marking entries synced
+     * redraws their rows alone, not the screen.
+     */
+    followStore?: boolean
 }
 
 /**
@@ -108,7 +115,7 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
     DeleteAllJournal = (): void => {
         const dispatch = this.dispatch
         if (!dispatch) return
-        const pending = this.props.journal.filter((entry) => entry.sync !== true).length
+        const pending = this.currentJournal().filter((entry) => entry.sync !== true).length
         if (pending === 0) {
             this.emptyJournal()
             return
@@ -241,11 +248,27 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
         return element
     }
 
+    // The server address is read when a row is drawn: a row of another server's entry says so.
+    private readonly renderEntry = (entry: JournalEntry): ReactNode => this.entryRow(entry, getServerPath())
+
+    private live: LiveJournal | undefined
+
+    /** The store's journal as it is now, when the rows follow it. */
+    private liveJournal(): LiveJournal | undefined {
+        const store = this.context?.store
+        if (!this.props.followStore || !store) return undefined
+        this.live ??= { subscribe: (listener) => store.subscribe(listener), read: () => selectJournal(store.getState() as AppState) }
+        return this.live
+    }
+
+    private currentJournal(): readonly JournalEntry[] {
+        return this.liveJournal()?.read() ?? this.props.journal
+    }
+
     getJournalPanel() {
         const { journal } = this.props
         if (journal.length === 0) return this.getEmptyJournal()
-        const server = getServerPath()
-        return <JournalRows entries={journal} label={JOURNAL_ROWS_LABEL} renderRow={(entry) => this.entryRow(entry, server)} />
+        return <JournalRows entries={journal} label={JOURNAL_ROWS_LABEL} renderRow={this.renderEntry} live={this.liveJournal()} />
     }
 
     override render() {
@@ -257,6 +280,10 @@ export class JournalScreenView extends BaseScreen<JournalScreenProps> {
     }
 }
 
-const mapStateToProps = (state: AppState): JournalScreenProps => ({ journal: selectJournal(state) })
+// Each screen keeps its own reader, so that its journal stays the same array while only entries' contents change.
+const makeMapStateToProps = () => {
+    const layout = journalLayoutReader()
+    return (state: AppState): JournalScreenProps => ({ journal: layout(selectJournal(state)), followStore: true })
+}
 
-export const JournalScreen = connect(mapStateToProps)(JournalScreenView)
+export const JournalScreen = connect(makeMapStateToProps)(JournalScreenView)

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react'
 import type { JournalEntry } from '../../state/journal'
 import { WindowedList } from '../../widgets/WindowedList'
+import type { LiveJournal } from './journalLayout'
 
 // A row before it is measured: a card of three lines and its divider.
 const ESTIMATED_ROW_HEIGHT = 110
@@ -11,6 +12,11 @@ type JournalRowsProps = {
     /** One entry's row; the same element for an unchanged entry, so that React leaves it as it is. */
     renderRow: (entry: JournalEntry) => ReactNode
     label: string
+    /**
+     * Where the rows read their entries as they change, when `entries` is only
+     * given anew as entries come, go or move.
+     */
+    live?: LiveJournal
 }
 
 const idKey = (id: string) => id
@@ -43,14 +49,20 @@ class RowSource {
     private drawn = new Map<string, { entry: JournalEntry; renderRow: (entry: JournalEntry) => ReactNode; element: ReactNode }>()
     private entries: readonly JournalEntry[] = []
     private renderRow: (entry: JournalEntry) => ReactNode = () => null
+    private live: LiveJournal | undefined
 
     subscribe = (listener: () => void): (() => void) => {
         this.listeners.add(listener)
-        return () => this.listeners.delete(listener)
+        const unfollow = this.live?.subscribe(listener)
+        return () => {
+            this.listeners.delete(listener)
+            unfollow?.()
+        }
     }
 
     /** What the rows drawn from now on show; the rows already drawn are told by `publish`. */
-    set(ids: readonly string[], entries: readonly JournalEntry[], renderRow: (entry: JournalEntry) => ReactNode): void {
+    set(ids: readonly string[], entries: readonly JournalEntry[], renderRow: (entry: JournalEntry) => ReactNode, live: LiveJournal | undefined): void {
+        this.live = live
         if (ids !== this.ids) {
             this.places = new Map(ids.map((id, at) => [id, at]))
             for (const id of this.drawn.keys()) if (!this.places.has(id)) this.drawn.delete(id)
@@ -65,7 +77,10 @@ class RowSource {
     }
 
     row(id: string): ReactNode {
-        const entry = this.entries[this.places.get(id) ?? -1]
+        const place = this.places.get(id) ?? -1
+        // The live journal may already hold entries the list has not placed yet.
+        const current = this.live?.read()[place]
+        const entry = current?.id === id ? current : this.entries[place]
         if (!entry) return null
         const before = this.drawn.get(id)
         if (before?.entry === entry && before.renderRow === this.renderRow) return before.element
@@ -85,12 +100,12 @@ function EntrySlot({ id, source }: { id: string; source: RowSource }) {
  * an entry marked synced redraws its own row alone, and only if it is on the
  * screen.
  */
-export function JournalRows({ entries, renderRow, label }: JournalRowsProps) {
+export function JournalRows({ entries, renderRow, label, live }: JournalRowsProps) {
     const ids = useIds(entries)
     const [source] = useState(() => new RowSource())
     // Handed over before the rows drawn in this pass read it; the others are told once it is committed.
-    source.set(ids, entries, renderRow)
-    useLayoutEffect(() => source.publish(), [source, ids, entries, renderRow])
+    source.set(ids, entries, renderRow, live)
+    useLayoutEffect(() => source.publish(), [source, ids, entries, renderRow, live])
     return useMemo(() => {
         const slot = (id: string) => <EntrySlot id={id} source={source} />
         return <WindowedList items={ids} keyOf={idKey} renderRow={slot} label={label} estimatedRowHeight={ESTIMATED_ROW_HEIGHT} overscan={5} />
