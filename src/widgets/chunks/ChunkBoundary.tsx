@@ -9,7 +9,8 @@ type ChunkBoundaryProps = { readonly children: ReactNode }
 type ChunkBoundaryState = { readonly error?: unknown }
 
 /**
- * Shows one message with a retry button in place of code that could not be downloaded.
+ * Shows one message with a retry button in place of code that could not be downloaded,
+ * and tries again by itself when the connection comes back.
  * Any other error goes on to the boundaries above: it is not a connection problem.
  */
 export class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
@@ -26,6 +27,18 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundarySt
     private readonly retry = () => {
         retryFailedChunks()
         this.setState({ error: undefined })
+    }
+
+    private readonly retryOnline = () => {
+        if (this.state.error instanceof ChunkLoadError) this.retry()
+    }
+
+    override componentDidMount(): void {
+        window.addEventListener('online', this.retryOnline)
+    }
+
+    override componentWillUnmount(): void {
+        window.removeEventListener('online', this.retryOnline)
     }
 
     override render() {

@@ -1,6 +1,7 @@
 // Code downloaded on demand (a screen, the map). A failed download stays failed
-// until the user asks again: a render that simply tried again would start a new
-// download at every render, a loop of requests while the device is offline.
+// until the user asks again or the connection comes back: a render that simply
+// tried again would start a new download at every render, a loop of requests
+// while the device is offline.
 
 /** A piece of the application that could not be downloaded. */
 export class ChunkLoadError extends Error {
@@ -42,3 +43,7 @@ export function retryFailedChunks(): number {
     failed.clear()
     return count
 }
+
+// A download cut by a moment without signal (a preload right after the start) is asked
+// again at its next use once the connection is back, rather than failing for the session.
+if (typeof window !== 'undefined') window.addEventListener('online', () => retryFailedChunks())

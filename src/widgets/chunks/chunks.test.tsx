@@ -91,6 +91,31 @@ describe('lazyComponent', () => {
         expect(state.downloads).toBe(3)
     })
 
+    it('tries again by itself when the connection comes back, for a shown failure and for a failed preload', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+        vi.spyOn(console, 'error').mockImplementation(() => undefined)
+        const shown = flakyImporter(Journal)
+        const Lazy = lazyComponent(shown.importer, 'Journal')
+        const preloaded = flakyImporter(({ title }: { title: string }) => <p>{title}</p>)
+        const Toasts = deferredComponent(preloaded.importer, 'Toasts')
+        await expect(Toasts.preload()).rejects.toBeInstanceOf(ChunkLoadError)
+        await asyncAct(() => {
+            render(<Lazy title="Journal" />)
+        })
+        await screen.findByText(CHUNK_FAILURE_TEXT)
+
+        shown.state.online = true
+        preloaded.state.online = true
+        await asyncAct(() => window.dispatchEvent(new Event('online')))
+        expect(await screen.findByRole('heading', { name: 'Journal' })).toBeTruthy()
+        expect(screen.queryByText(CHUNK_FAILURE_TEXT)).toBeNull()
+        await asyncAct(() => {
+            render(<Toasts title="Vous êtes à nouveau en ligne" />)
+        })
+        expect(await screen.findByText('Vous êtes à nouveau en ligne')).toBeTruthy()
+        expect([shown.state.downloads, preloaded.state.downloads]).toEqual([2, 2])
+    })
+
     it('lets an error of the screen itself go to the boundaries above', async () => {
         vi.spyOn(console, 'error').mockImplementation(() => undefined)
         function Broken(): ReactNode {
