@@ -126,7 +126,7 @@ test('the map opened offline on a fresh page, its chunk never loaded there, draw
 test.describe('without the service worker', () => {
     test.use({ serviceWorkers: 'block' })
 
-    test('the map opened offline before its chunk was loaded shows one message, asks once, and opens on a retry online', async ({ app, context }) => {
+    test('the map opened offline before its chunk was loaded shows one message, asks once, and opens by itself once back online', async ({ app, context }) => {
         await signIn(app)
         await expect(cards(app.page).first()).toBeVisible()
         const chunk = watchMapChunk(app.page)
@@ -142,13 +142,13 @@ test.describe('without the service worker', () => {
         expect(asked).toBeLessThanOrEqual(2)
         await app.page.screenshot({ path: test.info().outputPath('map-chunk-failed.png') })
 
+        // The connection back, the download is asked again without a tap on "Réessayer".
         await context.setOffline(false)
-        await failure.getByRole('button', { name: 'Réessayer' }).click()
         await expect(app.page.locator('#mapContainer #map .ol-viewport canvas').first()).toBeVisible()
         await expect(failure).toHaveCount(0)
     })
 
-    test('a screen opened offline before its chunk was loaded shows the message, and opens on a retry online', async ({ app, context }) => {
+    test('a screen opened offline before its chunk was loaded shows the message, and opens by itself once back online', async ({ app, context }) => {
         await signIn(app)
         await context.setOffline(true)
         await openFromMenu(app, 'Journal')
@@ -158,7 +158,7 @@ test.describe('without the service worker', () => {
         await expect(navigationBar(app.page).getByRole('button', { name: 'Retour' })).toBeVisible()
 
         await context.setOffline(false)
-        await failure.getByRole('button', { name: 'Réessayer' }).click()
         await expect(app.page.locator('[data-screen="JournalScreen"]')).toBeVisible()
+        await expect(failure).toHaveCount(0)
     })
 })
