@@ -12,6 +12,7 @@ import {
     MAP_SITES,
     mapViewportSize,
     panMap,
+    type PanFloorKind,
     SEARCH_FIELD,
     showPanFloorPage,
     STATION_ROWS,
@@ -112,10 +113,10 @@ async function mapSiteCount(page: Page): Promise<number> {
 }
 
 /** The p90 frame of the same drag over a page of the same size that runs no app code: what this machine itself does. */
-async function panFloor(browser: Browser, size: { width: number; height: number }): Promise<number> {
+async function panFloor(browser: Browser, size: { width: number; height: number }, kind: PanFloorKind): Promise<number> {
     const bare = await openAppPage(browser)
     try {
-        await showPanFloorPage(bare.page, size)
+        await showPanFloorPage(bare.page, size, kind)
         return p90((await panMap(bare.page)).frames)
     } finally {
         await bare.close()
@@ -165,6 +166,7 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
         const pans: number[] = []
         const panFrames: number[][] = []
         const floors: number[] = []
+        const movedFloors: number[] = []
         let sites = 0
         for (let run = 0; run < RUNS; run++) {
             await restartOffline(app, input)
@@ -180,7 +182,9 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
             const pan = await panMap(page)
             panFrames.push(pan.frames)
             pans.push(p90(pan.frames))
-            floors.push(await panFloor(input.browser, await mapViewportSize(page)))
+            const size = await mapViewportSize(page)
+            floors.push(await panFloor(input.browser, size, 'redraw'))
+            movedFloors.push(await panFloor(input.browser, size, 'transform'))
         }
         const times = (pick: (times: MapTimes) => number | undefined) => {
             const values = maps.map(pick)
@@ -189,13 +193,16 @@ async function offlineFigures(input: HomeInput): Promise<string[]> {
         const drawn = maps.map((m) => m.markers)
         const allDrawn = drawn.every((value) => value !== undefined) ? againstLimit(drawn as number[], MAP_LIMIT_MS) : 'never'
         const frames = panFrames.flat()
+        const overLimit = (values: readonly number[]) => (median(values) > PAN_FRAME_LIMIT_MS ? `, over the ${ms(PAN_FRAME_LIMIT_MS)} limit by itself` : '')
         const map =
             `${count(sites)} markers (the map shows only the stations within ${input.side.MAP_SITE_RANGE_M / 1000} km of the device): ` +
             `from the tap on "${MAP_MODE}" to the first frame that drew them all ${allDrawn}, ${times((m) => m.markers)}; ` +
             `a finger dragging the map over ${panFrames[0]?.length ?? 0} frames: frame p90 ${againstLimit(pans, PAN_FRAME_LIMIT_MS)}, ` +
             `p90 of each run ${runs(pans)}, median frame ${ms(median(frames))}, longest ${ms(Math.max(...frames))}; ` +
             `machine floor (the same drag over one picture of the map's size drawn beforehand, on a page running no app code): ` +
-            `frame p90 ${runs(floors)}${median(floors) > PAN_FRAME_LIMIT_MS ? `, over the ${ms(PAN_FRAME_LIMIT_MS)} limit by itself` : ''}; ` +
+            `frame p90 ${runs(floors)}${overLimit(floors)}; ` +
+            `compositor floor (the same drag over the same picture drawn once and moved by a CSS translation, nothing drawn during the drag): ` +
+            `frame p90 ${runs(movedFloors)}${overLimit(movedFloors)}; ` +
             `a map canvas after ${times((m) => m.canvas)}; ` +
             `${count(maps[0].pictures)} pictures drawn in all until the map went still (first run). The map object is out of the page's reach ` +
             `(inside the bundle), so instead of its "rendercomplete" the pictures drawn on canvases are counted, ` +

@@ -255,15 +255,21 @@ export async function mapViewportSize(page: Page): Promise<{ width: number; heig
     })
 }
 
+/** How a floor page follows the finger: its one picture drawn again at each frame, or moved as it is. */
+export type PanFloorKind = 'redraw' | 'transform'
+
 /**
  * What this machine itself does for a dragged map: a page running no app code
  * with a canvas of the map's size, which one picture drawn beforehand fills, is
- * dragged the way `panMap` drags the map; each move draws that one picture again,
- * shifted, at the next frame. Its frames are the floor of any map's frames.
+ * dragged the way `panMap` drags the map. With 'redraw', each move draws that one
+ * picture again, shifted, at the next frame: the floor of any map that redraws
+ * its canvas while dragged. With 'transform', each move only shifts the canvas
+ * by a CSS translation and nothing is drawn during the drag: the floor of a map
+ * whose drawn pixels the compositor moves.
  */
-export async function showPanFloorPage(page: Page, size: { width: number; height: number }): Promise<void> {
+export async function showPanFloorPage(page: Page, size: { width: number; height: number }, kind: PanFloorKind = 'redraw'): Promise<void> {
     await page.setContent('<!doctype html><html><body style="margin:0"><div id="map"></div></body></html>')
-    await page.evaluate(({ width, height }) => {
+    await page.evaluate(({ width, height, kind }) => {
         const ratio = window.devicePixelRatio
         const viewport = document.createElement('div')
         viewport.className = 'ol-viewport'
@@ -293,20 +299,25 @@ export async function showPanFloorPage(page: Page, size: { width: number; height
         const draw = () => {
             pending = false
             context.clearRect(0, 0, canvas.width, canvas.height)
-            context.drawImage(picture, -canvas.width / 2 + shift * ratio, 0)
+            context.drawImage(picture, -canvas.width / 2 + (kind === 'redraw' ? shift * ratio : 0), 0)
         }
         draw()
         viewport.addEventListener('pointerdown', (event) => {
             startX = event.clientX
+            if (kind === 'transform') canvas.style.willChange = 'translate'
         })
         viewport.addEventListener('pointermove', (event) => {
             if (startX === undefined) return
             shift = event.clientX - startX
+            if (kind === 'transform') {
+                canvas.style.translate = `${shift}px 0`
+                return
+            }
             if (!pending) requestAnimationFrame(draw)
             pending = true
         })
         viewport.addEventListener('pointerup', () => {
             startX = undefined
         })
-    }, size)
+    }, { ...size, kind })
 }
