@@ -15,6 +15,7 @@ import VectorSource from 'ol/source/Vector'
 import View from 'ol/View'
 import 'ol/ol.css'
 import { Component, createRef, type MouseEvent as ReactMouseEvent } from 'react'
+import { withDeferredDragPan } from './dragPan'
 import './map.css'
 import type { MapLayer } from './MapLayer'
 import { Popup, type ClickPosition } from './Popup'
@@ -87,7 +88,7 @@ export class MapView extends Component<MapViewProps, MapViewState> {
         })
         this.map = new OlMap({
             layers,
-            interactions: defaultInteractions({ mouseWheelZoom: props.mouseWheelZoom !== false }),
+            interactions: withDeferredDragPan(defaultInteractions({ mouseWheelZoom: props.mouseWheelZoom !== false })),
             view: this.view,
         })
         this.zoom = this.view.getZoom()
