@@ -171,6 +171,21 @@ describe('DeferredDragPan', () => {
     })
 })
 
+describe('DeferredDragPan taken off its map mid-drag', () => {
+    it('gives the view the move, ends its interaction and leaves nothing shifted', () => {
+        const { map, view, pan, translated, drag } = mapWithPan()
+        drag.down(200, 300)
+        drag.move(200, 300)
+        drag.move(210, 300)
+        map.removeInteraction(pan)
+        expect(view.getCenter()).toEqual([-100, 0])
+        expect(view.getInteracting()).toBe(false)
+        expect(translated()).toEqual({ layers: '', popup: '', controls: '' })
+        vi.advanceTimersByTime(PAUSE_MS * 2)
+        expect(view.getCenter()).toEqual([-100, 0])
+    })
+})
+
 describe('withDeferredDragPan', () => {
     it("replaces the kit's pan at its place and keeps the other interactions", () => {
         const kits = defaultInteractions().getArray()

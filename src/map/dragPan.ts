@@ -32,14 +32,16 @@ export interface DeferredDragPanOptions {
     readonly kinetic?: Kinetic
 }
 
+/** The map's rendered layers, every canvas of the frame. */
+const layersElement = (map: OlMap): HTMLElement | null | undefined => map.getViewport()?.querySelector<HTMLElement>('.ol-layers')
+
 /** The elements the drag moves: the map's rendered layers and each overlay's own box. */
 function shiftedElements(map: OlMap): HTMLElement[] {
-    const layers = map.getViewport()?.querySelector<HTMLElement>('.ol-layers')
     const overlays = map
         .getOverlays()
         .getArray()
         .map((overlay) => overlay.getElement()?.parentElement)
-    return [layers, ...overlays].filter((element): element is HTMLElement => element instanceof HTMLElement)
+    return [layersElement(map), ...overlays].filter((element): element is HTMLElement => element instanceof HTMLElement)
 }
 
 const translation = ([x, y]: PixelShift): string => (x === 0 && y === 0 ? '' : `${x}px ${y}px`)
@@ -70,7 +72,7 @@ export class DeferredDragPan extends PointerInteraction {
 
     override setMap(map: OlMap | null): void {
         const previous = this.getMap()
-        if (previous) this.settle(previous, false)
+        if (previous) this.leave(previous)
         if (this.postRender) unByKey(this.postRender)
         this.postRender = undefined
         super.setMap(map)
@@ -164,6 +166,17 @@ export class DeferredDragPan extends PointerInteraction {
         if (draw && shifted && map.getTargetElement()) map.renderSync()
     }
 
+    /** Taken off a map mid-drag: the view takes the move and ends its interaction, and nothing stays shifted. */
+    private leave(map: OlMap): void {
+        this.settle(map, false)
+        this.shift.rendered()
+        this.showShift(map)
+        if (this.panning) {
+            this.panning = false
+            map.getView().endInteraction()
+        }
+    }
+
     /** The finger has stopped: the view follows and, its interaction over, draws in full what the drag uncovered. */
     private waitForPause(map: OlMap): void {
         this.stopWaiting()
@@ -188,11 +201,10 @@ export class DeferredDragPan extends PointerInteraction {
         if (value === this.applied) return
         const elements = value === '' ? [] : shiftedElements(map)
         for (const element of this.shifted) if (!elements.includes(element)) element.style.translate = ''
-        for (const element of elements) {
-            // Its own compositing layer: moving it then draws nothing again.
-            element.style.willChange = 'translate'
-            element.style.translate = value
-        }
+        // The layers get a compositing layer of their own: moving them then draws nothing again.
+        const layers = layersElement(map)
+        if (layers && elements.includes(layers)) layers.style.willChange = 'translate'
+        for (const element of elements) element.style.translate = value
         this.shifted = elements
         this.applied = value
     }
