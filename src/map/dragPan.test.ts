@@ -126,6 +126,8 @@ describe('DeferredDragPan', () => {
         for (let x = 190; x >= 150; x -= 10) drag.move(x, 300)
         expect(view.getCenter()).toEqual([0, 0])
         expect(drag.up()).toBe(true)
+        // The whole move at once, from where the glide starts.
+        expect(view.getCenter()).toEqual([500, 0])
         expect(translated()).toEqual({ layers: '', popup: '', controls: '' })
         expect(view.getInteracting()).toBe(false)
         // The glide goes on in the direction of the drag.
