@@ -70,13 +70,15 @@ function mapWithPan() {
 
 describe('DeferredDragPan', () => {
     it('moves the drawn layers and the popup under the finger, never the controls, and leaves the view until it is due', () => {
-        const { view, translated, drag } = mapWithPan()
+        const { map, view, translated, drag } = mapWithPan()
+        const render = vi.spyOn(map, 'render')
         drag.down(200, 300)
         drag.move(201, 300)
         drag.move(230, 320)
         expect(translated()).toEqual({ layers: '29px 20px', popup: '29px 20px', controls: '' })
         expect(view.getCenter()).toEqual([0, 0])
-        expect(view.getInteracting()).toBe(true)
+        // No frame is asked for: the compositor alone moves the picture.
+        expect(render).not.toHaveBeenCalled()
     })
 
     it('moves the view every interval while the finger moves, the picture keeping its shift until that frame is drawn', () => {
@@ -92,6 +94,8 @@ describe('DeferredDragPan', () => {
         drag.move(++x, 300)
         const moved = x - 200
         expect(view.getCenter()).toEqual([-moved * RESOLUTION, 0])
+        // The finger still moving, that frame is an interacting one, as the kit's pan draws them.
+        expect(view.getInteracting()).toBe(true)
         expect(translated().layers).toBe(`${moved}px 0px`)
         drag.move(x + 5, 300)
         map.renderSync()
@@ -113,10 +117,16 @@ describe('DeferredDragPan', () => {
         expect(view.getInteracting()).toBe(false)
         map.renderSync()
         expect(translated().layers).toBe('')
-        // Moving again takes the view up again.
+        // Moving again moves the picture again, the interval counted from the pause.
         drag.move(170, 340)
-        expect(view.getInteracting()).toBe(true)
         expect(translated().layers).toBe('-10px 0px')
+        const resumed = Date.now()
+        let x = 170
+        while (Date.now() + FRAME_MS - resumed < FOLLOW_INTERVAL_MS) drag.move(--x, 340)
+        expect(view.getCenter()).toEqual([200, 400])
+        drag.move(--x, 340)
+        expect(view.getCenter()).toEqual([200 + (180 - x) * RESOLUTION, 400])
+        expect(view.getInteracting()).toBe(true)
     })
 
     it('sets the view once at release, draws that frame at once and glides after a quick release', () => {

@@ -54,7 +54,7 @@ export class DeferredDragPan extends PointerInteraction {
     private readonly shift: PanShift
     private lastCentroid?: Pixel
     private lastPointerCount = 0
-    /** Whether the view holds the interacting hint for this pan. */
+    /** Whether the view holds the interacting hint for this pan: from its first move of the view until a pause or the release. */
     private panning = false
     private noKinetic = false
     private pauseTimer?: ReturnType<typeof setTimeout>
@@ -92,9 +92,14 @@ export class DeferredDragPan extends PointerInteraction {
 
     override handleDownEvent(event: MapBrowserEvent<PointerEvent>): boolean {
         if (this.targetPointers.length === 0 || !this.condition(event)) return false
-        const view = event.map.getView()
+        const map = event.map
+        const view = map.getView()
         this.lastCentroid = undefined
         if (view.getAnimating()) view.cancelAnimations()
+        // The layers get a compositing layer of their own before they move: moving them then draws nothing again.
+        const layers = layersElement(map)
+        if (layers && layers.style.willChange !== 'translate') layers.style.willChange = 'translate'
+        this.shift.restart()
         this.kinetic?.begin()
         // No glide once more than one finger has touched: a pinch's end would fling the map.
         this.noKinetic = this.targetPointers.length > 1
@@ -104,11 +109,6 @@ export class DeferredDragPan extends PointerInteraction {
     override handleDragEvent(event: MapBrowserEvent<PointerEvent>): void {
         const map = event.map
         const view = map.getView()
-        if (!this.panning) {
-            this.panning = true
-            view.beginInteraction()
-            this.shift.restart()
-        }
         const pointers = this.targetPointers
         const pixel = map.getEventPixel(centroid(pointers))
         if (pointers.length === this.lastPointerCount) {
@@ -118,10 +118,15 @@ export class DeferredDragPan extends PointerInteraction {
                 const y = pixel[1] - this.lastCentroid[1]
                 if (pointers.length > 1) {
                     // Pinch: the view follows the fingers at once, zoom and pan together, as the kit does.
+                    this.holdInteraction(view)
                     this.commit(map)
                     moveView(view, [x, y])
                 } else {
-                    if (this.shift.move(x, y, Date.now())) this.commit(map)
+                    // The view is moved while the finger still moves: its frame is an interacting one, light.
+                    if (this.shift.move(x, y, Date.now())) {
+                        this.holdInteraction(view)
+                        this.commit(map)
+                    }
                     this.showShift(map)
                     this.waitForPause(map)
                 }
@@ -146,10 +151,7 @@ export class DeferredDragPan extends PointerInteraction {
         // The frame under the finger at release is drawn now: a tap that follows finds what it sees.
         this.settle(map, true)
         if (!this.noKinetic && this.kinetic?.end()) glide(map, view, this.kinetic)
-        if (this.panning) {
-            this.panning = false
-            view.endInteraction()
-        }
+        this.releaseInteraction(view)
         return false
     }
 
@@ -171,10 +173,19 @@ export class DeferredDragPan extends PointerInteraction {
         this.settle(map, false)
         this.shift.rendered()
         this.showShift(map)
-        if (this.panning) {
-            this.panning = false
-            map.getView().endInteraction()
-        }
+        this.releaseInteraction(map.getView())
+    }
+
+    private holdInteraction(view: View): void {
+        if (this.panning) return
+        this.panning = true
+        view.beginInteraction()
+    }
+
+    private releaseInteraction(view: View): void {
+        if (!this.panning) return
+        this.panning = false
+        view.endInteraction()
     }
 
     /** The finger has stopped: the view follows and, its interaction over, draws in full what the drag uncovered. */
@@ -183,10 +194,8 @@ export class DeferredDragPan extends PointerInteraction {
         this.pauseTimer = setTimeout(() => {
             this.pauseTimer = undefined
             this.commit(map)
-            if (this.panning) {
-                this.panning = false
-                map.getView().endInteraction()
-            }
+            this.releaseInteraction(map.getView())
+            this.shift.restart()
         }, this.pauseMs)
     }
 
@@ -201,9 +210,6 @@ export class DeferredDragPan extends PointerInteraction {
         if (value === this.applied) return
         const elements = value === '' ? [] : shiftedElements(map)
         for (const element of this.shifted) if (!elements.includes(element)) element.style.translate = ''
-        // The layers get a compositing layer of their own: moving them then draws nothing again.
-        const layers = layersElement(map)
-        if (layers && elements.includes(layers)) layers.style.willChange = 'translate'
         for (const element of elements) element.style.translate = value
         this.shifted = elements
         this.applied = value
