@@ -1,7 +1,7 @@
 import type { Action, Reducer, UnknownAction } from '@reduxjs/toolkit'
 
 // The slices' reducers, built case by case as with the toolkit's builder, without its
-// draft machinery (about 6 KB compressed at start). A case is given a shallow copy of
+// draft machinery (about 5 KB compressed at start). A case is given a shallow copy of
 // the slice: it may set the slice's own fields on it, or return a new slice. Every
 // slice is a record of fields, each replaced whole, never changed inside, so a shallow
 // copy is all a case needs; a case that sets nothing new leaves the slice as it was.
