@@ -109,6 +109,8 @@ export default defineConfig(({ command, mode }) => {
       // Pictures as files, not inlined in the scripts: the first download stays small and
       // the service worker keeps them for offline use.
       assetsInlineLimit: 0,
+      // The web views this app runs in preload modules themselves: no polyfill in the first download.
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: 'jsdom',

@@ -1,9 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
 import { ApiPaths, type PathSegment } from '../data/ApiPaths'
 import { DELAYED_ANSWER, getJson, sendJson, showError } from '../data/fetchWithOptions'
 import { t } from '../i18n/i18n'
 import type { Raw } from '../model'
-import { CampaignConstants, type CampaignKind } from '../state/constants/CampaignConstants'
+import { CampaignConstants } from '../state/constants/CampaignConstants'
 import {
     receiveCampaign,
     receiveProgressCampaign,
@@ -12,38 +11,34 @@ import {
     resetCampaign,
 } from '../state/reducers/CampaignReducer'
 import { PiezometerActionTypes } from '../state/constants/PiezometerActionTypes'
-import { StationConstants } from '../state/constants/StationConstants'
-import { getStationsFilter } from '../state/SettingsStorage'
 import type { AppThunk } from '../state/store'
 import { ToastrAction } from '../state/toastr'
 import { WaitAction } from '../state/wait'
 import { listReceiver } from './listReads'
 import { isDelayed, isRawList, isRecord as isRawRecord, nothing, type Callback, type RawList } from './answers'
+import {
+    fetchAllCampaigns,
+    promiseCampaigns,
+    promiseProgressCampaigns,
+    receiveHydroCampaigns,
+    receivePiezoCampaigns,
+    receiveProgressHydroCampaigns,
+    receiveProgressPiezoCampaigns,
+    type CampaignKindText,
+} from './campaign/homeCampaigns'
 import { PiezometerAction } from './PiezometerAction'
 import { ReferencialAction } from './ReferencialAction'
 
 // Campaigns of station visits: the lists and progress shown by the home
 // screen, and everything the campaign screen shows for one campaign. Reads only.
 
-/**
- * A campaign kind (`PIEZOMETRY`, `HYDROMETRY`), or the route's text, which may
- * name neither: the paths take it as it is and the loader then reads no stations.
- */
-export type CampaignKindText = CampaignKind | (string & Record<never, never>)
+export type { CampaignKindText } from './campaign/homeCampaigns'
 
 /** One station of a campaign as the server lists it. */
 type CampaignStationRecord = Raw & { stationId?: unknown }
 
-const receivePiezoCampaigns = listReceiver(CampaignConstants.RECEIVE_ALL_PIEZO_CAMPAIGNS, 'piezoCampaigns')
-const receiveHydroCampaigns = listReceiver(CampaignConstants.RECEIVE_ALL_HYDRO_CAMPAIGNS, 'hydroCampaigns')
-const receiveProgressPiezoCampaigns = listReceiver(CampaignConstants.RECEIVE_PROGRESS_PIEZO_CAMPAIGNS, 'progressPiezoCampaigns')
-const receiveProgressHydroCampaigns = listReceiver(CampaignConstants.RECEIVE_PROGRESS_HYDRO_CAMPAIGNS, 'progressHydroCampaigns')
 const receiveStationsCampaigns = listReceiver(CampaignConstants.RECEIVE_STATIONS_CAMPAIGNS, 'stationsCampaigns')
 
-const promiseCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
-    getJson(ApiPaths.campaign.campaigns(kind), { wait, printErr })
-const promiseProgressCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
-    getJson(ApiPaths.campaign.campaignsProgress(kind), { wait, printErr })
 const promiseStationsCampaigns = (kind: CampaignKindText, wait = true, printErr = true) =>
     getJson(ApiPaths.campaign.campaignStations(kind), { wait, printErr })
 const promiseCampaign = (kind: CampaignKindText, id: PathSegment, wait = true, printErr = true) =>
@@ -77,45 +72,6 @@ function fetchCampaign(kind: CampaignKindText, id: PathSegment): AppThunk<Promis
         } catch (failure) {
             showError(failure)
             return undefined
-        }
-    }
-}
-
-type CampaignRead = { read: () => Promise<unknown>; receive: (list: RawList) => UnknownAction }
-
-/** The reads a station type of the filter adds: its kind's campaigns, then their progress. */
-const CAMPAIGN_READS: Readonly<Partial<Record<string, () => readonly CampaignRead[]>>> = {
-    [StationConstants.PIEZOMETER]: () => [
-        { read: () => promiseCampaigns(CampaignConstants.PIEZOMETRY, false, true), receive: receivePiezoCampaigns },
-        { read: () => promiseProgressCampaigns(CampaignConstants.PIEZOMETRY, false, true), receive: receiveProgressPiezoCampaigns },
-    ],
-    [StationConstants.HYDROMETRIC_STATION]: () => [
-        { read: () => promiseCampaigns(CampaignConstants.HYDROMETRY, false, true), receive: receiveHydroCampaigns },
-        { read: () => promiseProgressCampaigns(CampaignConstants.HYDROMETRY, false, true), receive: receiveProgressHydroCampaigns },
-    ],
-}
-
-/** The home screen's campaigns and progress, for the station types of the filter, in its order. */
-function fetchAllCampaigns(callback: Callback = nothing): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-        try {
-            // A type listed twice in the filter is read once.
-            const types = [...new Set(getStationsFilter())]
-            const reads = types.flatMap((type) => CAMPAIGN_READS[type]?.() ?? [])
-            if (reads.length === 0) {
-                dispatch(WaitAction.waitStop())
-                callback()
-                return
-            }
-            const answers = await Promise.all(reads.map(({ read }) => read()))
-            reads.forEach(({ receive }, index) => {
-                const answer = answers[index]
-                if (isRawList(answer)) dispatch(receive(answer))
-            })
-            dispatch(WaitAction.waitStop())
-            callback()
-        } catch (failure) {
-            showError(failure)
         }
     }
 }

@@ -6,7 +6,8 @@ import { HomeAction } from '../actions/HomeAction'
 import { selectWatchId } from '../state/reducers/HomeReducer'
 import type { AppDispatch, AppState } from '../state/store'
 import { afterNextPaint, deferredComponent } from '../widgets/chunks'
-import { WaitOverlay } from '../widgets/WaitOverlay'
+import { preloadFolding } from '../widgets/CollapsibleSection'
+import { preloadWaitOverlay, WaitOverlay } from '../widgets/WaitOverlay'
 import { AppPopup, preloadPopup } from './layout/AppPopup'
 import { preloadJournalReplay } from './layout/journalReplay'
 import { NavigationBar } from './layout/NavigationBar'
@@ -16,8 +17,12 @@ import { useConnectivity } from './layout/useConnectivity'
 const SideMenu = deferredComponent(() => import('./layout/SideMenu').then((m) => m.SideMenu), 'SideMenu')
 const Toastr = deferredComponent(() => import('../widgets/Toastr').then((m) => m.Toastr), 'Toastr')
 
-/** Downloads the layout's parts that the first screen does not draw: the side menu, the toasts, the popup's window, the journal replay. */
-export const preloadLayoutParts = (): Promise<unknown> => Promise.all([SideMenu.preload(), Toastr.preload(), preloadPopup(), preloadJournalReplay()])
+/**
+ * Downloads the parts that the first screen does not draw: the side menu, the toasts, the popup's
+ * window, the wait overlay's backdrop, the sections' folding, the journal replay.
+ */
+export const preloadLayoutParts = (): Promise<unknown> =>
+    Promise.all([SideMenu.preload(), Toastr.preload(), preloadPopup(), preloadWaitOverlay(), preloadFolding(), preloadJournalReplay()])
 
 /**
  * The frame of every screen: navigation bar, side menu, popup, toasts and wait

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit'
+import { createReducer } from './createReducer'
 import { describe, expect, it } from 'vitest'
 import { recordAction } from './recordAction'
 import { piezometerRecordActions } from './reducers/PiezometerReducer'

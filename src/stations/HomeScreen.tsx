@@ -2,7 +2,8 @@ import { Box } from '@mui/material'
 import type { ReactElement } from 'react'
 import { connect } from 'react-redux'
 import { push } from 'redux-first-history'
-import { CampaignAction } from '../actions/CampaignAction'
+// The home's own campaign reads: the rest of the campaign actions comes with the campaign screen.
+import { fetchAllCampaigns } from '../actions/campaign/homeCampaigns'
 import { HomeAction } from '../actions/HomeAction'
 import { ReferencialAction } from '../actions/ReferencialAction'
 import { isOnline } from '../data/fetchWithOptions'
@@ -27,7 +28,6 @@ import { renderEmptyContent } from '../widgets/EmptyContent'
 import { afterNextPaint, deferredComponent, lazyComponent } from '../widgets/chunks'
 import { LoadingSpinner } from '../widgets/LoadingSpinner'
 import {
-    CampaignsPanel,
     getCampaignSections,
     getCampaignsWithRightAccess,
     getCompletedCampaigns,
@@ -53,6 +53,8 @@ const StationsMapPanel = lazyComponent(() => import('./home/StationsMapPanel').t
 // The station rows (the windowed list and the cards) are drawn once stations are listed, never
 // on the first screen: their code is a chunk of its own, fetched once the screen is up.
 const StationsPanel = deferredComponent(() => import('./home/StationsPanel').then((m) => m.StationsPanel), 'StationsPanel')
+// The campaign cards, the same way: the campaigns come with the server's answer, never on the first screen.
+const CampaignsPanel = deferredComponent(() => import('./home/CampaignsPanel').then((m) => m.CampaignsPanel), 'CampaignsPanel')
 
 /** The entry point a station opened from the home list carries. */
 export const HOME_ENTRY_POINT = 'noneEntryPoint'
@@ -132,7 +134,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
     override componentDidMount(): void {
         this.mounted = true
         // Once the screen is drawn; a failed download is told where the rows are drawn, with its retry button.
-        afterNextPaint(() => void StationsPanel.preload().catch(() => undefined))
+        afterNextPaint(() => void Promise.all([StationsPanel.preload(), CampaignsPanel.preload()]).catch(() => undefined))
         // Stations in a projected system get their distance and their marker once proj4 or their codes have arrived.
         this.stopProjections = onProjectionsReady(() => {
             if (this.mounted && this.state.stations.length > 0) this.setState(({ stations }) => ({ stations: [...stations] }))
@@ -146,7 +148,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                     this.setState({ dataLoaded: true, moreLoaded: false })
                 }),
             )
-            void this.dispatch?.(CampaignAction.fetchAllCampaigns(this.onCampaignsLoaded))
+            void this.dispatch?.(fetchAllCampaigns(this.onCampaignsLoaded))
             // The labels of the projection codes place the stations given in a projected system.
             const codes = this.readState()?.OfflineReducer.sandreCodes ?? []
             if (!codes.some(({ field }) => field === PROJECTION_FIELD)) void this.dispatch?.(ReferencialAction.fetchAllSandreCodes())
@@ -227,7 +229,7 @@ export class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState>
                 this.setState({ moreLoaded: false })
             }),
         )
-        void this.dispatch?.(CampaignAction.fetchAllCampaigns(this.onCampaignsLoaded))
+        void this.dispatch?.(fetchAllCampaigns(this.onCampaignsLoaded))
     }
 
     /** Rebuilds the home stations from the offline lists as the store holds them now. */

@@ -1,5 +1,7 @@
-import { Box, ButtonBase, Collapse, Icon as MuiIcon, Paper } from '@mui/material'
+import { Box, ButtonBase, Icon as MuiIcon, Paper } from '@mui/material'
+import type Collapse from '@mui/material/Collapse'
 import { useState, type ReactNode } from 'react'
+import { createChunkLoader } from '../data/chunkLoader'
 import { getColorName, type ColorConstant } from './display/ColorConstants'
 import { TOUCH_TARGET_PX } from './touchTarget'
 import './widgets.css'
@@ -11,6 +13,14 @@ type CollapsibleSectionProps = {
     children: ReactNode
 }
 
+// The kit's folding transition comes with a chunk of its own, fetched once the first screen
+// is up: a section drawn before it has come folds at once, without the transition.
+let arrived: typeof Collapse | undefined
+const folding = createChunkLoader(() => import('@mui/material/Collapse').then((code) => (arrived = code.default)))
+
+/** Downloads the folding transition ahead of the first section. */
+export const preloadFolding = (): Promise<unknown> => folding.load()
+
 // Each section gets its own identifier, so that several on one screen fold on their own.
 const newSectionId = (): string => `collapsible-${crypto.randomUUID()}`
 
@@ -19,6 +29,13 @@ export function CollapsibleSection({ title, number, color, children }: Collapsib
     const [open, setOpen] = useState(true)
     const [sectionId] = useState(newSectionId)
     const toggleOpen = () => setOpen((current) => !current)
+    // Chosen once: a section never changes its tree, which would draw its content anew.
+    const [Fold] = useState(() => arrived)
+    const body = (
+        <Box id={sectionId} className="collapsible-body" hidden={!Fold && !open} sx={{ p: 1 }}>
+            {children}
+        </Box>
+    )
     return (
         <Paper component="section" className={`collapsible ${sectionId}`} elevation={1} sx={{ my: 1, overflow: 'hidden' }}>
             <ButtonBase
@@ -36,11 +53,7 @@ export function CollapsibleSection({ title, number, color, children }: Collapsib
                 </Box>
                 <MuiIcon aria-hidden>{open ? 'expand_more' : 'expand_less'}</MuiIcon>
             </ButtonBase>
-            <Collapse in={open}>
-                <Box id={sectionId} className="collapsible-body" sx={{ p: 1 }}>
-                    {children}
-                </Box>
-            </Collapse>
+            {Fold ? <Fold in={open}>{body}</Fold> : body}
         </Paper>
     )
 }

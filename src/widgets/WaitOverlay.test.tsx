@@ -3,7 +3,7 @@ import { Provider } from 'react-redux'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WaitAction } from '../state/wait'
 import { freshStore, store } from '../testing/storeHarness'
-import { WaitOverlay } from './WaitOverlay'
+import { preloadWaitOverlay, WaitOverlay } from './WaitOverlay'
 
 beforeEach(async () => {
     await freshStore()
@@ -29,5 +29,30 @@ describe('WaitOverlay', () => {
         })
         await waitFor(() => expect(spinner()).toBeNull())
         expect(screen.queryByTestId('wait-overlay')).toBeNull()
+    })
+
+    // The kit's backdrop is a chunk of its own: this one runs after the one above.
+    it('covers the screen before the backdrop has come; once it is here, the backdrop takes over at the next wait, never during one', async () => {
+        render(
+            <Provider store={store}>
+                <WaitOverlay />
+            </Provider>,
+        )
+        act(() => {
+            store.dispatch(WaitAction.waitStart())
+        })
+        const shown = screen.getByTestId('wait-overlay')
+        expect(shown.className).not.toContain('MuiBackdrop-root')
+        await act(() => preloadWaitOverlay())
+        expect(screen.getByTestId('wait-overlay')).toBe(shown)
+        act(() => {
+            store.dispatch(WaitAction.waitStop())
+        })
+        await waitFor(() => expect(screen.queryByTestId('wait-overlay')).toBeNull())
+        act(() => {
+            store.dispatch(WaitAction.waitStart())
+        })
+        expect(screen.getByTestId('wait-overlay').className).toContain('MuiBackdrop-root')
+        expect(spinner()).toBeTruthy()
     })
 })

@@ -1,6 +1,56 @@
-import { Backdrop, CircularProgress } from '@mui/material'
+import { Box, CircularProgress } from '@mui/material'
+import { useState, useSyncExternalStore, type ComponentType } from 'react'
 import { useSelector } from 'react-redux'
+import { createChunkLoader } from '../data/chunkLoader'
 import { selectIsWait } from '../state/wait'
+import { WAIT_OVERLAY_SX, WAIT_TEXT } from './waitOverlayStyle'
+
+// The kit's backdrop and its fade come with a chunk of their own, fetched once the first
+// screen is up. Until it has come, a plain overlay of the same look covers the screen.
+
+type Backdrop = ComponentType<{ readonly open: boolean }>
+
+let arrived: Backdrop | undefined
+const listeners = new Set<() => void>()
+const backdrop = createChunkLoader(() =>
+    import('./WaitBackdrop').then(({ WaitBackdrop }) => {
+        arrived = WaitBackdrop
+        for (const listener of listeners) listener()
+        return WaitBackdrop
+    }),
+)
+
+/** Downloads the kit's backdrop ahead of the next request. */
+export const preloadWaitOverlay = (): Promise<unknown> => backdrop.load()
+
+const subscribe = (listener: () => void) => {
+    listeners.add(listener)
+    return () => {
+        listeners.delete(listener)
+    }
+}
+const arrivedBackdrop = () => arrived
+
+/** The kit's backdrop as it draws itself, without its fade. */
+function PlainOverlay() {
+    return (
+        <Box
+            data-testid="wait-overlay"
+            sx={{
+                position: 'fixed',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: 'rgba(0, 0, 0, 0.5)',
+                WebkitTapHighlightColor: 'transparent',
+                ...WAIT_OVERLAY_SX,
+            }}
+        >
+            <CircularProgress color="inherit" aria-label={WAIT_TEXT} />
+        </Box>
+    )
+}
 
 /**
  * Covers the screen while a request runs. Out of the page once closed: a
@@ -8,9 +58,10 @@ import { selectIsWait } from '../state/wait'
  */
 export function WaitOverlay() {
     const isWait = useSelector(selectIsWait)
-    return (
-        <Backdrop open={isWait} unmountOnExit sx={{ zIndex: (theme) => theme.zIndex.modal + 1, color: '#fff' }} data-testid="wait-overlay">
-            <CircularProgress color="inherit" aria-label="Chargement en cours" />
-        </Backdrop>
-    )
+    const here = useSyncExternalStore(subscribe, arrivedBackdrop, arrivedBackdrop)
+    // The backdrop takes over between two waits only: a shown overlay never changes under the user's eyes.
+    const [Kit, setKit] = useState<Backdrop | undefined>(() => here)
+    if (Kit === undefined && here !== undefined && !isWait) setKit(() => here)
+    if (Kit) return <Kit open={isWait} />
+    return isWait ? <PlainOverlay /> : null
 }

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeReducer } from '../state/reducers/HomeReducer'
 import { BaseScreen, type ScreenAction } from './BaseScreen'
 import { Card, ColorfulCard } from './Card'
-import { CollapsibleSection } from './CollapsibleSection'
+import { CollapsibleSection, preloadFolding } from './CollapsibleSection'
 import { BLUE, GREEN, ORANGE, RED } from './display/ColorConstants'
 import { stationTypeOf } from '../model'
 import { ElementCard } from './ElementCard'
@@ -119,6 +119,33 @@ describe('CollapsibleSection', () => {
         expect(first.getAttribute('aria-controls')).not.toBe(second.getAttribute('aria-controls'))
         fireEvent.click(first)
         expect(first.getAttribute('aria-expanded')).toBe('true')
+    })
+
+    // The folding transition is a chunk of its own: these two run in this order.
+    const body = (band: HTMLElement) => document.getElementById(band.getAttribute('aria-controls') ?? '') as HTMLElement
+    it('before the folding transition has come, folds its content at once, keeping it in the page', () => {
+        render(<CollapsibleSection title="En cours">un</CollapsibleSection>)
+        const band = screen.getByRole('button')
+        expect(body(band).hidden).toBe(false)
+        fireEvent.click(band)
+        expect(body(band).hidden).toBe(true)
+        expect(body(band).textContent).toBe('un')
+        fireEvent.click(band)
+        expect(body(band).hidden).toBe(false)
+    })
+
+    it('once the transition has come, the sections drawn after fold through it', async () => {
+        const { unmount } = render(<CollapsibleSection title="Avant">un</CollapsibleSection>)
+        await preloadFolding()
+        // A section drawn before keeps its way of folding: its content is not drawn anew.
+        expect(body(screen.getByRole('button')).closest('.MuiCollapse-root')).toBeNull()
+        unmount()
+        render(<CollapsibleSection title="Après">deux</CollapsibleSection>)
+        const band = screen.getByRole('button')
+        expect(body(band).closest('.MuiCollapse-root')).not.toBeNull()
+        fireEvent.click(band)
+        expect(band.getAttribute('aria-expanded')).toBe('false')
+        expect(body(band).hidden).toBe(false)
     })
 })
 

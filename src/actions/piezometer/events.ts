@@ -3,6 +3,7 @@ import { DELAYED_ANSWER, fetchWithOptions, isOnline, sendJson, showError } from 
 import { addJournalAction } from '../../data/journal/entries'
 import { postSituationsFollowUp, situationRecords } from '../../data/journal/followUps'
 import { EVENT_SUCCESS_TESTS, hasEventId } from '../../data/journal/successTests'
+import { journalCode } from '../../data/journalCode'
 import { getServerPath } from '../../data/session'
 import { flushJournal } from '../../data/storeAccess'
 import { t } from '../../i18n/i18n'
@@ -69,7 +70,7 @@ export function addEventMaterielSituation(
         stored()
         dispatch(WaitAction.waitStop())
         // The sender comes on demand; should its code not arrive, the entries stay pending for the next replay.
-        const left = await import('../../data/journal/JournalAction').then(
+        const left = await journalCode.load().then(
             ({ JournalAction }) => dispatch(JournalAction.sendJournalEntries(ids)),
             () => ids,
         )

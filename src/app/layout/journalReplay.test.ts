@@ -48,7 +48,7 @@ describe('journal replay on demand', () => {
         expect(downloads).toBe(1)
     })
 
-    it('a failed download sends nothing, and the next reconnection downloads again', async () => {
+    it('a failed download sends nothing and is not asked again while offline; once back online, the next replay downloads it', async () => {
         failing = true
         const { preloadJournalReplay, replayJournal } = await replayModule()
         await expect(preloadJournalReplay()).rejects.toThrow()
@@ -56,9 +56,12 @@ describe('journal replay on demand', () => {
         replayJournal(dispatch)
         await settle()
         expect(dispatch).not.toHaveBeenCalled()
+        expect(downloads).toBe(1)
 
         failing = false
+        window.dispatchEvent(new Event('online'))
         replayJournal(dispatch)
         await vi.waitFor(() => expect(dispatch).toHaveBeenCalledExactlyOnceWith(REPLAY))
+        expect(downloads).toBe(2)
     })
 })

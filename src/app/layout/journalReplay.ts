@@ -1,4 +1,5 @@
 import type { JournalAction } from '../../data/journal/JournalAction'
+import { journalCode } from '../../data/journalCode'
 import type { AppDispatch } from '../../state/store'
 
 // The replay and its follow-ups run only once the device is back online: their code
@@ -7,19 +8,8 @@ import type { AppDispatch } from '../../state/store'
 type Replay = { JournalAction: typeof JournalAction }
 
 let arrived: Replay | undefined
-let loading: Promise<Replay> | undefined
-
-// One download shared by every caller; a failed one is forgotten, so the next reconnection asks again.
-function load(): Promise<Replay> {
-    loading ??= import('../../data/journal/JournalAction').then(
-        (replay) => (arrived = replay),
-        (failure: unknown) => {
-            loading = undefined
-            throw failure
-        },
-    )
-    return loading
-}
+// A failed download is asked again at the next use once the connection is back.
+const load = (): Promise<Replay> => journalCode.load().then((code) => (arrived = code))
 
 /** Downloads the replay's code ahead of the first reconnection. */
 export const preloadJournalReplay = (): Promise<unknown> => load()

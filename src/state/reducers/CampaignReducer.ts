@@ -1,4 +1,5 @@
-import { createReducer, isAnyOf } from '@reduxjs/toolkit'
+import { isAnyOf } from '@reduxjs/toolkit'
+import { createReducer } from '../createReducer'
 import { CampaignDto, PiezometerDto, StationCampaignDto, type Raw } from '../../model'
 import { CampaignConstants } from '../constants/CampaignConstants'
 import { fieldAction, recordAction } from '../recordAction'

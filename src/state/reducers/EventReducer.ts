@@ -1,4 +1,5 @@
-import { createReducer, isAnyOf } from '@reduxjs/toolkit'
+import { isAnyOf } from '@reduxjs/toolkit'
+import { createReducer } from '../createReducer'
 import { EventReplacementAction, PiezometerEventAction } from '../../model'
 import { EventConstants } from '../constants/EventConstants'
 import { recordAction } from '../recordAction'

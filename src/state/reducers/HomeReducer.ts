@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { createReducer } from '@reduxjs/toolkit'
+import { createReducer } from '../createReducer'
 import { HomeConstants } from '../constants/HomeConstants'
 import { recordAction } from '../recordAction'
 

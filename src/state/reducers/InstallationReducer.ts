@@ -1,4 +1,5 @@
-import { createReducer, isAnyOf } from '@reduxjs/toolkit'
+import { isAnyOf } from '@reduxjs/toolkit'
+import { createReducer } from '../createReducer'
 import { BoreholeDto, InstallationDto } from '../../model'
 import { InstallationConstants } from '../constants/InstallationConstants'
 import { recordAction } from '../recordAction'

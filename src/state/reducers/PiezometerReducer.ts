@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit'
+import { createReducer } from '../createReducer'
 import { PiezometerChartOption, PiezometerDto, PiezometerThreshold } from '../../model'
 import { PiezometerActionTypes } from '../constants/PiezometerActionTypes'
 import { fullReset } from './HomeReducer'

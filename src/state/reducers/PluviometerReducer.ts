@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit'
+import { createReducer } from '../createReducer'
 import { PluviometerDto } from '../../model'
 import { fullReset } from './HomeReducer'
 import { addStationRecordCases } from './stationRecordActions'

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit'
+import { createReducer } from '../createReducer'
 import { SandreCodeDto } from '../../model'
 import { ReferencialConstants } from '../constants/ReferencialConstants'
 import { fullReset } from './HomeReducer'

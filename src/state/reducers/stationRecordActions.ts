@@ -1,4 +1,4 @@
-import type { ActionReducerMapBuilder } from '@reduxjs/toolkit'
+import type { ReducerBuilder } from '../createReducer'
 import { stationTypeOf, type ModelClass, type RawInput, type StationType, type StationTypeOf } from '../../model'
 import { stationTypeActions, type StationTypeActionTypes } from '../constants/stationTypeActions'
 import { recordAction, type RecordActionCreator } from '../recordAction'
@@ -60,11 +60,11 @@ type RecordSlice<K extends StationType, T> = { [P in Prefix<K>]: Partial<T> }
  * position written over it and the saved contact code put in `contactField`.
  */
 export function addStationRecordCases<K extends StationType, T extends object, S extends RecordSlice<K, T>>(
-    builder: ActionReducerMapBuilder<S>,
+    builder: ReducerBuilder<S>,
     key: K,
     Model: ModelClass<T>,
     contactField?: keyof T & string,
-): ActionReducerMapBuilder<S> {
+): ReducerBuilder<S> {
     const { prefix } = stationTypeOf(key)
     const actions = stationRecordActions(key)
     // The record field of the slice, named by the type's prefix.

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material'
 import { Component, type ErrorInfo, type ReactNode } from 'react'
-import { ChunkLoadError, retryFailedChunks } from './chunkLoader'
+import { ChunkLoadError, retryFailedChunks } from '../../data/chunkLoader'
 
 export const CHUNK_FAILURE_TEXT = "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion, puis réessayez."
 export const CHUNK_RETRY_TEXT = 'Réessayer'

@@ -1,53 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Component, type ReactNode } from 'react'
 import { CHUNK_FAILURE_TEXT, CHUNK_RETRY_TEXT } from './ChunkBoundary'
-import { ChunkLoadError, createChunkLoader, retryFailedChunks } from './chunkLoader'
+import { ChunkLoadError, retryFailedChunks } from '../../data/chunkLoader'
 import { deferredComponent } from './deferredComponent'
 import { lazyComponent } from './lazyComponent'
 import { asyncAct } from '../../testing/asyncAct'
+import { flakyImporter } from '../../testing/flakyImporter'
 
 afterEach(() => {
     retryFailedChunks()
     vi.restoreAllMocks()
 })
 
-/** An importer whose downloads fail until `online` is set, counting every download started. */
-function flakyImporter<T>(value: T) {
-    const state = { online: false, downloads: 0 }
-    const importer = () => {
-        state.downloads += 1
-        return state.online ? Promise.resolve(value) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-    }
-    return { state, importer }
-}
-
 // Inside act, so that the renders the settled download pings are flushed.
 const retry = () => asyncAct(() => fireEvent.click(screen.getByRole('button', { name: CHUNK_RETRY_TEXT })))
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
-
-describe('createChunkLoader', () => {
-    it('downloads once for every caller', async () => {
-        const importer = vi.fn(() => Promise.resolve('kit'))
-        const loader = createChunkLoader(importer)
-        expect(await Promise.all([loader.load(), loader.load()])).toEqual(['kit', 'kit'])
-        expect(await loader.load()).toBe('kit')
-        expect(importer).toHaveBeenCalledTimes(1)
-    })
-
-    it('keeps a failed download failed, without a new request, until the failures are forgotten', async () => {
-        const { state, importer } = flakyImporter('kit')
-        const loader = createChunkLoader(importer)
-        await expect(loader.load()).rejects.toBeInstanceOf(ChunkLoadError)
-        await expect(loader.load()).rejects.toThrow('Failed to fetch dynamically imported module')
-        expect(state.downloads).toBe(1)
-
-        state.online = true
-        expect(retryFailedChunks()).toBe(1)
-        expect(await loader.load()).toBe('kit')
-        expect(state.downloads).toBe(2)
-        expect(retryFailedChunks()).toBe(0)
-    })
-})
 
 describe('lazyComponent', () => {
     function Journal({ title }: { title: string }) {

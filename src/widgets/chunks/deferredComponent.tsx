@@ -1,6 +1,6 @@
 import { Suspense, use, type ComponentType } from 'react'
 import { ChunkBoundary } from './ChunkBoundary'
-import { createChunkLoader, type ChunkLoader } from './chunkLoader'
+import { createChunkLoader, type ChunkLoader } from '../../data/chunkLoader'
 
 export type DeferredComponent<P> = ComponentType<P> & {
     /** Starts the download ahead of the first use; once it has arrived the component draws at once. */

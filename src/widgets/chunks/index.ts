@@ -1,6 +1,6 @@
 export { CHUNK_FAILURE_TEXT, CHUNK_RETRY_TEXT, ChunkBoundary } from './ChunkBoundary'
-export { ChunkLoadError, createChunkLoader, retryFailedChunks } from './chunkLoader'
-export type { ChunkLoader } from './chunkLoader'
+export { ChunkLoadError, createChunkLoader, retryFailedChunks } from '../../data/chunkLoader'
+export type { ChunkLoader } from '../../data/chunkLoader'
 export { CHUNK_FALLBACK, lazyComponent } from './lazyComponent'
 export { deferredComponent } from './deferredComponent'
 export type { DeferredComponent } from './deferredComponent'

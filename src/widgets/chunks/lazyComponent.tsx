@@ -1,7 +1,7 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react'
 import { LoadingSpinner } from '../LoadingSpinner'
 import { ChunkBoundary } from './ChunkBoundary'
-import { createChunkLoader, type ChunkLoader } from './chunkLoader'
+import { createChunkLoader, type ChunkLoader } from '../../data/chunkLoader'
 
 type LoadedProps<P> = { readonly loader: ChunkLoader<ComponentType<P>>; readonly props: P }
 
