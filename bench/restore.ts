@@ -21,13 +21,16 @@ const RESTORE_FACTOR = 1.5
 /**
  * The bare read and parse of the stored copies, in a page of the same origin
  * that runs none of the app's code: one read of the key from IndexedDB and one
- * JSON.parse of its text, timed in the page, slowed as the app is.
+ * JSON.parse of its text, timed in the page, slowed as the app is. With
+ * `copied`, each stored record is then copied once into a new plain object of
+ * the same fields: the least a restore that gives every record an object of
+ * its own does beyond the read and parse (a floor, not a limit).
  */
-async function bareReadAndParse(page: Page, server: BenchServer, text: string): Promise<number> {
+async function bareReadAndParse(page: Page, server: BenchServer, text: string, copied = false): Promise<number> {
     await page.goto(`${server.url}tiles/0/0/0.png`)
     await writeStorage(page, { offline: text })
     return page.evaluate(
-        () =>
+        (copy) =>
             new Promise<number>((resolve, reject) => {
                 const start = performance.now()
                 const opening = indexedDB.open('zelvo')
@@ -37,13 +40,20 @@ async function bareReadAndParse(page: Page, server: BenchServer, text: string): 
                     const request = db.transaction('state').objectStore('state').get('offline')
                     request.onerror = () => reject(request.error)
                     request.onsuccess = () => {
-                        const parsed: unknown = JSON.parse(String(request.result))
+                        const parsed = JSON.parse(String(request.result)) as { state?: Record<string, unknown> } | null
+                        let records = 0
+                        if (copy) {
+                            for (const list of Object.values(parsed?.state ?? {})) {
+                                if (Array.isArray(list)) records += list.map((record: object) => ({ ...record })).length
+                            }
+                        }
                         const elapsed = performance.now() - start
                         db.close()
-                        resolve(parsed ? elapsed : NaN)
+                        resolve(parsed && (!copy || records > 0) ? elapsed : NaN)
                     }
                 }
             }),
+        copied,
     )
 }
 
@@ -90,9 +100,11 @@ export async function restoreFigure({ browser, server, side, copies, empty }: Re
         const bare = await timeToScreen(empty)
         const full = await timeToScreen(copies)
         const reads: number[] = []
+        const floors: number[] = []
         for (let run = 0; run < RUNS; run++) {
             progress(`restore: bare read and parse, run ${run + 1} of ${RUNS}`)
             reads.push(await bareReadAndParse(page, server, copies.text))
+            floors.push(await bareReadAndParse(page, server, copies.text, true))
         }
         const heaps = { bare: await heapAfter(empty), full: await heapAfter(copies) }
         // What the copies add to the start, run by run: the start with them less the median start without.
@@ -102,6 +114,8 @@ export async function restoreFigure({ browser, server, side, copies, empty }: Re
             `(offline copies: ${mb(Buffer.byteLength(copies.text))} of JSON): what the copies add to the start ` +
             `${againstMeasured(added, reads, RESTORE_FACTOR, 'bare read and parse of the same bytes')}; ` +
             `bare read and parse ${runs(reads)}; ` +
+            `floor (not a limit), the bare read and parse then one plain copy of each record: ${runs(floors)}, ` +
+            `its extra over the bare read and parse ${ms(median(floors) - median(reads))}; ` +
             `navigation start to first screen: ${full.text}; with empty copies: ${bare.text} (${ms(median(bare.times))}); ` +
             `JS heap after the first screen: ${mb(heaps.full)}, with empty copies ${mb(heaps.bare)}`
         )

@@ -1,5 +1,5 @@
-import { always, listOr, tableClass, type FieldReader, type TableRecord } from '../fieldTable'
-import { field, list } from '../raw'
+import { always, firstOf, listOr, tableClass, type FieldReader, type TableRecord } from '../fieldTable'
+import { field } from '../raw'
 import { stationTypeOf, type StationType, type StationTypeName } from './stationTypes'
 
 // The station classes carry `type`, the list of the station's type keys
@@ -52,7 +52,7 @@ export interface InstallationCartography {
 /** The marker kind of a type, from the station-type table. */
 const typeNameOf = (key: StationType): StationTypeName => stationTypeOf(key).typeName
 
-const creationDate: FieldReader = (raw) => field(raw, 'creation') ?? field(raw, 'creationDate')
+const creationDate: FieldReader = firstOf('creation', 'creationDate')
 
 /** The fields of the station records, by server key, with their types. */
 export interface StationFieldTypes {
@@ -274,14 +274,14 @@ const PLUVIOMETER_FIELDS = [
 
 export type PluviometerDto = StationRecord<(typeof PLUVIOMETER_FIELDS)[number], TypedStation>
 export const PluviometerDto = tableClass<PluviometerDto>('PluviometerDto', PLUVIOMETER_FIELDS, {
-    creationDate: (raw) => field(raw, 'creation'),
+    creationDate: firstOf('creation'),
     ...ownType('PLUVIOMETER'),
     projection: (raw) => {
         const projection = field<number>(raw, 'projection')
         return projection === undefined || projection === 0 ? field(raw, 'projectionType') : projection
     },
-    accessibilites: (raw) => list(raw, 'accessibilites'),
-    contributors: (raw) => list(raw, 'contributors'),
+    accessibilites: listOr('accessibilites', () => undefined),
+    contributors: listOr('contributors', () => undefined),
 })
 
 const STATION_SUMMARY_FIELDS = [
@@ -299,7 +299,7 @@ const STATION_SUMMARY_FIELDS = [
 /** A station of the home list and the campaign map, of any type. */
 export type StationSummaryDto = StationRecord<(typeof STATION_SUMMARY_FIELDS)[number], { type: string[] }>
 export const StationSummaryDto = tableClass<StationSummaryDto>('StationSummaryDto', STATION_SUMMARY_FIELDS, {
-    creationDate: (raw) => field(raw, 'creation'),
+    creationDate: firstOf('creation'),
     type: emptyList('type'),
 })
 

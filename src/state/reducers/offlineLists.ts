@@ -39,7 +39,7 @@ import { StationConstants, type StationType } from '../constants/StationConstant
 import type { JournalEntry } from '../journal'
 import { decodeJournalEntry } from '../journalEntry'
 import { isRecord, recordsOf } from './received'
-import { codeText } from '../../model/raw'
+import { codeText, field } from '../../model/raw'
 
 // The offline slice, one row per field in the order of the slice: how a stored
 // element is built again (its model class), and which actions fill the list.
@@ -127,6 +127,18 @@ const mergedById =
  */
 export const withCreation = (raw: Raw): Raw => (raw.creation === undefined && raw.creationDate !== undefined ? { ...raw, creation: raw.creationDate } : raw)
 
+/**
+ * A stored object of those two classes built again: its creation date put back
+ * once built, rather than on a copy of each of the thousands of records restored.
+ */
+const rebuiltWithCreation =
+    <T extends { creationDate?: number }>(Model: Model<T>) =>
+    (raw: Raw): T => {
+        const built = new Model(raw)
+        if (raw.creation === undefined && built.creationDate === undefined) built.creationDate = field<number>(raw, 'creationDate')
+        return built
+    }
+
 const situation = (raw: Raw): PiezometerSituation =>
     new PiezometerSituation(raw, raw.dataType as string | number | undefined, raw.dataTypeLabel as string | undefined)
 
@@ -152,6 +164,8 @@ const closeEvent: Fill<EventDto> = (events, action) => {
 
 type Installation = InstallationDto | StationSummaryDto
 
+const rebuiltSummary = rebuiltWithCreation(StationSummaryDto)
+
 const insertInstallation: Fill<Installation> = (installations, action) =>
     isRecord(action.installation) ? [...installations, new StationSummaryDto(action.installation)] : undefined
 
@@ -161,12 +175,12 @@ export const OFFLINE_LISTS = {
     hydrometricStations: stations(HydrometricStationDto, StationConstants.HYDROMETRIC_STATION, HydrometricStationActionTypes.RECEIVE_ALL_HYDROMETRIC_STATIONS),
     pluviometers: {
         ...stations(PluviometerDto, StationConstants.PLUVIOMETER, PluviometerActionTypes.RECEIVE_ALL_PLUVIOMETER),
-        rebuild: (raw: Raw) => new PluviometerDto(withCreation(raw)),
+        rebuild: rebuiltWithCreation(PluviometerDto),
     },
     /** The installations received, then those created here (summaries) after them. */
     installations: list<Installation>(
         // A received installation carries its marker kind; one created here is a summary, which has none.
-        (raw) => (raw.typeName === 'installation' ? new InstallationDto(raw) : new StationSummaryDto(withCreation(raw))),
+        (raw) => (raw.typeName === 'installation' ? new InstallationDto(raw) : rebuiltSummary(raw)),
         {
             [InstallationConstants.RECEIVE_ALL_INSTALLATION]: received<Installation>(
                 (raw) => new InstallationDto({ ...raw, type: [StationConstants.INSTALLATION], code: installationCode(raw) }),

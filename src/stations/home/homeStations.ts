@@ -135,6 +135,8 @@ export function withTownNames<T extends Pick<HomeStation, 'townCode' | 'townName
     stations: readonly T[],
     cities: readonly ReferentialCityDto[],
 ): T[] {
+    // The screen's empty list before a search needs no index of the tens of thousands of towns.
+    if (stations.length === 0) return []
     const names = new Map<string, string>()
     for (const city of cities) {
         if (city.id !== undefined && city.id !== null && city.name !== undefined && !names.has(String(city.id))) {
