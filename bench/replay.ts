@@ -110,12 +110,15 @@ async function bareLoop(page: Page, server: BenchServer, token: string, entries:
 /**
  * The floor the device itself sets: the same loop, each answer followed by
  * one IndexedDB record of the entry's size put and committed before the next
- * request, as the journal's synced mark must be.
+ * request, as the journal's synced mark must be. `marks`: as the app writes
+ * its synced marks, with relaxed durability (committed without waiting for
+ * the disk to confirm) and the commit asked with the put.
  */
-async function storedLoop(page: Page, server: BenchServer, token: string, entries: readonly JournalEntry[]): Promise<number> {
+async function storedLoop(page: Page, server: BenchServer, token: string, entries: readonly JournalEntry[], marks = false): Promise<number> {
+    const durability: IDBTransactionDurability = marks ? 'relaxed' : 'default'
     await openBlank(page, server)
     return page.evaluate(
-        async ({ requests, bearer }) => {
+        async ({ requests, bearer, durability, committed }) => {
             const db = await new Promise<IDBDatabase>((resolve, reject) => {
                 const opening = indexedDB.open('bench-floor', 1)
                 opening.onupgradeneeded = () => opening.result.createObjectStore('records')
@@ -127,10 +130,11 @@ async function storedLoop(page: Page, server: BenchServer, token: string, entrie
                 const response = await fetch(request.url, { method: 'PUT', headers: { Authorization: `Bearer ${bearer}` }, body: request.body })
                 await response.text()
                 await new Promise<void>((resolve, reject) => {
-                    const transaction = db.transaction('records', 'readwrite')
+                    const transaction = db.transaction('records', 'readwrite', { durability })
                     transaction.objectStore('records').put(request.record, request.id)
                     transaction.oncomplete = () => resolve()
                     transaction.onerror = () => reject(transaction.error)
+                    if (committed) transaction.commit()
                 })
             }
             const time = performance.now() - started
@@ -141,6 +145,8 @@ async function storedLoop(page: Page, server: BenchServer, token: string, entrie
         {
             requests: entries.map((entry, n) => ({ url: entry.url, body: entry.params.body, id: entry.id, record: JSON.stringify({ version: 1, order: n + 1, entry: { ...entry, sync: true } }) })),
             bearer: token,
+            durability,
+            committed: marks,
         },
     )
 }
@@ -182,7 +188,7 @@ const TRIGGERS: Record<ReplayTrigger, { route: string; screen: string; label: st
     reconnection: { route: '/about', screen: 'AboutScreen', label: 'connection back, on the about screen; the app waits 1 s for it to hold' },
 }
 
-type Round = { bare: number; stored: number; replay: number; text: string; once: boolean; synced: number }
+type Round = { bare: number; stored: number; relaxed: number; replay: number; text: string; once: boolean; synced: number }
 
 async function replayRound({ page, context }: AppPage, input: ReplayInput, trigger: ReplayTrigger, token: string, piezometerIds: readonly unknown[], round: number): Promise<Round> {
     const { server, side } = input
@@ -195,6 +201,8 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     await stopBareProfile?.()
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: the bare loop with one IndexedDB record per request`)
     const stored = await storedLoop(page, server, token, entries)
+    progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: the same, each record written as the app writes its synced marks`)
+    const relaxed = await storedLoop(page, server, token, entries, true)
 
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: writing ${count(ENTRY_COUNT)} journal entries`)
     await restartWith(page, server, {}, how.route, recordsOf(entries))
@@ -228,6 +236,7 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     return {
         bare,
         stored,
+        relaxed,
         replay: ended.time - started,
         text: `"${ended.text.trim()}"; ${count(received.exactlyOnce)} received once, ${count(received.missing)} missing, ${count(received.repeated)} repeated, ${count(received.others)} other PUT`,
         once: received.exactlyOnce === ENTRY_COUNT && received.others === 0,
@@ -260,6 +269,9 @@ export async function replayFigure(input: ReplayInput, trigger: ReplayTrigger): 
             `floor (reference, not the limit): the same loop with one IndexedDB record put and committed after each answer ${ms(stored)} ` +
             `(${list(rounds.map((r) => r.stored))}), ratio to the bare loop ${median(rounds.map((r) => r.stored / r.bare)).toFixed(2)}x, ` +
             `replay to this floor ${median(rounds.map((r) => r.replay / r.stored)).toFixed(2)}x; ` +
+            `the same floor with each record written as the replay writes its synced marks (relaxed durability, commit asked with the put) ${ms(median(rounds.map((r) => r.relaxed)))} ` +
+            `(${list(rounds.map((r) => r.relaxed))}), ratio to the bare loop ${median(rounds.map((r) => r.relaxed / r.bare)).toFixed(2)}x, ` +
+            `replay to this floor ${median(rounds.map((r) => r.replay / r.relaxed)).toFixed(2)}x; ` +
             `every entry received exactly once: ${rounds.every((r) => r.once) ? 'yes' : 'NO'} (${rounds.map((r) => r.text).join(' | ')}); ` +
             `marked synced on the device: ${rounds.map((r) => `${count(r.synced)} of ${count(ENTRY_COUNT)}`).join(', ')}`
         )

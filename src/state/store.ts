@@ -29,6 +29,10 @@ export function deviceStorage(): KeyValueStorage {
             const [instance, name] = place(key)
             return instance === journal ? putRecord(name, value) : instance.setItem(name, value)
         },
+        setItemRelaxed: (key, value) => {
+            const [instance, name] = place(key)
+            return instance === journal ? putRecord(name, value, 'relaxed') : instance.setItem(name, value)
+        },
         removeItem: (key) => {
             const [instance, name] = place(key)
             return instance.removeItem(name)
