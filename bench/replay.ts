@@ -41,8 +41,10 @@ export const ROUNDS = 3
 // The journal screen's button.
 const SYNC_BUTTON = 'Synchroniser le journal'
 
+/** The start of the app's paths of new water-level measures. */
+const MEASURE_PATHS = '/api/piezometer/measure/'
 /** The app's path of a new water-level measure of one piezometer. */
-const measurePath = (piezometerId: unknown) => `/api/piezometer/measure/${String(piezometerId)}`
+const measurePath = (piezometerId: unknown) => `${MEASURE_PATHS}${String(piezometerId)}`
 
 /** Entries as the measure screen queues them offline: its body, no bearer header, the kind's success test. */
 function measureEntries(side: AppSide, server: BenchServer, piezometerIds: readonly unknown[], round: number): JournalEntry[] {
@@ -91,9 +93,27 @@ const syncedOnDevice = async (page: Page): Promise<number> => {
 const recordsOf = (entries: readonly JournalEntry[]): Record<string, string> =>
     Object.fromEntries(entries.map((entry, n) => [entry.id, JSON.stringify({ version: 1, order: n + 1, entry })]))
 
+/** The page keeps the timings of every request of a round (250 by default). */
+const keepTimings = (page: Page): Promise<void> => page.evaluate((size) => performance.setResourceTimingBufferSize(size), 10 * ENTRY_COUNT)
+
+/**
+ * The median time from an answer to the next request to this path, by the
+ * page's resource timings: what the page does between two requests (the app's
+ * own cost per entry, its synced mark included), apart from the network's
+ * time, which the machine's load stretches most.
+ */
+const medianGap = async (page: Page, path: string): Promise<number> => {
+    const gaps = await page.evaluate((part) => {
+        const requests = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(part)) as PerformanceResourceTiming[]
+        return requests.slice(1).map((request, n) => request.startTime - requests[n].responseEnd)
+    }, path)
+    return median(gaps)
+}
+
 /** The same requests, one after another, from a page that runs none of the app's code: milliseconds from the first sent to the last answered. */
 async function bareLoop(page: Page, server: BenchServer, token: string, entries: readonly JournalEntry[]): Promise<number> {
     await openBlank(page, server)
+    await keepTimings(page)
     return page.evaluate(
         async ({ requests, bearer }) => {
             const started = performance.now()
@@ -110,12 +130,16 @@ async function bareLoop(page: Page, server: BenchServer, token: string, entries:
 /**
  * The floor the device itself sets: the same loop, each answer followed by
  * one IndexedDB record of the entry's size put and committed before the next
- * request, as the journal's synced mark must be.
+ * request, as the journal's synced mark must be. `marks`: as the app writes
+ * its synced marks, with relaxed durability (committed without waiting for
+ * the disk to confirm) and the commit asked with the put.
  */
-async function storedLoop(page: Page, server: BenchServer, token: string, entries: readonly JournalEntry[]): Promise<number> {
+async function storedLoop(page: Page, server: BenchServer, token: string, entries: readonly JournalEntry[], marks = false): Promise<number> {
+    const durability: IDBTransactionDurability = marks ? 'relaxed' : 'default'
     await openBlank(page, server)
+    await keepTimings(page)
     return page.evaluate(
-        async ({ requests, bearer }) => {
+        async ({ requests, bearer, durability, committed }) => {
             const db = await new Promise<IDBDatabase>((resolve, reject) => {
                 const opening = indexedDB.open('bench-floor', 1)
                 opening.onupgradeneeded = () => opening.result.createObjectStore('records')
@@ -127,10 +151,11 @@ async function storedLoop(page: Page, server: BenchServer, token: string, entrie
                 const response = await fetch(request.url, { method: 'PUT', headers: { Authorization: `Bearer ${bearer}` }, body: request.body })
                 await response.text()
                 await new Promise<void>((resolve, reject) => {
-                    const transaction = db.transaction('records', 'readwrite')
+                    const transaction = db.transaction('records', 'readwrite', { durability })
                     transaction.objectStore('records').put(request.record, request.id)
                     transaction.oncomplete = () => resolve()
                     transaction.onerror = () => reject(transaction.error)
+                    if (committed) transaction.commit()
                 })
             }
             const time = performance.now() - started
@@ -141,6 +166,8 @@ async function storedLoop(page: Page, server: BenchServer, token: string, entrie
         {
             requests: entries.map((entry, n) => ({ url: entry.url, body: entry.params.body, id: entry.id, record: JSON.stringify({ version: 1, order: n + 1, entry: { ...entry, sync: true } }) })),
             bearer: token,
+            durability,
+            committed: marks,
         },
     )
 }
@@ -182,7 +209,8 @@ const TRIGGERS: Record<ReplayTrigger, { route: string; screen: string; label: st
     reconnection: { route: '/about', screen: 'AboutScreen', label: 'connection back, on the about screen; the app waits 1 s for it to hold' },
 }
 
-type Round = { bare: number; stored: number; replay: number; text: string; once: boolean; synced: number }
+/** `gaps`: the median time from an answer to the next request, in the bare loop, the two floors and the replay. */
+type Round = { bare: number; stored: number; relaxed: number; replay: number; gaps: [number, number, number, number]; text: string; once: boolean; synced: number }
 
 async function replayRound({ page, context }: AppPage, input: ReplayInput, trigger: ReplayTrigger, token: string, piezometerIds: readonly unknown[], round: number): Promise<Round> {
     const { server, side } = input
@@ -193,8 +221,13 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     const stopBareProfile = profiled ? await startProfile(input.browser, context, page, profiled(`${trigger}-bare`)) : undefined
     const bare = await bareLoop(page, server, token, entries)
     await stopBareProfile?.()
+    const bareGap = await medianGap(page, MEASURE_PATHS)
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: the bare loop with one IndexedDB record per request`)
     const stored = await storedLoop(page, server, token, entries)
+    const storedGap = await medianGap(page, MEASURE_PATHS)
+    progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: the same, each record written as the app writes its synced marks`)
+    const relaxed = await storedLoop(page, server, token, entries, true)
+    const relaxedGap = await medianGap(page, MEASURE_PATHS)
 
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: writing ${count(ENTRY_COUNT)} journal entries`)
     await restartWith(page, server, {}, how.route, recordsOf(entries))
@@ -202,6 +235,7 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     // The rows are windowed: the list says how many it holds, and draws those on the screen.
     if (trigger === 'button') await page.locator(`[data-screen="JournalScreen"] li[aria-setsize="${ENTRY_COUNT}"] .journal-row`).first().waitFor({ timeout: 120_000 })
     await control(page, server, 'reset', {})
+    await keepTimings(page)
     progress(`replay (${trigger}), round ${round + 1} of ${ROUNDS}: sending`)
     const stopProfile = profiled ? await startProfile(input.browser, context, page, profiled(trigger)) : undefined
 
@@ -220,15 +254,17 @@ async function replayRound({ page, context }: AppPage, input: ReplayInput, trigg
     const { syncSuccess, syncError } = side.APP_TEXTS
     const ended = await toastAmong(page, [syncSuccess, syncError], 60 * 60_000)
     await stopProfile?.()
-    const started = await firstRequestAt(page, '/api/piezometer/measure/')
+    const started = await firstRequestAt(page, MEASURE_PATHS)
     if (started === undefined) throw new Error('the replay sent nothing')
 
-    const requests = await control<RecordedRequest[]>(page, server, 'requests?pathPrefix=/api/piezometer/measure/')
+    const requests = await control<RecordedRequest[]>(page, server, `requests?pathPrefix=${MEASURE_PATHS}`)
     const received = tally(entries, requests)
     return {
         bare,
         stored,
+        relaxed,
         replay: ended.time - started,
+        gaps: [bareGap, storedGap, relaxedGap, await medianGap(page, MEASURE_PATHS)],
         text: `"${ended.text.trim()}"; ${count(received.exactlyOnce)} received once, ${count(received.missing)} missing, ${count(received.repeated)} repeated, ${count(received.others)} other PUT`,
         once: received.exactlyOnce === ENTRY_COUNT && received.others === 0,
         synced: await syncedOnDevice(page),
@@ -252,6 +288,7 @@ export async function replayFigure(input: ReplayInput, trigger: ReplayTrigger): 
         const replay = median(rounds.map((r) => r.replay))
         const ratio = median(rounds.map((r) => r.replay / r.bare))
         const list = (values: number[]) => values.map((v) => ms(v)).join(', ')
+        const gap = (which: number) => `${median(rounds.map((r) => r.gaps[which])).toFixed(2)} ms`
         return (
             `journal replay of ${count(ENTRY_COUNT)} ADD_MEASURE entries (${how.label}), median of ${ROUNDS}: ` +
             `${ms(replay)} (${(replay / ENTRY_COUNT).toFixed(1)} ms per entry; ${list(rounds.map((r) => r.replay))}) ` +
@@ -260,6 +297,11 @@ export async function replayFigure(input: ReplayInput, trigger: ReplayTrigger): 
             `floor (reference, not the limit): the same loop with one IndexedDB record put and committed after each answer ${ms(stored)} ` +
             `(${list(rounds.map((r) => r.stored))}), ratio to the bare loop ${median(rounds.map((r) => r.stored / r.bare)).toFixed(2)}x, ` +
             `replay to this floor ${median(rounds.map((r) => r.replay / r.stored)).toFixed(2)}x; ` +
+            `the same floor with each record written as the replay writes its synced marks (relaxed durability, commit asked with the put) ${ms(median(rounds.map((r) => r.relaxed)))} ` +
+            `(${list(rounds.map((r) => r.relaxed))}), ratio to the bare loop ${median(rounds.map((r) => r.relaxed / r.bare)).toFixed(2)}x, ` +
+            `replay to this floor ${median(rounds.map((r) => r.replay / r.relaxed)).toFixed(2)}x; ` +
+            `from an answer to the next request (median over the entries, median of ${ROUNDS}; the network's time apart): ` +
+            `bare loop ${gap(0)}, floor ${gap(1)}, floor as the replay writes its marks ${gap(2)}, replay ${gap(3)}; ` +
             `every entry received exactly once: ${rounds.every((r) => r.once) ? 'yes' : 'NO'} (${rounds.map((r) => r.text).join(' | ')}); ` +
             `marked synced on the device: ${rounds.map((r) => `${count(r.synced)} of ${count(ENTRY_COUNT)}`).join(', ')}`
         )

@@ -129,9 +129,20 @@ export function journalStore(storage: KeyValueStorage): JournalStore {
         return result
     }
 
-    const put = (entry: JournalEntry, order: number): Promise<boolean> => {
+    /**
+     * An entry that only turns synced is written without waiting for the disk
+     * (relaxed): lost at a power cut, the entry would be sent again, never
+     * lost. A recorded write (a new entry, a follow-up's) waits for the disk.
+     */
+    const onlyMarkedSynced = (entry: JournalEntry): boolean => {
+        const before = known.get(entry.id)?.entry
+        return entry.sync === true && before !== undefined && before.sync !== true
+    }
+
+    const put = (entry: JournalEntry, order: number, relaxed = false): Promise<boolean> => {
         const text = recordText(order, entry)
-        return storage.setItem(recordKey(entry.id), text).then(
+        const key = recordKey(entry.id)
+        return (relaxed && storage.setItemRelaxed ? storage.setItemRelaxed(key, text) : storage.setItem(key, text)).then(
             () => {
                 remember(order, entry, text)
                 return true
@@ -166,7 +177,7 @@ export function journalStore(storage: KeyValueStorage): JournalStore {
         if (!writable) return false
         const replaced = written ? replacedSince(written, journal) : undefined
         if (replaced) {
-            const done = (await Promise.all(replaced.map((entry) => put(entry, orders.get(entry.id) ?? 0)))).every(Boolean)
+            const done = (await Promise.all(replaced.map((entry) => put(entry, orders.get(entry.id) ?? 0, onlyMarkedSynced(entry))))).every(Boolean)
             if (done) written = journal
             return done
         }

@@ -7,7 +7,15 @@
 
 type Target = { name: string; storeName: string }
 
-export type DirectPut = (key: string, value: string) => Promise<void>
+/**
+ * 'relaxed': committed once the browser holds the write, without waiting for
+ * the disk to confirm it. It survives the application or the tab being
+ * killed; only a power cut right after it could lose it. Only for a write
+ * whose loss costs a resend, never a recorded one.
+ */
+export type PutDurability = 'default' | 'relaxed'
+
+export type DirectPut = (key: string, value: string, durability?: PutDurability) => Promise<void>
 
 function open(name: string): Promise<IDBDatabase> {
     return new Promise((resolve, reject) => {
@@ -19,14 +27,20 @@ function open(name: string): Promise<IDBDatabase> {
     })
 }
 
-function put(db: IDBDatabase, storeName: string, key: string, value: string): Promise<void> {
+function put(db: IDBDatabase, storeName: string, key: string, value: string, durability: PutDurability): Promise<void> {
     return new Promise((resolve, reject) => {
-        const transaction = db.transaction(storeName, 'readwrite')
+        const transaction = db.transaction(storeName, 'readwrite', { durability })
         transaction.oncomplete = () => resolve()
         // A full device aborts the transaction: the write failed.
         transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'))
         transaction.onerror = (event) => event.preventDefault()
         transaction.objectStore(storeName).put(value, key)
+        // Committed with the put rather than once the browser has answered it: one exchange with the browser instead of two.
+        try {
+            transaction.commit()
+        } catch {
+            // Already aborted (a full device: its abort event says so), or a web view without commit(): it commits by itself.
+        }
     })
 }
 
@@ -59,14 +73,14 @@ export function directPut(instance: LocalForage, { name, storeName }: Target): D
         return db
     }
 
-    return async (key, value) => {
+    return async (key, value, durability = 'default') => {
         const opened = await connection()
         if (!opened) {
             await instance.setItem(key, value)
             return
         }
         try {
-            await put(opened, storeName, key, value)
+            await put(opened, storeName, key, value, durability)
         } catch (failure) {
             // A connection closed under the write (the version changed): once more through localforage.
             if (failure instanceof DOMException && failure.name === 'InvalidStateError') {

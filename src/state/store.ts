@@ -29,6 +29,11 @@ export function deviceStorage(): KeyValueStorage {
             const [instance, name] = place(key)
             return instance === journal ? putRecord(name, value) : instance.setItem(name, value)
         },
+        // A journal entry's synced mark: its loss at a power cut would only send the entry again.
+        setItemRelaxed: (key, value) => {
+            const [instance, name] = place(key)
+            return instance === journal ? putRecord(name, value, 'relaxed') : instance.setItem(name, value)
+        },
         removeItem: (key) => {
             const [instance, name] = place(key)
             return instance.removeItem(name)

@@ -9,8 +9,10 @@ export type LiveJournal = {
 /** Whether two journals hold the same entries in the same order, whatever changed in them. */
 export function sameEntryIds(a: readonly JournalEntry[], b: readonly JournalEntry[]): boolean {
     if (a.length !== b.length) return false
-    // A plain loop: this runs at each entry a replay marks, over the whole journal.
-    for (let at = 0; at < a.length; at++) if (a[at].id !== b[at].id) return false
+    // A plain loop: this runs at each entry a replay marks, over the whole journal. An entry
+    // left as it was is the same object: its id is read only where the entry was replaced
+    // (entries of many shapes make each read of a field slow).
+    for (let at = 0; at < a.length; at++) if (a[at] !== b[at] && a[at].id !== b[at].id) return false
     return true
 }
 

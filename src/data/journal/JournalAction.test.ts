@@ -327,6 +327,21 @@ describe('one replay at a time', () => {
             [added?.id, true],
         ])
     })
+
+    it('an entry merged in before those already sent, while the replay runs, is sent next, in its place', async () => {
+        const entries = [await queue(MEASURE, { n: 1 }), await queue(MEASURE, { n: 2 }), await queue(MEASURE, { n: 3 }), await queue(MEASURE, { n: 4 })]
+        answer(MEASURE.path, ok(MEASURE.accepted))
+        const other: JournalEntry = { ...entries[0], id: 'de-un-autre-onglet', params: { method: 'PUT', body: JSON.stringify({ n: 'autre' }) } }
+        onSend = (request) => {
+            if ((request.body as { n?: unknown }).n !== 3) return
+            // Another tab's entry, placed between the first two as a merge places it.
+            const now = journal()
+            store.dispatch({ type: 'JOURNAL_MERGED', journal: [now[0], other, ...now.slice(1)] })
+        }
+        await replay()
+        expect(sent.map((request) => (request.body as { n: unknown }).n)).toEqual([1, 2, 3, 'autre', 4])
+        expect(journal().map((entry) => [entry.id, entry.sync])).toEqual([entries[0].id, other.id, ...entries.slice(1).map((entry) => entry.id)].map((id) => [id, true]))
+    })
 })
 
 describe('the bearer header and the server', () => {

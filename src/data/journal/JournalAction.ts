@@ -35,6 +35,14 @@ export type ReplayReport = {
 
 const isPending = (entry: JournalEntry): boolean => entry.sync !== true
 
+/** Whether the first `length` entries of both journals are the same objects. */
+function samePrefix(before: readonly JournalEntry[], now: readonly JournalEntry[], length: number): boolean {
+    if (before === now) return true
+    if (now.length < length) return false
+    for (let at = 0; at < length; at++) if (before[at] !== now[at]) return false
+    return true
+}
+
 /** The materiel of the refused entries that post a situation, as the technician recognises it. */
 function keptSituations(state: AppState, refused: readonly string[]): string[] {
     return state.OfflineReducer.journal
@@ -108,10 +116,22 @@ async function replay(dispatch: (action: UnknownAction) => unknown, getState: ()
     }
 
     const seen = new Set<string>()
+    // Where the last look stopped, and in which journal: the entries before it were synced or
+    // seen then, and stay so while they are the same objects, so they are not read again (over a
+    // long journal of entries of many shapes, those reads cost at every entry sent).
+    let looked: { journal: readonly JournalEntry[]; at: number } | undefined
     // The journal is read again at each step: an entry deleted meanwhile is not sent, and the
     // entries that a follow-up adds right after their entry are sent in this same replay.
     const next = (): JournalEntry | undefined => {
-        for (const entry of getState().OfflineReducer.journal) if (entry.sync !== true && !seen.has(entry.id)) return entry
+        const journal = getState().OfflineReducer.journal
+        const from = looked && samePrefix(looked.journal, journal, looked.at) ? looked.at : 0
+        for (let at = from; at < journal.length; at++) {
+            const entry = journal[at]
+            if (entry.sync !== true && !seen.has(entry.id)) {
+                looked = { journal, at }
+                return entry
+            }
+        }
         return undefined
     }
     for (let entry = next(); entry; entry = next()) {
