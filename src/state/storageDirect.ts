@@ -33,8 +33,13 @@ function put(db: IDBDatabase, storeName: string, key: string, value: string, dur
         transaction.oncomplete = () => resolve()
         // A full device aborts the transaction: the write failed.
         transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'))
-        transaction.onerror = (event) => event.preventDefault()
-        transaction.objectStore(storeName).put(value, key)
+        const request = transaction.objectStore(storeName).put(value, key)
+        // A put that fails aborts its transaction, which must never complete as if the write were done:
+        // the failure is answered at once and kept from the database's own error handlers.
+        request.onerror = (event) => {
+            event.stopPropagation()
+            reject(request.error ?? new Error('IndexedDB write failed'))
+        }
         // Committed with the put rather than once the browser has answered it: one exchange with the browser instead of two.
         try {
             transaction.commit()
