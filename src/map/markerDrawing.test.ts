@@ -5,6 +5,7 @@ import { MarkerGrid, type MarkerArrays } from './markerArrays'
 import { MarkerCulling } from './markerCulling'
 import { drawMarkers, markersAt } from './markerDrawing'
 import type { PreparedPicture } from './markerPictures'
+import { MARGINED_PICTURE } from '../testing/markerPictures'
 
 // Pictures of 32 × 40 prepared at ratio 2 (64 × 80): one opaque but for a margin of 8
 // pixels, one a round head on a thin foot whose corners are transparent.
@@ -13,14 +14,7 @@ const alphaOf = (width: number, height: number, opaque: (x: number, y: number) =
     for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) alpha[y * width + x] = opaque(x, y) ? 255 : 0
     return alpha
 }
-const BOX: PreparedPicture = {
-    canvas: { width: 64, height: 80 } as HTMLCanvasElement,
-    width: 32,
-    height: 40,
-    ratio: 2,
-    opaque: { x: 8, y: 8, width: 48, height: 64 },
-    alpha: alphaOf(64, 80, () => true),
-}
+const BOX: PreparedPicture = { ...MARGINED_PICTURE, alpha: alphaOf(64, 80, () => true) }
 const PIN: PreparedPicture = {
     ...BOX,
     canvas: { width: 64, height: 80 } as HTMLCanvasElement,
@@ -59,38 +53,26 @@ function scatter(count: number, width: number, height: number): [number, number,
 }
 
 describe('markers drawn from plain arrays', () => {
-    it('draws the markers from the bottom up, each marker seen where the top one leaves its margin', () => {
-        const { context, drawn } = canvasOf(800, 1600)
-        // Canvas pixels at ratio 2: the bottom one at the top one's very point, one half a marker aside, one apart on top.
-        const markers = markersOf([
-            [400, 400, 0],
-            [432, 400, 0],
-            [400, 400, 0],
-            [100, 100, 0],
-        ])
-        expect(drawMarkers(context, markers, PICTURES, AS_IS, 2)).toBe(4)
-        expect(drawn.map((d) => d.at)).toEqual([
-            [368, 320, 64, 80],
-            [400, 320, 64, 80],
-            [368, 320, 64, 80],
-            [68, 20, 64, 80],
-        ])
-    })
-
-    it('leaves out a marker wholly under two opaque bodies, counted, and those off the canvas, not counted', () => {
-        const { context, drawn } = canvasOf(800, 800)
-        const markers = markersOf([
-            [-100, -100, 2],
-            [400, 440, 2],
-            [400, 400, 2],
-            [400, 480, 2],
-            [900, 900, 2],
-        ])
-        expect(drawMarkers(context, markers, PICTURES, AS_IS, 2)).toBe(3)
-        expect(drawn.map((d) => d.at)).toEqual([
-            [368, 320, 64, 80],
-            [368, 400, 64, 80],
-        ])
+    it.each<[string, [number, number], [number, number, number][], number, number[][]]>([
+        [
+            // Canvas pixels at ratio 2: the bottom one at the top one's very point, one half a marker aside, one apart on top.
+            'draws the markers from the bottom up, each marker seen where the top one leaves its margin',
+            [800, 1600],
+            [[400, 400, 0], [432, 400, 0], [400, 400, 0], [100, 100, 0]],
+            4,
+            [[368, 320, 64, 80], [400, 320, 64, 80], [368, 320, 64, 80], [68, 20, 64, 80]],
+        ],
+        [
+            'leaves out a marker wholly under two opaque bodies, counted, and those off the canvas, not counted',
+            [800, 800],
+            [[-100, -100, 2], [400, 440, 2], [400, 400, 2], [400, 480, 2], [900, 900, 2]],
+            3,
+            [[368, 320, 64, 80], [368, 400, 64, 80]],
+        ],
+    ])('%s', (_, [width, height], points, shown, expected) => {
+        const { context, drawn } = canvasOf(width, height)
+        expect(drawMarkers(context, markersOf(points), PICTURES, AS_IS, 2)).toBe(shown)
+        expect(drawn.map((d) => d.at)).toEqual(expected)
     })
 
     it.each<[string, [number, number, number][], number]>([
