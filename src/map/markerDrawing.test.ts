@@ -7,22 +7,28 @@ import { drawMarkers, markersAt } from './markerDrawing'
 import type { PreparedPicture } from './markerPictures'
 import { MARGINED_PICTURE } from '../testing/markerPictures'
 
-// Pictures of 32 × 40 prepared at ratio 2 (64 × 80): one opaque but for a margin of 8
-// pixels, one a round head on a thin foot whose corners are transparent.
-const alphaOf = (width: number, height: number, opaque: (x: number, y: number) => boolean): Uint8Array => {
-    const alpha = new Uint8Array(width * height)
-    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) alpha[y * width + x] = opaque(x, y) ? 255 : 0
-    return alpha
+// Pictures of 32 × 40 prepared at ratio 2 (64 × 80): one opaque but for a half-transparent
+// margin of 8 pixels, one a round head on a thin foot whose corners are transparent, one
+// opaque to its edge.
+const alphaOf = (alpha: (x: number, y: number) => number): Uint8Array => {
+    const values = new Uint8Array(64 * 80)
+    for (let y = 0; y < 80; y++) for (let x = 0; x < 64; x++) values[y * 64 + x] = alpha(x, y)
+    return values
 }
-const BOX: PreparedPicture = { ...MARGINED_PICTURE, alpha: alphaOf(64, 80, () => true) }
+const inside = (x: number, y: number, margin: number) => x >= margin && y >= margin && x < 64 - margin && y < 80 - margin
+const BOX: PreparedPicture = { ...MARGINED_PICTURE, alpha: alphaOf((x, y) => (inside(x, y, 8) ? 255 : 128)) }
 const PIN: PreparedPicture = {
     ...BOX,
     canvas: { width: 64, height: 80 } as HTMLCanvasElement,
     opaque: { x: 16, y: 16, width: 32, height: 24 },
-    alpha: alphaOf(64, 80, (x, y) => (y < 56 ? (x - 32) ** 2 + (y - 28) ** 2 <= 28 ** 2 : Math.abs(x - 32) <= 4)),
+    alpha: alphaOf((x, y) => ((y < 56 ? (x - 32) ** 2 + (y - 28) ** 2 <= 28 ** 2 : Math.abs(x - 32) <= 4) ? 255 : 0)),
 }
-// Opaque to its edge.
-const WIDE: PreparedPicture = { ...BOX, canvas: { width: 64, height: 80 } as HTMLCanvasElement, opaque: { x: 0, y: 0, width: 64, height: 80 } }
+const WIDE: PreparedPicture = {
+    ...BOX,
+    canvas: { width: 64, height: 80 } as HTMLCanvasElement,
+    opaque: { x: 0, y: 0, width: 64, height: 80 },
+    alpha: alphaOf(() => 255),
+}
 const PICTURES = [BOX, PIN, WIDE]
 
 /** Markers whose map coordinates are canvas pixels. */
@@ -43,6 +49,32 @@ function canvasOf(width: number, height: number) {
         },
     } as unknown as CanvasRenderingContext2D
     return { context, drawn }
+}
+
+type Draw = { picture: unknown; at: number[] }
+const isSameDraw = (a: Draw, b: Draw): boolean => a.picture === b.picture && a.at.every((value, i) => value === b.at[i])
+
+/**
+ * What each pixel shows once the draws are made bottom first: the pictures seen there,
+ * down to the first wholly opaque one, as one number.
+ */
+function seenOnEachPixel(draws: readonly Draw[], width: number, height: number): Uint32Array {
+    const seen = new Uint32Array(width * height)
+    draws.forEach(({ picture, at: [left, top] }) => {
+        const { alpha } = PICTURES.find((candidate) => candidate.canvas === picture)!
+        const id = (left * 7919 + top * 104729 + PICTURES.findIndex((candidate) => candidate.canvas === picture)) >>> 0
+        for (let y = 0; y < 80; y++) {
+            for (let x = 0; x < 64; x++) {
+                const value = alpha![y * 64 + x]
+                const px = left + x
+                const py = top + y
+                if (value === 0 || px < 0 || py < 0 || px >= width || py >= height) continue
+                const pixel = py * width + px
+                seen[pixel] = value === 255 ? id : (Math.imul(seen[pixel], 31) + id) >>> 0
+            }
+        }
+    })
+    return seen
 }
 
 /** A seeded scatter of markers, crowded as the stations around a town. */
@@ -87,7 +119,7 @@ describe('markers drawn from plain arrays', () => {
         expect(drawn).toHaveLength(expected)
     })
 
-    it('draws the very pictures, at the very places, that the feature layer draws from the top one down', () => {
+    it('draws what the feature layer draws from the top one down, leaving out more of what it draws unseen', () => {
         const points = scatter(3000, 400, 700)
         const plain = canvasOf(400, 700)
         const shown = drawMarkers(plain.context, markersOf(points), PICTURES, AS_IS, 2)
@@ -106,9 +138,17 @@ describe('markers drawn from plain arrays', () => {
         for (const index of features.map((_, i) => i).sort((a, b) => b - a)) {
             renderers[points[index][2]]([points[index][0], points[index][1]], { context: recording, feature: features[index], pixelRatio: 2 } as unknown as State)
         }
-        // The feature layer draws each under the others: the same drawing, in the other order.
-        expect(plain.drawn).toEqual([...old.drawn].reverse())
-        expect(plain.drawn.length).toBeLessThan(points.length / 2)
+        // The feature layer draws each under the others: bottom first, its drawing holds this one's, in the same order.
+        const oldBottomFirst = [...old.drawn].reverse()
+        let next = 0
+        for (const draw of plain.drawn) {
+            while (next < oldBottomFirst.length && !isSameDraw(oldBottomFirst[next], draw)) next++
+            expect(next).toBeLessThan(oldBottomFirst.length)
+            next++
+        }
+        expect(plain.drawn.length).toBeLessThan(old.drawn.length)
+        // Pixel by pixel, the same pictures show, in the same order.
+        expect(seenOnEachPixel(plain.drawn, 400, 700)).toEqual(seenOnEachPixel(oldBottomFirst, 400, 700))
         expect(shown).toBe(points.filter(([, y]) => y > 0).length)
     })
 

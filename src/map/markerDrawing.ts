@@ -2,6 +2,7 @@ import type { Transform } from 'ol/transform'
 import type { MarkerArrays, MarkerGrid } from './markerArrays'
 import { CoverageGrid } from './markerCulling'
 import type { PreparedPicture } from './markerPictures'
+import { pictureCells } from './pictureCells'
 
 // The markers of plain arrays drawn straight onto a canvas, and found again under a
 // tap, each marker standing on its point (the middle of its picture's foot).
@@ -16,8 +17,8 @@ const pixelOf = (transform: Transform, x: number, y: number): [number, number] =
 ]
 
 /**
- * Draws the markers in their order, each above those before it, leaving out those wholly
- * under the opaque body of markers above them: which are seen is found from the top
+ * Draws the markers in their order, each above those before it, leaving out those whose
+ * every visible pixel lies under the opaque body of markers above them: which are seen is found from the top
  * marker down, then those seen are drawn from the bottom up, the usual way, which costs
  * the canvas less than drawing each under the others. `transform` gives the canvas
  * pixel of a point, `pixelRatio` the canvas pixels of a picture's pixel. Answers how
@@ -50,13 +51,17 @@ export function drawMarkers(
         const top = Math.round(y - size.height)
         if (left >= width || top >= height || left + size.width <= 0 || top + size.height <= 0) continue
         shown++
-        if (coverage.hides(left, top, size.width, size.height)) continue
+        // Copied pixel for pixel, a picture's own pixels tell what it shows and hides; resampled, its opaque box.
+        const cells = size.scale === 1 ? pictureCells(pictures[kind], left, top) : undefined
+        if (cells ? coverage.hidesCells(left, top, cells.shown) : coverage.hides(left, top, size.width, size.height)) continue
         seen[seenCount] = i
         lefts[seenCount] = left
         tops[seenCount] = top
         seenCount++
         const opaque = pictures[kind].opaque
-        if (opaque) {
+        if (cells) {
+            coverage.coverCells(left, top, cells.opaque)
+        } else if (opaque) {
             const scale = size.scale
             coverage.cover(left + opaque.x * scale, top + opaque.y * scale, opaque.width * scale, opaque.height * scale)
         }
