@@ -47,32 +47,6 @@ export class CoverageGrid {
         for (let row = r0; row <= r1; row++) this.covered.fill(1, row * this.columns + c0, row * this.columns + c1 + 1)
     }
 
-    /**
-     * Whether each of the cells (column, row pairs counted from the cell of `left`, `top`)
-     * lies under drawn markers; cells off the canvas show nothing.
-     */
-    hidesCells(left: number, top: number, cells: Int16Array): boolean {
-        const c0 = Math.floor(left / CELL)
-        const r0 = Math.floor(top / CELL)
-        for (let i = 0; i < cells.length; i += 2) {
-            const column = c0 + cells[i]
-            const row = r0 + cells[i + 1]
-            if (column < 0 || row < 0 || column >= this.columns || row >= this.rows) continue
-            if (this.covered[row * this.columns + column] === 0) return false
-        }
-        return true
-    }
-
-    /** Marks the cells (column, row pairs counted from the cell of `left`, `top`) that lie on the canvas. */
-    coverCells(left: number, top: number, cells: Int16Array): void {
-        const c0 = Math.floor(left / CELL)
-        const r0 = Math.floor(top / CELL)
-        for (let i = 0; i < cells.length; i += 2) {
-            const column = c0 + cells[i]
-            const row = r0 + cells[i + 1]
-            if (column >= 0 && row >= 0 && column < this.columns && row < this.rows) this.covered[row * this.columns + column] = 1
-        }
-    }
 }
 
 /** One drawing of the layer's markers into its canvas, top marker first. */

@@ -152,6 +152,16 @@ describe('markers drawn from plain arrays', () => {
         expect(shown).toBe(points.filter(([, y]) => y > 0).length)
     })
 
+    it('leaves out, on a canvas of another pixel ratio, the markers wholly under opaque boxes', () => {
+        const { context, drawn } = canvasOf(800, 800)
+        // Pictures of 32 × 40 here: the bottom one lies within the two above it.
+        expect(drawMarkers(context, markersOf([[400, 415, 2], [400, 400, 2], [400, 430, 2]]), PICTURES, AS_IS, 1)).toBe(3)
+        expect(drawn.map((d) => d.at)).toEqual([
+            [384, 360, 32, 40],
+            [384, 390, 32, 40],
+        ])
+    })
+
     it('places the markers through the transform, at the pixel ratio given', () => {
         const { context, drawn } = canvasOf(200, 200)
         // Map units of 10 to a CSS pixel, the map's x = 1000, y = 2000 at the canvas centre.

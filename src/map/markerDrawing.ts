@@ -1,8 +1,8 @@
 import type { Transform } from 'ol/transform'
 import type { MarkerArrays, MarkerGrid } from './markerArrays'
-import { CoverageGrid } from './markerCulling'
+import { CELL, CoverageGrid } from './markerCulling'
 import type { PreparedPicture } from './markerPictures'
-import { pictureCells } from './pictureCells'
+import { CoverageBits, pictureCells } from './pictureCells'
 
 // The markers of plain arrays drawn straight onto a canvas, and found again under a
 // tap, each marker standing on its point (the middle of its picture's foot).
@@ -37,7 +37,10 @@ export function drawMarkers(
         const scale = pixelRatio / picture.ratio
         return { scale, width: picture.canvas.width * scale, height: picture.canvas.height * scale }
     })
-    const coverage = new CoverageGrid(width, height)
+    // Copied pixel for pixel, the pictures' own pixels tell what each shows and hides; resampled, their opaque boxes do.
+    const byPixels = sizes.every((size) => size.scale === 1) && pictures.every((picture) => pictureCells(picture, CELL - 1, 0))
+    const boxes = byPixels ? undefined : new CoverageGrid(width, height)
+    const bits = byPixels ? new CoverageBits(width, height) : undefined
     const seen = new Int32Array(count)
     const lefts = new Int32Array(count)
     const tops = new Int32Array(count)
@@ -51,20 +54,21 @@ export function drawMarkers(
         const top = Math.round(y - size.height)
         if (left >= width || top >= height || left + size.width <= 0 || top + size.height <= 0) continue
         shown++
-        // Copied pixel for pixel, a picture's own pixels tell what it shows and hides; resampled, its opaque box.
-        const cells = size.scale === 1 ? pictureCells(pictures[kind], left, top) : undefined
-        if (cells ? coverage.hidesCells(left, top, cells.shown) : coverage.hides(left, top, size.width, size.height)) continue
+        const picture = pictures[kind]
+        if (bits) {
+            const cells = pictureCells(picture, left, top)!
+            if (bits.hides(left, top, cells)) continue
+            bits.cover(left, top, cells)
+        } else if (boxes) {
+            if (boxes.hides(left, top, size.width, size.height)) continue
+            const opaque = picture.opaque
+            const scale = size.scale
+            if (opaque) boxes.cover(left + opaque.x * scale, top + opaque.y * scale, opaque.width * scale, opaque.height * scale)
+        }
         seen[seenCount] = i
         lefts[seenCount] = left
         tops[seenCount] = top
         seenCount++
-        const opaque = pictures[kind].opaque
-        if (cells) {
-            coverage.coverCells(left, top, cells.opaque)
-        } else if (opaque) {
-            const scale = size.scale
-            coverage.cover(left + opaque.x * scale, top + opaque.y * scale, opaque.width * scale, opaque.height * scale)
-        }
     }
     for (let k = seenCount - 1; k >= 0; k--) {
         const kind = kinds[seen[k]]

@@ -7,45 +7,63 @@ import type { PreparedPicture } from './markerPictures'
 // cells it shows something in are hidden, its transparent corners aside, and it
 // hides every cell its opaque body fills, not only its largest opaque box.
 
-/** Cells as column, row pairs, counted from the cell of the picture's top left pixel. */
+/** A picture's cells, one row of cells a number, bit n for the n-th cell from the left. */
 export interface PictureCells {
     /** Cells holding a pixel of the picture that is not wholly transparent. */
-    readonly shown: Int16Array
+    readonly shown: Uint32Array
     /** Cells whose every pixel is a wholly opaque pixel of the picture. */
-    readonly opaque: Int16Array
+    readonly opaque: Uint32Array
 }
 
-/** The cells of a picture whose top left pixel lies `dx`, `dy` pixels into its cell. */
-export function cellsOf(alpha: ArrayLike<number>, width: number, height: number, dx: number, dy: number): PictureCells {
+/** At most this many cells across, one bit a cell. */
+export const MAX_CELL_COLUMNS = 32
+
+/** Counts of pixels over every box from the top left corner, for one test on the pixels. */
+function summedArea(alpha: ArrayLike<number>, width: number, height: number, test: (value: number) => boolean): Int32Array {
+    const sums = new Int32Array((width + 1) * (height + 1))
+    for (let y = 0; y < height; y++) {
+        let row = 0
+        for (let x = 0; x < width; x++) {
+            if (test(alpha[y * width + x])) row++
+            sums[(y + 1) * (width + 1) + x + 1] = sums[y * (width + 1) + x + 1] + row
+        }
+    }
+    return sums
+}
+
+/**
+ * The cells of a picture whose top left pixel lies `dx`, `dy` pixels into its cell;
+ * none for a picture wider than `MAX_CELL_COLUMNS` cells.
+ */
+export function cellsOf(alpha: ArrayLike<number>, width: number, height: number, dx: number, dy: number): PictureCells | undefined {
     const columns = Math.floor((dx + width - 1) / CELL) + 1
     const rows = Math.floor((dy + height - 1) / CELL) + 1
-    const seen = new Uint8Array(columns * rows)
-    const solid = new Uint8Array(columns * rows)
-    for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-            const cell = Math.floor((dy + y) / CELL) * columns + Math.floor((dx + x) / CELL)
-            const value = alpha[y * width + x]
-            if (value > 0) seen[cell] = 1
-            if (value === 255) solid[cell]++
-        }
-    }
-    const shown: number[] = []
-    const opaque: number[] = []
+    if (columns > MAX_CELL_COLUMNS) return undefined
+    const seen = summedArea(alpha, width, height, (value) => value > 0)
+    const solid = summedArea(alpha, width, height, (value) => value === 255)
+    const count = (sums: Int32Array, x0: number, y0: number, x1: number, y1: number) =>
+        sums[y1 * (width + 1) + x1] - sums[y0 * (width + 1) + x1] - sums[y1 * (width + 1) + x0] + sums[y0 * (width + 1) + x0]
+    const shown = new Uint32Array(rows)
+    const opaque = new Uint32Array(rows)
     for (let row = 0; row < rows; row++) {
+        const y0 = Math.max(0, row * CELL - dy)
+        const y1 = Math.min(height, (row + 1) * CELL - dy)
         for (let column = 0; column < columns; column++) {
-            const cell = row * columns + column
-            if (seen[cell]) shown.push(column, row)
-            if (solid[cell] === CELL * CELL) opaque.push(column, row)
+            const x0 = Math.max(0, column * CELL - dx)
+            const x1 = Math.min(width, (column + 1) * CELL - dx)
+            const bit = (1 << column) >>> 0
+            if (count(seen, x0, y0, x1, y1) > 0) shown[row] = (shown[row] | bit) >>> 0
+            if (count(solid, x0, y0, x1, y1) === CELL * CELL) opaque[row] = (opaque[row] | bit) >>> 0
         }
     }
-    return { shown: Int16Array.from(shown), opaque: Int16Array.from(opaque) }
+    return { shown, opaque }
 }
 
-const made = new WeakMap<PreparedPicture, (PictureCells | undefined)[]>()
+const made = new WeakMap<PreparedPicture, (PictureCells | null | undefined)[]>()
 
 /**
  * The cells of a prepared picture drawn at canvas pixel `left`, `top`, pixel for pixel;
- * none for a picture whose pixels are unknown.
+ * none for a picture whose pixels are unknown or too wide.
  */
 export function pictureCells(picture: PreparedPicture, left: number, top: number): PictureCells | undefined {
     const alpha = picture.alpha
@@ -54,9 +72,79 @@ export function pictureCells(picture: PreparedPicture, left: number, top: number
     const dy = ((top % CELL) + CELL) % CELL
     let ways = made.get(picture)
     if (!ways) {
-        ways = new Array<PictureCells | undefined>(CELL * CELL)
+        ways = new Array<PictureCells | null | undefined>(CELL * CELL)
         made.set(picture, ways)
     }
     const way = dy * CELL + dx
-    return (ways[way] ??= cellsOf(alpha, picture.canvas.width, picture.canvas.height, dx, dy))
+    let cells = ways[way]
+    if (cells === undefined) {
+        cells = cellsOf(alpha, picture.canvas.width, picture.canvas.height, dx, dy) ?? null
+        ways[way] = cells
+    }
+    return cells ?? undefined
+}
+
+/** Room around the canvas, in cells, where a marker partly off it lies: nothing shows there. */
+const PAD = MAX_CELL_COLUMNS
+
+/**
+ * The coverage grid as bits, for pictures given by their cells: one row of cells checked
+ * or covered at once. The cells around the canvas count as hidden.
+ */
+export class CoverageBits {
+    private readonly columns: number
+    private readonly rows: number
+    private readonly words: number
+    private readonly bits: Uint32Array
+
+    constructor(width: number, height: number) {
+        this.columns = Math.ceil(width / CELL)
+        this.rows = Math.ceil(height / CELL)
+        this.words = Math.ceil((this.columns + 2 * PAD + MAX_CELL_COLUMNS) / 32)
+        this.bits = new Uint32Array(this.words * this.rows)
+        for (let row = 0; row < this.rows; row++) {
+            for (let bit = 0; bit < this.words * 32; bit++) {
+                if (bit < PAD || bit >= PAD + this.columns) this.bits[row * this.words + (bit >>> 5)] |= 1 << (bit & 31)
+            }
+        }
+    }
+
+    /** The 32 cells of a row from `column` on. */
+    private read(row: number, column: number): number {
+        const bit = column + PAD
+        const word = row * this.words + (bit >>> 5)
+        const shift = bit & 31
+        return (shift === 0 ? this.bits[word] : (this.bits[word] >>> shift) | (this.bits[word + 1] << (32 - shift))) >>> 0
+    }
+
+    /** Whether every cell a picture at canvas pixel `left`, `top` shows something in is hidden. */
+    hides(left: number, top: number, cells: PictureCells): boolean {
+        const c0 = Math.floor(left / CELL)
+        const r0 = Math.floor(top / CELL)
+        const { shown } = cells
+        for (let i = 0; i < shown.length; i++) {
+            const row = r0 + i
+            if (row < 0 || row >= this.rows) continue
+            const mask = shown[i]
+            if (((this.read(row, c0) & mask) >>> 0) !== mask) return false
+        }
+        return true
+    }
+
+    /** Marks the cells a picture at canvas pixel `left`, `top` wholly hides. */
+    cover(left: number, top: number, cells: PictureCells): void {
+        const c0 = Math.floor(left / CELL)
+        const r0 = Math.floor(top / CELL)
+        const { opaque } = cells
+        const bit = c0 + PAD
+        const shift = bit & 31
+        for (let i = 0; i < opaque.length; i++) {
+            const row = r0 + i
+            if (row < 0 || row >= this.rows) continue
+            const mask = opaque[i]
+            const word = row * this.words + (bit >>> 5)
+            this.bits[word] |= mask << shift
+            if (shift !== 0) this.bits[word + 1] |= mask >>> (32 - shift)
+        }
+    }
 }
