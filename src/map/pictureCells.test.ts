@@ -1,4 +1,4 @@
-import { CoverageBits, cellsOf, pictureCells, type PictureCells } from './pictureCells'
+import { CoverageBits, cellsOf, pictureCells, pixelCounts, type PictureCells } from './pictureCells'
 import type { PreparedPicture } from './markerPictures'
 
 // Pictures drawn as rows of '#' (opaque), '+' (half transparent) and '.' (transparent).
@@ -13,15 +13,15 @@ describe('the cells of a picture on the coverage grid', () => {
         ['a pixel right: the body straddles two cells, filling none', 1, 0, [0b11, 0], [0, 0]],
         ['two pixels down: its rows fall on two rows of cells', 0, 2, [0b11, 0b11], [0, 0]],
     ])('%s', (_, dx, dy, shown, opaque) => {
-        expect(bitsOf(cellsOf(alphaOf(rows), 6, 5, dx, dy))).toEqual({ shown, opaque })
+        expect(bitsOf(cellsOf(pixelCounts(alphaOf(rows), 6, 5), dx, dy))).toEqual({ shown, opaque })
     })
 
     it('counts from the cell of the top left pixel, wherever it stands, and knows nothing of a picture too wide or of unknown pixels', () => {
         const picture = { canvas: { width: 6, height: 5 }, width: 3, height: 2.5, ratio: 2, alpha: Uint8Array.from(alphaOf(rows)) } as PreparedPicture
-        expect(bitsOf(pictureCells(picture, -7, 8))).toEqual(bitsOf(cellsOf(alphaOf(rows), 6, 5, 1, 0)))
+        expect(bitsOf(pictureCells(picture, -7, 8))).toEqual(bitsOf(cellsOf(pixelCounts(alphaOf(rows), 6, 5), 1, 0)))
         expect(pictureCells(picture, 5, 4)).toBe(pictureCells(picture, 9, 0))
         expect(pictureCells({ ...picture, alpha: undefined }, 0, 0)).toBeUndefined()
-        expect(cellsOf(new Uint8Array(130), 130, 1, 0, 0)).toBeUndefined()
+        expect(cellsOf(pixelCounts(new Uint8Array(130), 130, 1), 0, 0)).toBeUndefined()
     })
 })
 

@@ -18,29 +18,40 @@ export interface PictureCells {
 /** At most this many cells across, one bit a cell. */
 export const MAX_CELL_COLUMNS = 32
 
-/** Counts of pixels over every box from the top left corner, for one test on the pixels. */
-function summedArea(alpha: ArrayLike<number>, width: number, height: number, test: (value: number) => boolean): Int32Array {
-    const sums = new Int32Array((width + 1) * (height + 1))
+/** How many pixels of a picture are not wholly transparent, and wholly opaque, over every box from its top left corner. */
+export interface PixelCounts {
+    readonly width: number
+    readonly height: number
+    readonly seen: Int32Array
+    readonly solid: Int32Array
+}
+
+export function pixelCounts(alpha: ArrayLike<number>, width: number, height: number): PixelCounts {
+    const seen = new Int32Array((width + 1) * (height + 1))
+    const solid = new Int32Array((width + 1) * (height + 1))
     for (let y = 0; y < height; y++) {
-        let row = 0
+        let seenInRow = 0
+        let solidInRow = 0
         for (let x = 0; x < width; x++) {
-            if (test(alpha[y * width + x])) row++
-            sums[(y + 1) * (width + 1) + x + 1] = sums[y * (width + 1) + x + 1] + row
+            const value = alpha[y * width + x]
+            if (value > 0) seenInRow++
+            if (value === 255) solidInRow++
+            const at = (y + 1) * (width + 1) + x + 1
+            seen[at] = seen[at - width - 1] + seenInRow
+            solid[at] = solid[at - width - 1] + solidInRow
         }
     }
-    return sums
+    return { width, height, seen, solid }
 }
 
 /**
  * The cells of a picture whose top left pixel lies `dx`, `dy` pixels into its cell;
  * none for a picture wider than `MAX_CELL_COLUMNS` cells.
  */
-export function cellsOf(alpha: ArrayLike<number>, width: number, height: number, dx: number, dy: number): PictureCells | undefined {
+export function cellsOf({ width, height, seen, solid }: PixelCounts, dx: number, dy: number): PictureCells | undefined {
     const columns = Math.floor((dx + width - 1) / CELL) + 1
     const rows = Math.floor((dy + height - 1) / CELL) + 1
     if (columns > MAX_CELL_COLUMNS) return undefined
-    const seen = summedArea(alpha, width, height, (value) => value > 0)
-    const solid = summedArea(alpha, width, height, (value) => value === 255)
     const count = (sums: Int32Array, x0: number, y0: number, x1: number, y1: number) =>
         sums[y1 * (width + 1) + x1] - sums[y0 * (width + 1) + x1] - sums[y1 * (width + 1) + x0] + sums[y0 * (width + 1) + x0]
     const shown = new Uint32Array(rows)
@@ -59,7 +70,13 @@ export function cellsOf(alpha: ArrayLike<number>, width: number, height: number,
     return { shown, opaque }
 }
 
-const made = new WeakMap<PreparedPicture, (PictureCells | null | undefined)[]>()
+interface Placings {
+    readonly counts: PixelCounts
+    /** By `dy` × CELL + `dx`; null for a picture too wide. */
+    readonly ways: (PictureCells | null | undefined)[]
+}
+
+const made = new WeakMap<PreparedPicture, Placings>()
 
 /**
  * The cells of a prepared picture drawn at canvas pixel `left`, `top`, pixel for pixel;
@@ -68,18 +85,18 @@ const made = new WeakMap<PreparedPicture, (PictureCells | null | undefined)[]>()
 export function pictureCells(picture: PreparedPicture, left: number, top: number): PictureCells | undefined {
     const alpha = picture.alpha
     if (!alpha) return undefined
+    let placings = made.get(picture)
+    if (!placings) {
+        placings = { counts: pixelCounts(alpha, picture.canvas.width, picture.canvas.height), ways: new Array<PictureCells | null | undefined>(CELL * CELL) }
+        made.set(picture, placings)
+    }
     const dx = ((left % CELL) + CELL) % CELL
     const dy = ((top % CELL) + CELL) % CELL
-    let ways = made.get(picture)
-    if (!ways) {
-        ways = new Array<PictureCells | null | undefined>(CELL * CELL)
-        made.set(picture, ways)
-    }
     const way = dy * CELL + dx
-    let cells = ways[way]
+    let cells = placings.ways[way]
     if (cells === undefined) {
-        cells = cellsOf(alpha, picture.canvas.width, picture.canvas.height, dx, dy) ?? null
-        ways[way] = cells
+        cells = cellsOf(placings.counts, dx, dy) ?? null
+        placings.ways[way] = cells
     }
     return cells ?? undefined
 }
