@@ -42,6 +42,45 @@ export function getStationTypeKey(site: Site): string | undefined {
     return site.typeName === undefined ? undefined : TYPE_NAME_KEYS[site.typeName]
 }
 
+/**
+ * The marker key of each site of a layer whose sites of no kind show `defaultKey`; a kind
+ * the table does not know shows the fallback marker and is told once (each kind's key is kept).
+ */
+export function markerKeys(defaultKey: string): (site: Site) => string {
+    // Thousands of sites share a handful of kinds: a key is found once per kind, and per station type of a qualitometer.
+    const byTypeName = new Map<string | undefined, string>()
+    const byStationType = new Map<string, string>()
+    return (site) => {
+        const { typeName } = site
+        if (typeName === QUALITY) {
+            const stationType = String(site.stationType)
+            let key = byStationType.get(stationType)
+            if (key === undefined) {
+                key = getStationTypeKey(site) ?? defaultKey
+                byStationType.set(stationType, key)
+            }
+            return key
+        }
+        let key = byTypeName.get(typeName)
+        if (key === undefined) {
+            if (hasValue(typeName) && !isKnownTypeName(typeName)) {
+                warnUnknownMarker(typeName)
+                key = 'UNDEFINED' satisfies keyof typeof MARKERS
+            } else {
+                key = getStationTypeKey(site) ?? defaultKey
+            }
+            byTypeName.set(typeName, key)
+        }
+        return key
+    }
+}
+
+/** A site shown by its kind's marker alone: no picture of its own, no text. */
+export const isPlainSite = (site: Site): boolean => !hasValue(site.markerIcon) && !hasValue(site.markerText)
+
+/** Whether every picture of the marker table is ready at the screen's size. */
+export const tablePicturesPrepared = (): boolean => Object.values(MARKERS).every((marker) => preparedPicture(marker.img))
+
 /** A layer of station markers, one feature per placed site; sites that cannot be placed are left out. */
 export class StationMarkersLayer extends MapLayer {
     private readonly layer: VectorImageLayer<VectorSource<Feature<Point>>>
@@ -54,8 +93,7 @@ export class StationMarkersLayer extends MapLayer {
         const [defaultKey, count] = typeParams
         // Markers all of the table's pictures, ready at the screen's size, are drawn from the top one
         // down, leaving out those wholly under others; a text or a picture of a site's own is drawn as is.
-        const plain = site.every((s) => !hasValue(s.markerIcon) && !hasValue(s.markerText))
-        const culling = plain && Object.values(MARKERS).every((m) => preparedPicture(m.img)) ? new MarkerCulling() : undefined
+        const culling = site.every(isPlainSite) && tablePicturesPrepared() ? new MarkerCulling() : undefined
         this.culling = culling
         // One style per marker and text: hundreds of stations share a handful of pictures.
         const styles = new Map<string, Style>()
@@ -78,18 +116,9 @@ export class StationMarkersLayer extends MapLayer {
             }
             return style
         }
-        const unknownTypeNames = new Set<string>()
+        const keyOf = markerKeys(defaultKey)
         const features = site.flatMap((s) => {
-            let style: Style
-            if (hasValue(s.markerIcon)) {
-                style = createIconStyle(s.markerIcon, 1, s.markerText)
-            } else if (hasValue(s.typeName) && !isKnownTypeName(s.typeName)) {
-                if (!unknownTypeNames.has(s.typeName)) warnUnknownMarker(s.typeName)
-                unknownTypeNames.add(s.typeName)
-                style = styleOf('UNDEFINED' satisfies keyof typeof MARKERS, s.markerText)
-            } else {
-                style = styleOf(getStationTypeKey(s) ?? defaultKey, s.markerText)
-            }
+            const style = hasValue(s.markerIcon) ? createIconStyle(s.markerIcon, 1, s.markerText) : styleOf(keyOf(s), s.markerText)
             const feature = createFeature(this, s, style, { fixed: true })
             if (feature) culling?.place(feature)
             return feature ? [feature] : []

@@ -44,13 +44,19 @@ export function getSitesNearby(
 
 /** [smallest x, smallest y, largest x, largest y] of sites in degrees; an empty list without a placed site. */
 export function getSitesExtent(sites: readonly Site[]): [number, number, number, number] | [] {
-    const placed = sites.flatMap((site) => {
+    // One pass, no list per site: the home map has thousands.
+    let minX = Infinity
+    let minY = Infinity
+    let maxX = -Infinity
+    let maxY = -Infinity
+    for (const site of sites) {
         const lonLat = getSiteLonLat(site)
-        return lonLat ? [lonLat] : []
-    })
-    if (placed.length === 0) return []
-    return placed.reduce<[number, number, number, number]>(
-        ([minX, minY, maxX, maxY], [x, y]) => [Math.min(minX, x), Math.min(minY, y), Math.max(maxX, x), Math.max(maxY, y)],
-        [Infinity, Infinity, -Infinity, -Infinity],
-    )
+        if (!lonLat) continue
+        const [x, y] = lonLat
+        if (x < minX) minX = x
+        if (y < minY) minY = y
+        if (x > maxX) maxX = x
+        if (y > maxY) maxY = y
+    }
+    return minX === Infinity ? [] : [minX, minY, maxX, maxY]
 }

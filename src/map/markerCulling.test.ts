@@ -2,15 +2,10 @@ import Feature from 'ol/Feature'
 import type { State } from 'ol/render'
 import { MarkerCulling } from './markerCulling'
 import { opaqueBox, type PreparedPicture } from './markerPictures'
+import { MARGINED_PICTURE } from '../testing/markerPictures'
 
 // A picture of 32 × 40 prepared at ratio 2 (64 × 80), opaque but for a margin of 8 pixels.
-const PICTURE: PreparedPicture = {
-    canvas: { width: 64, height: 80 } as HTMLCanvasElement,
-    width: 32,
-    height: 40,
-    ratio: 2,
-    opaque: { x: 8, y: 8, width: 48, height: 64 },
-}
+const PICTURE: PreparedPicture = MARGINED_PICTURE
 
 function drawing(width = 800, height = 1600) {
     const drawn: { at: number[]; operation: string }[] = []

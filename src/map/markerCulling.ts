@@ -10,18 +10,14 @@ import type { PreparedPicture } from './markerPictures'
 // with a fraction of the pictures drawn.
 
 /** Side of a cell of the coverage grid, in canvas pixels. */
-const CELL = 4
+export const CELL = 4
 
-/** One drawing of the layer's markers into its canvas, top marker first. */
-class Pass {
+/** What the markers already drawn on a canvas, top marker first, hide of it. */
+export class CoverageGrid {
     readonly columns: number
     readonly rows: number
     /** 1 where a cell lies wholly under an opaque part of a marker already drawn. */
     private readonly covered: Uint8Array
-    /** Markers drawn or known to be hidden in this pass. */
-    shown = 0
-    /** Order number of the last marker of the pass. */
-    last = Number.POSITIVE_INFINITY
 
     constructor(width: number, height: number) {
         this.columns = Math.ceil(width / CELL)
@@ -50,6 +46,15 @@ class Pass {
         const r1 = Math.min(this.rows, Math.floor((top + height) / CELL)) - 1
         for (let row = r0; row <= r1; row++) this.covered.fill(1, row * this.columns + c0, row * this.columns + c1 + 1)
     }
+
+}
+
+/** One drawing of the layer's markers into its canvas, top marker first. */
+class Pass extends CoverageGrid {
+    /** Markers drawn or known to be hidden in this pass. */
+    shown = 0
+    /** Order number of the last marker of the pass. */
+    last = Number.POSITIVE_INFINITY
 }
 
 /**

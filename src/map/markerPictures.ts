@@ -15,6 +15,8 @@ export interface PreparedPicture {
     readonly ratio: number
     /** A box of the canvas, in its pixels, where every pixel is opaque: what hides a marker under it. */
     readonly opaque?: PictureBox
+    /** The canvas's alpha, one value per pixel, row by row: where a tap touches the picture. */
+    readonly alpha?: Uint8Array
 }
 
 export interface PictureBox {
@@ -54,12 +56,12 @@ export function opaqueBox(alpha: ArrayLike<number>, width: number, height: numbe
     return { x: best.x + 1, y: best.y + 1, width: best.width - 2, height: best.height - 2 }
 }
 
-function opaqueBoxOf(context: CanvasRenderingContext2D, width: number, height: number): PictureBox | undefined {
+function alphaOf(context: CanvasRenderingContext2D, width: number, height: number): Uint8Array | undefined {
     try {
         const { data } = context.getImageData(0, 0, width, height)
         const alpha = new Uint8Array(width * height)
         for (let i = 0; i < alpha.length; i++) alpha[i] = data[i * 4 + 3]
-        return opaqueBox(alpha, width, height)
+        return alpha
     } catch {
         // A picture the page may not read: nothing is known to hide what lies under it.
         return undefined
@@ -83,7 +85,8 @@ function draw(image: HTMLImageElement, ratio: number): PreparedPicture | undefin
     if (!context) return undefined
     context.imageSmoothingQuality = 'high'
     context.drawImage(image, 0, 0, canvas.width, canvas.height)
-    return { canvas, width, height, ratio, opaque: opaqueBoxOf(context, canvas.width, canvas.height) }
+    const alpha = alphaOf(context, canvas.width, canvas.height)
+    return { canvas, width, height, ratio, alpha, opaque: alpha && opaqueBox(alpha, canvas.width, canvas.height) }
 }
 
 /**

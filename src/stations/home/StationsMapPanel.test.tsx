@@ -16,9 +16,9 @@ vi.mock('../../map/kit', async (original) => {
     const kit = await original<typeof import('../../map/kit')>()
     return {
         ...kit,
-        createStationMarkersLayer: (...args: Parameters<typeof kit.createStationMarkersLayer>) => {
+        createPlainMarkersLayer: (...args: Parameters<typeof kit.createPlainMarkersLayer>) => {
             made.markers++
-            return kit.createStationMarkersLayer(...args)
+            return kit.createPlainMarkersLayer(...args)
         },
         createPointLayer: (...args: Parameters<typeof kit.createPointLayer>) => {
             const layer = kit.createPointLayer(...args)

@@ -74,7 +74,7 @@ function HomeMap({ kit, sites, device, size }: HomeMapProps) {
         const point = kit.createPointLayer({ site, type: kit.getMarker('CURRENT_POSITION') })
         return {
             point,
-            layers: [kit.createSatelliteLayer(), kit.createStationMarkersLayer({ site: sites, typeParams: ['QUALITOMETER', sites.length] }), point],
+            layers: [kit.createSatelliteLayer(), kit.createPlainMarkersLayer({ site: sites, typeParams: ['QUALITOMETER', sites.length] }), point],
         }
         // A new fix alone builds no new layer: the position is left out on purpose.
     }, [kit, sites])
