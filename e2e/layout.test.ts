@@ -93,3 +93,14 @@ test('the about and confidentiality pages open without a sign-in', async ({ app 
         expect(await app.route()).toBe(route)
     }
 })
+
+test('an address no screen answers leads home, or to the login screen when signed out', async ({ app }) => {
+    await app.open('/journal')
+    await expect.poll(() => app.route()).toBe('/login')
+    await signIn(app)
+    for (const route of ['/journal', '/station', '/nulle/part']) {
+        await app.open(route)
+        await expect.poll(() => app.route()).toBe('/')
+        await expect(app.page.locator('[data-screen="HomeScreen"]')).toBeVisible()
+    }
+})

@@ -1,4 +1,4 @@
-import { Route, Routes } from 'react-router-dom'
+import { Navigate, Route, Routes } from 'react-router-dom'
 import { HomeScreen } from '../stations/HomeScreen'
 import { lazyComponent } from '../widgets/chunks'
 import { AppLayout } from './AppLayout'
@@ -37,6 +37,8 @@ export function AppRoutes() {
                     <Route path="station/:code/charts/:type" element={<NewMeasureScreen />} />
                     <Route path="installation/new" element={<NewInstallationScreen />} />
                     <Route path="journal/view" element={<JournalScreen />} />
+                    {/* An address no screen answers (an old bookmark, a mistyped link) leads home rather than to an empty page. */}
+                    <Route path="*" element={<Navigate to="/" replace />} />
                 </Route>
                 <Route path="login" element={<LoginScreen />} />
                 <Route path="confidentiality" element={<ConfidentialityScreen />} />
