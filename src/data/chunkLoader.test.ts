@@ -38,4 +38,18 @@ describe('createChunkLoader', () => {
         expect(await loader.load()).toBe('kit')
         expect(state.downloads).toBe(2)
     })
+
+    it('gives the chunk without a promise once it has come, and nothing before or after a failure', async () => {
+        const { state, importer } = flakyImporter('kit')
+        const loader = createChunkLoader(importer)
+        expect(loader.arrived()).toBeUndefined()
+        await expect(loader.load()).rejects.toBeInstanceOf(ChunkLoadError)
+        expect(loader.arrived()).toBeUndefined()
+        state.online = true
+        retryFailedChunks()
+        const loading = loader.load()
+        expect(loader.arrived()).toBeUndefined()
+        await loading
+        expect(loader.arrived()).toBe('kit')
+    })
 })

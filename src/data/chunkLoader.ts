@@ -14,6 +14,8 @@ export class ChunkLoadError extends Error {
 export interface ChunkLoader<T> {
     /** The chunk: one download shared by every caller, the same promise until a failure is forgotten. */
     load(): Promise<T>
+    /** The chunk once downloaded, for a render that must not wait on a promise; undefined before. */
+    arrived(): T | undefined
 }
 
 // Loaders whose last download failed, forgotten together when the user retries.
@@ -22,17 +24,25 @@ const failed = new Set<() => void>()
 /** Wraps a dynamic import so that it is downloaded once, and again only after `retryFailedChunks`. */
 export function createChunkLoader<T>(importer: () => Promise<T>): ChunkLoader<T> {
     let loading: Promise<T> | undefined
+    let value: { readonly chunk: T } | undefined
     const forget = () => {
         loading = undefined
     }
     return {
         load() {
-            loading ??= importer().catch((error: unknown) => {
-                failed.add(forget)
-                throw new ChunkLoadError(error)
-            })
+            loading ??= importer().then(
+                (chunk) => {
+                    value = { chunk }
+                    return chunk
+                },
+                (error: unknown) => {
+                    failed.add(forget)
+                    throw new ChunkLoadError(error)
+                },
+            )
             return loading
         },
+        arrived: () => value?.chunk,
     }
 }
 

@@ -15,8 +15,7 @@ type CollapsibleSectionProps = {
 
 // The kit's folding transition comes with a chunk of its own, fetched once the first screen
 // is up: a section drawn before it has come folds at once, without the transition.
-let arrived: typeof Collapse | undefined
-const folding = createChunkLoader(() => import('@mui/material/Collapse').then((code) => (arrived = code.default)))
+const folding = createChunkLoader<typeof Collapse>(() => import('@mui/material/Collapse').then((code) => code.default))
 
 /** Downloads the folding transition ahead of the first section. */
 export const preloadFolding = (): Promise<unknown> => folding.load()
@@ -30,7 +29,7 @@ export function CollapsibleSection({ title, number, color, children }: Collapsib
     const [sectionId] = useState(newSectionId)
     const toggleOpen = () => setOpen((current) => !current)
     // Chosen once: a section never changes its tree, which would draw its content anew.
-    const [Fold] = useState(() => arrived)
+    const [Fold] = useState(() => folding.arrived())
     const body = (
         <Box id={sectionId} className="collapsible-body" hidden={!Fold && !open} sx={{ p: 1 }}>
             {children}

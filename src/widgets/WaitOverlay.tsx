@@ -10,18 +10,14 @@ import { WAIT_OVERLAY_SX, WAIT_TEXT } from './waitOverlayStyle'
 
 type Backdrop = ComponentType<{ readonly open: boolean }>
 
-let arrived: Backdrop | undefined
 const listeners = new Set<() => void>()
-const backdrop = createChunkLoader(() =>
-    import('./WaitBackdrop').then(({ WaitBackdrop }) => {
-        arrived = WaitBackdrop
-        for (const listener of listeners) listener()
-        return WaitBackdrop
-    }),
-)
+const backdrop = createChunkLoader<Backdrop>(() => import('./WaitBackdrop').then(({ WaitBackdrop }) => WaitBackdrop))
 
-/** Downloads the kit's backdrop ahead of the next request. */
-export const preloadWaitOverlay = (): Promise<unknown> => backdrop.load()
+/** Downloads the kit's backdrop ahead of the next request; the overlays shown are told once it has come. */
+export const preloadWaitOverlay = (): Promise<unknown> =>
+    backdrop.load().then(() => {
+        for (const listener of listeners) listener()
+    })
 
 const subscribe = (listener: () => void) => {
     listeners.add(listener)
@@ -29,7 +25,7 @@ const subscribe = (listener: () => void) => {
         listeners.delete(listener)
     }
 }
-const arrivedBackdrop = () => arrived
+const arrivedBackdrop = () => backdrop.arrived()
 
 /** The kit's backdrop as it draws itself, without its fade. */
 function PlainOverlay() {

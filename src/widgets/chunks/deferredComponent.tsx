@@ -7,11 +7,11 @@ export type DeferredComponent<P> = ComponentType<P> & {
     preload(): Promise<void>
 }
 
-type ArrivedProps<P> = { readonly loader: ChunkLoader<ComponentType<P>>; readonly ready: () => ComponentType<P> | undefined; readonly props: P }
+type ArrivedProps<P> = { readonly loader: ChunkLoader<ComponentType<P>>; readonly props: P }
 
-function Arrived<P extends object>({ loader, ready, props }: ArrivedProps<P>) {
+function Arrived<P extends object>({ loader, props }: ArrivedProps<P>) {
     // Downloaded before: drawn in this very render, with no wait for a promise to settle.
-    const Component = ready() ?? use(loader.load())
+    const Component = loader.arrived() ?? use(loader.load())
     return <Component {...props} />
 }
 
@@ -22,14 +22,12 @@ function Arrived<P extends object>({ loader, ready, props }: ArrivedProps<P>) {
  * the retry message of `ChunkBoundary`.
  */
 export function deferredComponent<P extends object>(importer: () => Promise<ComponentType<P>>, name: string): DeferredComponent<P> {
-    let arrived: ComponentType<P> | undefined
-    const loader = createChunkLoader(async () => (arrived = await importer()))
-    const ready = () => arrived
+    const loader = createChunkLoader(importer)
     function DeferredPart(props: P) {
         return (
             <ChunkBoundary>
                 <Suspense fallback={null}>
-                    <Arrived loader={loader} ready={ready} props={props} />
+                    <Arrived loader={loader} props={props} />
                 </Suspense>
             </ChunkBoundary>
         )
