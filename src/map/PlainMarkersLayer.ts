@@ -13,7 +13,7 @@ import { buildMarkerArrays, MarkerGrid, type MarkerArrays } from './markerArrays
 import { drawMarkers, markersAt } from './markerDrawing'
 import { MapLayer } from './MapLayer'
 import { preparedPicture, type PreparedPicture } from './markerPictures'
-import { isMarkerKey, MARKERS, warnUnknownMarker } from './markers'
+import { isMarkerKey, tableMarker, warnUnknownMarker } from './markers'
 import {
     isPlainSite,
     markerKeys,
@@ -164,7 +164,7 @@ export class PlainMarkersLayer extends MapLayer {
             let kind = kindOfKey.get(key)
             if (kind === undefined) {
                 if (!isMarkerKey(key)) warnUnknownMarker(key)
-                const picture = preparedPicture(isMarkerKey(key) ? MARKERS[key].img : MARKERS.UNDEFINED.img)
+                const picture = preparedPicture(tableMarker(key).img)
                 if (!picture) throw new Error(`marker picture not ready: ${key}`)
                 kind = pictures.length
                 pictures.push(picture)

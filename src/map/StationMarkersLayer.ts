@@ -10,7 +10,7 @@ import { createFeature } from './features'
 import { MapLayer } from './MapLayer'
 import { MarkerCulling } from './markerCulling'
 import { preparedPicture } from './markerPictures'
-import { createIconStyle, getMarker, isMarkerKey, MARKERS, warnUnknownMarker } from './markers'
+import { createIconStyle, getMarker, MARKERS, tableMarker, warnUnknownMarker } from './markers'
 import type { PopupDescriptor, Site } from './types'
 
 export interface StationMarkersLayerParams {
@@ -102,7 +102,7 @@ export class StationMarkersLayer extends MapLayer {
             let style = styles.get(cacheKey)
             if (!style) {
                 style = getMarker(key, count, text).img
-                const prepared = culling && preparedPicture(isMarkerKey(key) ? MARKERS[key].img : MARKERS.UNDEFINED.img)
+                const prepared = culling && preparedPicture(tableMarker(key).img)
                 const plainRenderer = style.getRenderer()
                 if (culling && prepared && plainRenderer) {
                     // A tap finds a marker by its whole picture, hidden or not.

@@ -105,15 +105,13 @@ export function warnUnknownMarker(key: string): void {
     console.warn(`cannot find station typeName : ${key}`)
 }
 
+/** The table's row of a key; the fallback marker's row for any other key. */
+export const tableMarker = (key: string): MarkerRow => (isMarkerKey(key) ? MARKERS[key] : MARKERS.UNDEFINED)
+
 /** The marker of a key of the table, with `text` above it; the fallback marker for any other key. */
 export function getMarker(key: string, count?: number, text?: string): MarkerDefinition {
     const scale = getMarkerScale(count)
-    let marker: MarkerRow
-    if (isMarkerKey(key)) {
-        marker = MARKERS[key]
-    } else {
-        warnUnknownMarker(key)
-        marker = MARKERS.UNDEFINED
-    }
+    if (!isMarkerKey(key)) warnUnknownMarker(key)
+    const marker = tableMarker(key)
     return { img: createIconStyle(marker.img, scale, text), name: marker.name, url: marker.url, fileName: fileNameOf(marker.url) }
 }
