@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
-import { defineConfig, loadEnv, type Alias, type Plugin } from 'vite'
+import { defineConfig, loadEnv, minify, transformWithOxc, type Alias, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 
@@ -68,12 +69,33 @@ const kitWithoutCssVariables = libraryEdits('kit-without-css-variables', [
   },
 ])
 
+// The stored state's read, started by the page before the app's scripts have arrived: the
+// module compiled on its own, inline in the page just after its character set (which must
+// come within its first bytes) and so before the app's scripts, its promise left for the app.
+const STARTUP_READ_SOURCE = path.resolve(import.meta.dirname, 'src/state/startupRead.ts')
+const CHARSET = '<meta charset="UTF-8" />'
+const startupRead: Plugin = {
+  name: 'startup-read',
+  transformIndexHtml: {
+    order: 'post',
+    async handler(html) {
+      if (!html.includes(CHARSET)) throw new Error(`index.html: no ${CHARSET} to put the startup read after`)
+      const compiled = await transformWithOxc(readFileSync(STARTUP_READ_SOURCE, 'utf8'), STARTUP_READ_SOURCE, { lang: 'ts' })
+      const code = `${compiled.code}\nwindow[STARTUP_READ_GLOBAL] = readAtStartup(window.indexedDB)\n`
+      const { code: small, errors } = await minify('startupRead.js', code, { module: true, compress: true, mangle: true })
+      if (errors.length > 0) throw new Error(`startupRead.ts: ${errors.map((error) => error.message).join('; ')}`)
+      return html.replace(CHARSET, () => `${CHARSET}\n    <script type="module">${small}</script>`)
+    },
+  },
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
     plugins: [
       react(),
+      startupRead,
       routerUnusedParts,
       kitWithoutCssVariables,
       // The application shell for offline starts: a service worker that keeps every file

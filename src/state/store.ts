@@ -6,6 +6,8 @@ import { JOURNAL_RECORD_PREFIX } from './journalRecords'
 import { JOURNAL_MERGED, PERSISTED_STATE_RESTORED, startPersistence, withRestore, type KeyValueStorage, type PersistenceOptions } from './persistence'
 import { rootReducer, type AppState } from './rootReducer'
 import { directPut } from './storageDirect'
+import { JOURNAL_STORE, STATE_STORE, STORAGE_DATABASE } from './startupRead'
+import { takeStartupRead, withStartupRead } from './startupStorage'
 
 export type { AppState }
 
@@ -15,9 +17,9 @@ export type { AppState }
  * (the offline copies) in the "state" store.
  */
 export function deviceStorage(): KeyValueStorage {
-    const state = localforage.createInstance({ name: 'zelvo', storeName: 'state' })
-    const journal = localforage.createInstance({ name: 'zelvo', storeName: 'journal' })
-    const putRecord = directPut(journal, { name: 'zelvo', storeName: 'journal' })
+    const state = localforage.createInstance({ name: STORAGE_DATABASE, storeName: STATE_STORE })
+    const journal = localforage.createInstance({ name: STORAGE_DATABASE, storeName: JOURNAL_STORE })
+    const putRecord = directPut(journal, { name: STORAGE_DATABASE, storeName: JOURNAL_STORE })
     const place = (key: string): [LocalForage, string] =>
         key.startsWith(JOURNAL_RECORD_PREFIX) ? [journal, key.slice(JOURNAL_RECORD_PREFIX.length)] : [state, key]
     return {
@@ -82,7 +84,7 @@ export function createAppStore(storage: KeyValueStorage = deviceStorage(), optio
 }
 
 /** The application's store; the start-up hands it to the data layer, which never imports it. */
-export const app = createAppStore(deviceStorage(), { channel: JOURNAL_CHANNEL })
+export const app = createAppStore(withStartupRead(deviceStorage(), takeStartupRead()), { channel: JOURNAL_CHANNEL })
 
 export const store = app.store
 /** What the persistence gate waits for: the restore of the journal and of the offline copies. */
