@@ -81,7 +81,7 @@ const startupRead: Plugin = {
     async handler(html) {
       if (!html.includes(CHARSET)) throw new Error(`index.html: no ${CHARSET} to put the startup read after`)
       const compiled = await transformWithOxc(readFileSync(STARTUP_READ_SOURCE, 'utf8'), STARTUP_READ_SOURCE, { lang: 'ts' })
-      const code = `${compiled.code}\nwindow[STARTUP_READ_GLOBAL] = readAtStartup(window.indexedDB)\n`
+      const code = `${compiled.code}\nwindow[STARTUP_READ_GLOBAL] = readAtStartup(() => window.indexedDB)\n`
       const { code: small, errors } = await minify('startupRead.js', code, { module: true, compress: true, mangle: true })
       if (errors.length > 0) throw new Error(`startupRead.ts: ${errors.map((error) => error.message).join('; ')}`)
       return html.replace(CHARSET, () => `${CHARSET}\n    <script type="module">${small}</script>`)

@@ -69,6 +69,12 @@ function scriptsOfPage(dist: string): string[] {
     return [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''))
 }
 
+/** The scripts written inside index.html (the stored state's read, the service worker's registration): downloaded with the page. */
+function inlineScriptsOfPage(dist: string): string[] {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
+    return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).filter((code) => code.trim() !== '')
+}
+
 export async function bundleFigures(): Promise<string[]> {
     const outDir = mkdtempSync(path.join(tmpdir(), 'zelvo-bundle-'))
     try {
@@ -92,11 +98,16 @@ export async function bundleFigures(): Promise<string[]> {
                 ordered.map((chunk) => `${chunk.fileName.replace(/^assets\//, '')}${initialNames.has(chunk.fileName) ? ' [first]' : ''} ${kb(sizes.get(chunk.fileName)?.gzip ?? 0)}`).join(', '),
         )
 
-        const total = initial.reduce((sum, chunk) => sum + (sizes.get(chunk.fileName)?.gzip ?? 0), 0)
-        const raw = initial.reduce((sum, chunk) => sum + (sizes.get(chunk.fileName)?.raw ?? 0), 0)
+        // Each inline script compressed alone: a little above its share of the compressed page.
+        const inline = inlineScriptsOfPage(outDir)
+        const inlineGzip = inline.reduce((sum, code) => sum + gzip(code), 0)
+        const inlineRaw = inline.reduce((sum, code) => sum + Buffer.byteLength(code), 0)
+        const total = initial.reduce((sum, chunk) => sum + (sizes.get(chunk.fileName)?.gzip ?? 0), 0) + inlineGzip
+        const raw = initial.reduce((sum, chunk) => sum + (sizes.get(chunk.fileName)?.raw ?? 0), 0) + inlineRaw
         const sameAsPage = pageScripts.length === initial.length && pageScripts.every((file) => initialNames.has(file))
         lines.push(
-            `initial JavaScript: ${initial.length} file(s), ${kb(raw)} raw, ${kb(total)} gzip; limit ${kb(INITIAL_LIMIT_BYTES)}: ` +
+            `initial JavaScript: ${initial.length} file(s) and ${inline.length} script(s) inline in the page (${kb(inlineGzip)} gzip), ` +
+                `${kb(raw)} raw, ${kb(total)} gzip; limit ${kb(INITIAL_LIMIT_BYTES)}: ` +
                 `ratio ${(total / INITIAL_LIMIT_BYTES).toFixed(2)} (${total <= INITIAL_LIMIT_BYTES ? 'within' : 'over'})` +
                 (sameAsPage ? '' : ` [index.html loads ${pageScripts.join(', ')}]`),
         )

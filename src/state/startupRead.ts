@@ -21,10 +21,15 @@ export type StartupRead = {
     journal: [string, unknown][]
 }
 
-/** Reads the keys and the journal in one transaction; undefined when the database or a store is not there, or anything fails. */
-export function readAtStartup(factory: IDBFactory | undefined): Promise<StartupRead | undefined> {
+/**
+ * Reads the keys and the journal in one transaction; undefined when the database or a store
+ * is not there, or anything fails (even the lookup of IndexedDB, which a page denied its
+ * storage throws on).
+ */
+export function readAtStartup(indexedDB: () => IDBFactory | undefined): Promise<StartupRead | undefined> {
     return new Promise((resolve) => {
         try {
+            const factory = indexedDB()
             if (!factory) {
                 resolve(undefined)
                 return
