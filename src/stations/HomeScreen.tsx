@@ -25,6 +25,7 @@ import { CollapsibleSection } from '../widgets/CollapsibleSection'
 import { BLUE } from '../widgets/display/ColorConstants'
 import { getCurrentUser } from '../widgets/display/CommonUtils'
 import { renderEmptyContent } from '../widgets/EmptyContent'
+import { loadMapKit } from '../map/MapKit'
 import { afterNextPaint, deferredComponent, lazyComponent } from '../widgets/chunks'
 import { LoadingSpinner } from '../widgets/LoadingSpinner'
 import {
@@ -48,8 +49,13 @@ import {
     type ViewMode,
 } from './home'
 
-// The map view comes with its own chunk, downloaded when the user first asks for the map.
-const StationsMapPanel = lazyComponent(() => import('./home/StationsMapPanel').then((m) => m.StationsMapPanel), 'StationsMapPanel')
+// The map view comes with its own chunk, downloaded when the user first asks for the map, and
+// the map kit beside it rather than once the view is drawn. A failed download of the kit is
+// shown, with its retry button, where the map is drawn.
+const StationsMapPanel = lazyComponent(() => {
+    void loadMapKit().catch(() => undefined)
+    return import('./home/StationsMapPanel').then((m) => m.StationsMapPanel)
+}, 'StationsMapPanel')
 // The station rows (the windowed list and the cards) are drawn once stations are listed, never
 // on the first screen: their code is a chunk of its own, fetched once the screen is up.
 const StationsPanel = deferredComponent(() => import('./home/StationsPanel').then((m) => m.StationsPanel), 'StationsPanel')

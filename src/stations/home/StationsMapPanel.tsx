@@ -7,6 +7,7 @@ import { t } from '../../i18n/i18n'
 import { getSitesExtent, getSitesNearby, WithMapKit, type MapConf, type MapKit, type Site } from '../../map'
 import { selectCoords } from '../../state/reducers/HomeReducer'
 import { isSamePlace, type HomeList } from './homeList'
+import { homeMapLayers, homeMapLayersShown } from './homeMapLayers'
 import { isPositionKnown } from './homeStations'
 
 /** Element id of the map's frame; the map fills the window below its top. */
@@ -68,16 +69,10 @@ type HomeMapProps = {
 
 function HomeMap({ kit, sites, device, size }: HomeMapProps) {
     const { latitude, longitude } = device
-    const { layers, point } = useMemo(() => {
-        // Where the device is now; the effect below moves it from there.
-        const site = { x: longitude, y: latitude, projection: LONLAT_PROJECTION_CODE, name: 'Current position' }
-        const point = kit.createPointLayer({ site, type: kit.getMarker('CURRENT_POSITION') })
-        return {
-            point,
-            layers: [kit.createSatelliteLayer(), kit.createPlainMarkersLayer({ site: sites, typeParams: ['QUALITOMETER', sites.length] }), point],
-        }
-        // A new fix alone builds no new layer: the position is left out on purpose.
-    }, [kit, sites])
+    // A new fix alone builds no new layer: the position is left out on purpose.
+    const built = useMemo(() => homeMapLayers(kit, sites, { latitude, longitude }), [kit, sites])
+    const { layers, point } = built
+    useEffect(() => homeMapLayersShown(built), [built])
     // A new fix moves the device marker only: the layers and the view stay.
     useEffect(() => {
         point.moveTo({ x: longitude, y: latitude, projection: LONLAT_PROJECTION_CODE })
