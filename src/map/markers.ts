@@ -1,24 +1,10 @@
 import { Fill, Icon, Stroke, Style, Text } from 'ol/style'
-import barrage from '../assets/markers/barrage.png'
-import mapArrowDownYellow from '../assets/markers/map_arrow_down_yellow.png'
-import mapArrowRightGreen from '../assets/markers/map_arrow_right_green.png'
-import mapCurrentPosition from '../assets/markers/map_current_position.png'
-import mapHydroWhite from '../assets/markers/map_hydro_white.png'
-import mapPiezoWhite from '../assets/markers/map_piezo_white.png'
-import mapSites from '../assets/markers/map_sites.png'
-import mapSols from '../assets/markers/map_sols.png'
-import mapUndefined from '../assets/markers/map_undefined.png'
-import { stationTypeOf, type StationType } from '../model/station/stationTypes'
 import { hasValue } from '../widgets/display/ValueUtils'
-import { pictureRenderer, preparedPicture, preparePicture } from './markerPictures'
+import { pictureRenderer, preparedPicture } from './markerPictures'
+import { isMarkerKey, prepareMarkerPictures, tableMarker } from './markerTable'
 
-export interface MarkerRow {
-    /** The picture, bundled with the application (no network needed to draw a marker). */
-    readonly img: string
-    readonly name: string
-    /** The picture's file path, as the marker table names it. */
-    readonly url: string
-}
+export { isMarkerKey, MARKERS, tableMarker } from './markerTable'
+export type { MarkerKey, MarkerRow } from './markerTable'
 
 /** A marker ready for a layer: `img` is the style the layers draw with. */
 export interface MarkerDefinition {
@@ -28,46 +14,8 @@ export interface MarkerDefinition {
     readonly fileName: string
 }
 
-const row = (img: string, name: string, url: string): MarkerRow => Object.freeze({ img, name, url })
-
-// A station type's marker shows the type's own picture.
-const typePicture = (key: StationType): string => stationTypeOf(key).picture
-const mapQualite = typePicture('QUALITOMETER')
-const mapInstallations = typePicture('INSTALLATION')
-const mapPluvio = typePicture('PLUVIOMETER')
-const mapPiezo = typePicture('PIEZOMETER')
-const mapHydro = typePicture('HYDROMETRIC_STATION')
-
-export const MARKERS = Object.freeze({
-    QUALITOMETER_WHITE: row(mapQualite, 'Qualitomètre', 'pictures/markers/map_qualite.png'),
-    QUALITOMETER: row(mapQualite, 'Qualitomètre', 'pictures/markers/map_qualite.png'),
-    QUALITOMETER_SURFACE: row(mapQualite, 'Qualitomètre de surface', 'pictures/markers/map_qualite.png'),
-    INSTALLATION: row(mapInstallations, 'Installation', 'pictures/markers/map_installations.png'),
-    PLUVIOMETER: row(mapPluvio, 'Pluviomètre', 'pictures/markers/map_pluvio.png'),
-    PIEZOMETER: row(mapPiezo, 'Piézomètre', 'media/markers/map_piezo.png'),
-    PIEZOMETER_WHITE: row(mapPiezoWhite, 'Piézomètre', 'media/markers/map_piezo_white.png'),
-    HYDROMETRIC_STATION: row(mapHydro, 'Station hydrométrique', 'pictures/markers/map_hydro.png'),
-    HYDROMETRIC_STATION_WHITE: row(mapHydroWhite, 'Station hydrométrique', 'media/markers/map_hydro_white.png'),
-    CURRENT_POSITION: row(mapCurrentPosition, 'Position courante', 'media/markers/map_current_position.png'),
-    INDUSTRIAL_SITE: row(mapSites, 'Site industriel', 'pictures/markers/map_sites.png'),
-    OBSTACLE_FLOW: row(barrage, "Obstacle à l'écoulement", 'pictures/markers/barrage.png'),
-    POLLUTED_SOIL: row(mapSols, 'Sols pollués', 'pictures/markers/map_sols.png'),
-    GOOD: row(mapArrowRightGreen, 'En hausse', 'pictures/markers/map_arrow_right_green.png'),
-    NOT_GOOD: row(mapArrowDownYellow, 'En baisse', 'pictures/markers/map_arrow_down_yellow.png'),
-    DAM: row(barrage, 'Barrage', 'pictures/markers/barrage.png'),
-    // What a marker key from nowhere in this table shows.
-    UNDEFINED: row(mapUndefined, 'Type de station inconnu', 'pictures/markers/map_undefined.png'),
-})
-
-export type MarkerKey = keyof typeof MARKERS
-
-// The table's pictures are made ready as the map kit arrives, before its first layer is built.
-for (const marker of Object.values(MARKERS)) preparePicture(marker.img)
-
-/** Whether a text is a key of the marker table (a key such as "constructor" is not). */
-export function isMarkerKey(key: string): key is MarkerKey {
-    return Object.hasOwn(MARKERS, key)
-}
+// The table's pictures are made ready as the map kit arrives (or earlier), before its first layer is built.
+prepareMarkerPictures()
 
 /** Scale of a marker's text for a layer of `count` sites: the more sites, the smaller the texts. */
 export function getMarkerScale(count?: number): number {
@@ -104,9 +52,6 @@ const fileNameOf = (url: string): string => url.slice(url.lastIndexOf('/') + 1)
 export function warnUnknownMarker(key: string): void {
     console.warn(`cannot find station typeName : ${key}`)
 }
-
-/** The table's row of a key; the fallback marker's row for any other key. */
-export const tableMarker = (key: string): MarkerRow => (isMarkerKey(key) ? MARKERS[key] : MARKERS.UNDEFINED)
 
 /** The marker of a key of the table, with `text` above it; the fallback marker for any other key. */
 export function getMarker(key: string, count?: number, text?: string): MarkerDefinition {

@@ -50,10 +50,12 @@ import {
 } from './home'
 
 // The map view comes with its own chunk, downloaded when the user first asks for the map, and
-// the map kit beside it rather than once the view is drawn. A failed download of the kit is
-// shown, with its retry button, where the map is drawn.
+// the map kit beside it rather than once the view is drawn, while the markers' pictures are
+// drawn at the screen's size. A failed download of the kit is shown, with its retry button,
+// where the map is drawn; a picture not ready then is left to the kit, as before.
 const StationsMapPanel = lazyComponent(() => {
     void loadMapKit().catch(() => undefined)
+    void import('../map/markerTable').then((table) => table.prepareMarkerPictures(), () => undefined)
     return import('./home/StationsMapPanel').then((m) => m.StationsMapPanel)
 }, 'StationsMapPanel')
 // The station rows (the windowed list and the cards) are drawn once stations are listed, never
