@@ -46,7 +46,6 @@ export class CoverageGrid {
         const r1 = Math.min(this.rows, Math.floor((top + height) / CELL)) - 1
         for (let row = r0; row <= r1; row++) this.covered.fill(1, row * this.columns + c0, row * this.columns + c1 + 1)
     }
-
 }
 
 /** One drawing of the layer's markers into its canvas, top marker first. */
